@@ -1,0 +1,58 @@
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+
+// Screens are built from the UI kit only, and only platform/ touches device modules.
+const uiKitOnly = {
+  paths: [
+    {
+      name: "react-native",
+      importNames: ["Text", "TextInput", "Pressable", "TouchableOpacity", "Button", "ActivityIndicator"],
+      message: "Use the UI kit (ui/) instead.",
+    },
+  ],
+  patterns: [
+    {
+      group: [
+        "expo-file-system*",
+        "expo-image-picker",
+        "expo-image-manipulator",
+        "expo-document-picker",
+        "expo-sharing",
+        "expo-web-browser",
+        "expo-store-review",
+        "expo-localization",
+        "expo-application",
+        "expo-notifications",
+        "expo-clipboard",
+        "expo-linking",
+        "react-native-mmkv",
+        "react-native-pdf",
+        "@sentry/*",
+        "@react-native-community/datetimepicker",
+        "@react-native-community/netinfo",
+      ],
+      message: "Device facilities are reached through platform/.",
+    },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ["dist/*", ".expo/*", ".expo-export/*", "i18n/catalogs/*", "node_modules/*", "test-results/*", "playwright-report/*"],
+  },
+  {
+    rules: {
+      "no-console": ["error", { allow: ["warn", "error"] }],
+      "import/no-cycle": "error",
+    },
+  },
+  {
+    files: ["app/**", "profiles/**", "documents/**", "ai/**", "settings/**", "i18n/**"],
+    rules: { "no-restricted-imports": ["error", uiKitOnly] },
+  },
+  {
+    files: ["services/**", "scripts/**", "bench/**", "e2e/**"],
+    rules: { "no-console": "off" },
+  },
+]);
