@@ -39,7 +39,7 @@ const uiKitOnly = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", ".expo/*", ".expo-export/*", "i18n/catalogs/*", "node_modules/*", "test-results/*", "playwright-report/*"],
+    ignores: ["public/*", "dist/*", ".expo/*", ".expo-export/*", "i18n/catalogs/*", "node_modules/*", "test-results/*", "playwright-report/*"],
   },
   {
     rules: {
