@@ -6,6 +6,7 @@ import { chromiumExecutable } from "./services/chromium";
 // (see e2e/global-setup.ts). No browser is downloaded: the system Chromium is used.
 export default defineConfig({
   testDir: "./e2e",
+  testMatch: "**/*.e2e.ts",
   outputDir: "./e2e/.output",
   globalSetup: "./e2e/global-setup.ts",
   fullyParallel: true,
