@@ -2,10 +2,7 @@ import type { ConfigContext, ExpoConfig } from "expo/config";
 
 import { version } from "./package.json";
 
-// Settings reach the app at build time. Empty values fall back, in app/config, to the
-// local services that `npm start` runs, so a fresh clone works without any setup.
-const setting = (name: string) => process.env[name] ?? "";
-
+// The service settings are EXPO_PUBLIC_* variables read in app/config/settings.ts.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: "Quillmark",
@@ -33,14 +30,4 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     themeColor: "#0D74CE",
   },
   plugins: ["expo-localization", "expo-web-browser", "expo-font"],
-  extra: {
-    webUrl: setting("EXPO_PUBLIC_WEB_URL"),
-    gotenbergUrl: setting("EXPO_PUBLIC_GOTENBERG_URL"),
-    doclingUrl: setting("EXPO_PUBLIC_DOCLING_URL"),
-    ollamaUrl: setting("EXPO_PUBLIC_OLLAMA_URL"),
-    ollamaModel: setting("EXPO_PUBLIC_OLLAMA_MODEL"),
-    supportEmail: setting("EXPO_PUBLIC_SUPPORT_EMAIL"),
-    sentryDsn: setting("EXPO_PUBLIC_SENTRY_DSN"),
-    storeUrl: setting("EXPO_PUBLIC_STORE_URL"),
-  },
 });

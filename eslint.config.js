@@ -43,6 +43,8 @@ module.exports = defineConfig([
   },
   {
     rules: {
+      // The type check resolves every import, the .native/.web editions of platform/ included.
+      "import/no-unresolved": "off",
       "no-console": ["error", { allow: ["warn", "error"] }],
       "import/no-cycle": "error",
     },

@@ -1,31 +1,31 @@
 const { getAndroidPreset, getWebPreset } = require("jest-expo/config");
 
-const shared = {
-  setupFiles: ["<rootDir>/jest.setup.ts"],
-  moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },
-  testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/services/", "<rootDir>/dist/"],
-  transformIgnorePatterns: [
-    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|lucide-react-native|react-native-nitro-modules|react-native-mmkv|react-native-marked|ky|valibot|@tanstack/.*|@lingui/.*))",
-  ],
-};
+const transformIgnorePatterns = [
+  "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|lucide-react-native|react-native-nitro-modules|react-native-mmkv|react-native-marked|marked|ky|valibot|@tanstack/.*|@lingui/.*|@radix-ui/.*))",
+];
 
-const android = getAndroidPreset();
-const web = getWebPreset();
+function project(preset, overrides) {
+  const { watchPlugins: _watchPlugins, ...rest } = preset;
+  return {
+    ...rest,
+    setupFiles: [...(rest.setupFiles ?? []), "<rootDir>/jest.setup.ts"],
+    moduleNameMapper: { ...rest.moduleNameMapper, "^@/(.*)$": "<rootDir>/$1" },
+    testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/services/", "<rootDir>/dist/"],
+    transformIgnorePatterns,
+    ...overrides,
+  };
+}
 
 module.exports = {
   projects: [
-    {
-      ...android,
-      ...shared,
+    project(getAndroidPreset(), {
       displayName: "android",
       testMatch: ["<rootDir>/**/*.test.ts", "<rootDir>/**/*.test.tsx"],
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, "\\.web\\.test\\.tsx?$"],
-    },
-    {
-      ...web,
-      ...shared,
+      testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/services/", "<rootDir>/dist/", "\\.web\\.test\\.tsx?$"],
+    }),
+    project(getWebPreset(), {
       displayName: "web",
       testMatch: ["<rootDir>/**/*.web.test.ts", "<rootDir>/**/*.web.test.tsx"],
-    },
+    }),
   ],
 };

@@ -1,0 +1,88 @@
+import { t } from "@lingui/core/macro";
+
+import { codeOf, isCancelledFetch, isConnectionFailure, isTimeout, messageOf, statusOf } from "./kinds";
+
+export interface ErrorMessage {
+  title: string;
+  description: string;
+}
+
+const tryAgainLater = () => t`Please try again later or contact support for assistance.`;
+
+export function getErrorMessageForStatus(status: number, error: unknown): ErrorMessage {
+  const description = tryAgainLater();
+  switch (status) {
+    case 400:
+      return { title: t`Invalid request`, description: t`Kindly review the information you provided and try again.` };
+    case 401:
+      return {
+        title: t`Unauthorized access`,
+        description: t`Please sign in to access this feature or contact support for assistance.`,
+      };
+    case 403:
+      return {
+        title: t`Forbidden access`,
+        description: t`You don't have permission to access this feature. Please contact support if you think this is a mistake.`,
+      };
+    case 404:
+      return {
+        title: t`Resource not found`,
+        description: t`The resource you're searching for cannot be found. Please try again or contact support for assistance.`,
+      };
+    case 429:
+      return {
+        title: t`Rate limit exceeded`,
+        description: t`You've made too many requests in a short time frame. Please wait a moment and try again.`,
+      };
+    case 500:
+      return { title: t`Internal server error`, description };
+    case 501:
+      return { title: t`Bad gateway`, description };
+    case 502:
+    case 503:
+    case 504:
+      return { title: t`Service unavailable`, description: t`The service is currently unavailable. Please try again later.` };
+    default:
+      return { title: t`A network problem occurred`, description: messageOf(error) ?? description };
+  }
+}
+
+function forCode(code: string, current: ErrorMessage): ErrorMessage {
+  switch (code) {
+    case "device/configuration-error":
+      return { ...current, description: t`Configuration error.` };
+    case "device/microphone-unavailable":
+      return { ...current, description: t`Microphone unavailable.` };
+    case "capture/recording-in-progress":
+      return { ...current, description: t`Recording is in progress.` };
+    case "ERR_PERMISSIONS":
+      return { title: t`Permissions error`, description: t`Please make sure that photos can be saved.` };
+    case "ERR_MISSING_CAMERA_PERMISSION":
+      return { title: t`Permissions error`, description: t`Please grant camera permission in settings.` };
+    case "ERR_CAMERA_UNAVAILABLE_ON_SIMULATOR":
+      return { title: t`Simulator error`, description: t`Camera is not available on simulator.` };
+    case "ERR_FAILED_TO_READ_IMAGE":
+      return { title: t`Image selection`, description: t`One or more images could not be read.` };
+    case "ERR_REQUEST_UNKNOWN":
+      return { title: t`Action`, description: t`Cancelled.` };
+    default:
+      return current;
+  }
+}
+
+/** The title and description the user sees for any failure. Never fails. */
+export function getErrorMessage(error: unknown): ErrorMessage {
+  let message: ErrorMessage = { title: t`An unexpected issue has occurred`, description: tryAgainLater() };
+  if (isConnectionFailure(error)) {
+    message = { title: t`A network problem occurred`, description: t`Please check your internet connection and try again.` };
+  }
+  if (isTimeout(error)) {
+    message = { title: t`Request timed out`, description: t`Please wait for a few moments and try again.` };
+  }
+  const status = statusOf(error);
+  if (status !== undefined) message = getErrorMessageForStatus(status, error);
+  const code = codeOf(error);
+  if (code !== undefined) message = forCode(code, message);
+  if (isCancelledFetch(error)) message = { title: t`Action`, description: t`Cancelled.` };
+  return message;
+}

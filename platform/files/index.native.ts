@@ -1,0 +1,26 @@
+import * as FileSystem from "expo-file-system/legacy";
+
+import { base64ToBytes, bytesToBase64 } from "./base64";
+import type { DocumentFiles } from "./types";
+
+export const files: DocumentFiles = {
+  documentDirectory: FileSystem.documentDirectory ?? "file:///",
+  exists: async (uri) => (await FileSystem.getInfoAsync(uri)).exists,
+  makeDirectory: (uri) => FileSystem.makeDirectoryAsync(uri, { intermediates: true }),
+  copy: (from, to) => FileSystem.copyAsync({ from, to }),
+  deleteFile: (uri) => FileSystem.deleteAsync(uri, { idempotent: true }),
+  writeBytes: (uri, bytes) =>
+    FileSystem.writeAsStringAsync(uri, bytesToBase64(bytes), { encoding: FileSystem.EncodingType.Base64 }),
+  readText: (uri) => FileSystem.readAsStringAsync(uri),
+  readBase64: (uri) => FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64 }),
+  readBytes: async (uri) =>
+    base64ToBytes(await FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64 })),
+};
+
+/** A URI an image view can show: on Android the file URI itself. */
+export function useDisplayUri(uri: string | undefined): string | undefined {
+  return uri;
+}
+
+export { joinPath, baseName } from "./path";
+export const { documentDirectory } = files;

@@ -1,0 +1,111 @@
+import { useEffect, useState } from "react";
+
+import { bytesToBase64 } from "./base64";
+import type { DocumentFiles } from "./types";
+
+// The document directory is the root of the origin-private file system.
+const ROOT = "opfs:/";
+
+const isOwn = (uri: string) => uri.startsWith(ROOT);
+
+function segments(uri: string): string[] {
+  return uri
+    .slice(ROOT.length)
+    .split("/")
+    .filter((part) => part !== "" && part !== ".")
+    .map((part) => {
+      if (part === "..") throw new Error(`Invalid path: ${uri}`);
+      return decodeURIComponent(part);
+    });
+}
+
+async function directoryOf(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  let directory = await navigator.storage.getDirectory();
+  for (const part of parts) directory = await directory.getDirectoryHandle(part, { create });
+  return directory;
+}
+
+async function fileHandle(uri: string, create = false): Promise<FileSystemFileHandle> {
+  const parts = segments(uri);
+  const name = parts.pop();
+  if (!name) throw new Error(`Not a file: ${uri}`);
+  return (await directoryOf(parts, create)).getFileHandle(name, { create });
+}
+
+async function readBlob(uri: string): Promise<Blob> {
+  if (isOwn(uri)) return (await fileHandle(uri)).getFile();
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`Could not read ${uri}: ${response.status}`);
+  return response.blob();
+}
+
+async function writeBlob(uri: string, data: Blob | Uint8Array) {
+  const writable = await (await fileHandle(uri, true)).createWritable();
+  await writable.write(data as FileSystemWriteChunkType);
+  await writable.close();
+}
+
+export const files: DocumentFiles = {
+  documentDirectory: ROOT,
+  exists: async (uri) => {
+    const parts = segments(uri);
+    const name = parts.pop();
+    if (!name) return true;
+    let directory: FileSystemDirectoryHandle;
+    try {
+      directory = await directoryOf(parts, false);
+    } catch {
+      return false;
+    }
+    for (const lookup of [() => directory.getFileHandle(name), () => directory.getDirectoryHandle(name)]) {
+      try {
+        await lookup();
+        return true;
+      } catch {
+        // not this kind of entry
+      }
+    }
+    return false;
+  },
+  makeDirectory: async (uri) => {
+    await directoryOf(segments(uri), true);
+  },
+  copy: async (from, to) => writeBlob(to, await readBlob(from)),
+  deleteFile: async (uri) => {
+    const parts = segments(uri);
+    const name = parts.pop();
+    if (!name) throw new Error(`Not a file: ${uri}`);
+    await (await directoryOf(parts, false)).removeEntry(name, { recursive: true });
+  },
+  writeBytes: (uri, bytes) => writeBlob(uri, bytes),
+  readText: async (uri) => (await readBlob(uri)).text(),
+  readBase64: async (uri) => bytesToBase64(new Uint8Array(await (await readBlob(uri)).arrayBuffer())),
+  readBytes: async (uri) => new Uint8Array(await (await readBlob(uri)).arrayBuffer()),
+};
+
+/** A URI an image view can show: an object URL of the stored file, revoked when no longer shown. */
+export function useDisplayUri(uri: string | undefined): string | undefined {
+  const [display, setDisplay] = useState<{ uri: string; url: string }>();
+  useEffect(() => {
+    if (!uri || !isOwn(uri)) return;
+    let url: string | undefined;
+    let cancelled = false;
+    readBlob(uri)
+      .then((blob) => {
+        if (cancelled) return;
+        url = URL.createObjectURL(blob);
+        setDisplay({ uri, url });
+      })
+      .catch(() => setDisplay(undefined));
+    return () => {
+      cancelled = true;
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [uri]);
+  if (!uri) return undefined;
+  if (!isOwn(uri)) return uri;
+  return display?.uri === uri ? display.url : undefined;
+}
+
+export { joinPath, baseName } from "./path";
+export const { documentDirectory } = files;
