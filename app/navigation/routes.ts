@@ -56,7 +56,7 @@ export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScre
 export interface RouteDefinition {
   name: keyof RootStackParamList;
   // Each screen is typed by its own route when it is declared with `route`.
-  component: ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
 }
 
 export const route = <Name extends keyof RootStackParamList>(
@@ -65,7 +65,6 @@ export const route = <Name extends keyof RootStackParamList>(
 ): RouteDefinition => ({ name, component });
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
