@@ -25,7 +25,7 @@ export interface Route {
 export interface Dialect {
   /** The service's own wording for statuses that the toolkit raises (401, 404, 405, 413, 500). */
   messages?: Partial<Record<number, string>>;
-  errorBody(status: number, message: string): { contentType: string; body: string };
+  errorBody(status: number, message: string, detail?: unknown): { contentType: string; body: string };
 }
 
 export interface ServiceOptions {
@@ -45,7 +45,7 @@ export function createService({ name, routes, dialect, credentials, log = consol
     }
     const standard = error.message === STATUS_CODES[error.status];
     const message = (standard && dialect.messages?.[error.status]) || error.message;
-    const { contentType, body } = dialect.errorBody(error.status, message);
+    const { contentType, body } = dialect.errorBody(error.status, message, error.detail);
     // An unread body over the limit is not drained: the connection is closed after the answer.
     if (error.status === 413) res.setHeader("Connection", "close");
     res.writeHead(error.status, { ...error.headers, "Content-Type": contentType, "Content-Length": Buffer.byteLength(body) });
@@ -60,9 +60,9 @@ export function createService({ name, routes, dialect, credentials, log = consol
     const method = req.method === "HEAD" ? "GET" : req.method;
     const route = matching.find((candidate) => candidate.method === method);
     if (matching.length === 0) throw new HttpError(404);
-    if (!route) throw new HttpError(405, undefined, { Allow: methods.join(", ") });
+    if (!route) throw new HttpError(405, undefined, { headers: { Allow: methods.join(", ") } });
     if (credentials && !route.open && !hasBasicCredentials(req.headers.authorization, credentials)) {
-      throw new HttpError(401, undefined, { "WWW-Authenticate": `Basic realm="${name}", charset="UTF-8"` });
+      throw new HttpError(401, undefined, { headers: { "WWW-Authenticate": `Basic realm="${name}", charset="UTF-8"` } });
     }
     await route.handler(req, res, { url, signal: aborts.signal });
   };
