@@ -14,9 +14,15 @@ export interface PrinterOptions {
   maxWaiting: number;
 }
 
+export interface Printed {
+  pdf: Buffer;
+  /** Requests of the page that were refused: outside addresses, files not uploaded. */
+  refused: number;
+}
+
 export interface Printer {
   /** Prints index.html with its sibling uploads; rejects with the signal's reason when it aborts. */
-  print(files: ReadonlyMap<string, Upload>, options: PrintOptions, signal: AbortSignal): Promise<Buffer>;
+  print(files: ReadonlyMap<string, Upload>, options: PrintOptions, signal: AbortSignal): Promise<Printed>;
   isUp(): boolean;
   close(): Promise<void>;
 }
@@ -24,6 +30,7 @@ export interface Printer {
 interface Job {
   origin: string;
   files: ReadonlyMap<string, Upload>;
+  refused: number;
 }
 
 interface Slot {
@@ -52,7 +59,10 @@ function serveUploads(slot: Slot, route: Route): Promise<void> {
   const url = new URL(route.request().url());
   const job = slot.job;
   const upload = job && url.origin === job.origin ? job.files.get(decodeURIComponent(url.pathname.slice(1))) : undefined;
-  if (!upload) return route.abort("blockedbyclient");
+  if (!upload) {
+    if (job) job.refused++;
+    return route.abort("blockedbyclient");
+  }
   const declared = upload.contentType && upload.contentType !== "application/octet-stream";
   return route.fulfill({ status: 200, contentType: declared ? upload.contentType : contentTypeOf(upload.name), body: upload.bytes });
 }
@@ -88,7 +98,10 @@ export function createPrinter({ concurrency, maxWaiting }: PrinterOptions): Prin
       const context = await (await launch()).newContext({ serviceWorkers: "block", acceptDownloads: false });
       const slot: Slot = { context };
       await context.route("**/*", (route) => serveUploads(slot, route));
-      await context.routeWebSocket(/.*/, (socket) => socket.close());
+      await context.routeWebSocket(/.*/, (socket) => {
+        if (slot.job) slot.job.refused++;
+        return socket.close();
+      });
       await context.newPage();
       return slot;
     },
@@ -104,11 +117,12 @@ export function createPrinter({ concurrency, maxWaiting }: PrinterOptions): Prin
       let broken = true;
       try {
         // A fresh origin per document: nothing a page stores is seen by the next one.
-        slot.job = { origin: `http://${randomUUID()}.print.invalid`, files };
+        const job: Job = { origin: `http://${randomUUID()}.print.invalid`, files, refused: 0 };
+        slot.job = job;
         const page = slot.context.pages()[0] ?? (await slot.context.newPage());
         const pdf = await untilAborted(
           (async () => {
-            await page.goto(`${slot.job!.origin}/index.html`, { waitUntil: "load" });
+            await page.goto(`${job.origin}/index.html`, { waitUntil: "load" });
             await page.evaluate(() => document.fonts.ready.then(() => undefined));
             return page.pdf({
               width: `${options.paperWidth}in`,
@@ -127,7 +141,7 @@ export function createPrinter({ concurrency, maxWaiting }: PrinterOptions): Prin
           signal,
         );
         broken = false;
-        return pdf;
+        return { pdf, refused: job.refused };
       } finally {
         slot.job = undefined;
         pool.release(slot, broken);

@@ -3,13 +3,13 @@ import type { Server } from "node:http";
 
 import type { Credentials } from "../http/auth";
 import { HttpError } from "../http/errors";
-import type { Logger } from "../http/log";
+import { consoleLogger, type Logger } from "../http/log";
 import { sendJson } from "../http/respond";
 import { createService, type Dialect, type Handler } from "../http/service";
 import { attachmentDisposition } from "./disposition";
 import { readPrintForm } from "./form";
 import { parsePrintOptions } from "./options";
-import { createPrinter, type PrinterOptions } from "./printer";
+import { createPrinter, type Printed, type PrinterOptions } from "./printer";
 
 export interface PrintServiceOptions extends Partial<PrinterOptions> {
   credentials?: Credentials;
@@ -33,7 +33,7 @@ const dialect: Dialect = {
 /** Gotenberg's Chromium HTML route, printing with a warm local Chromium. */
 export function createPrintService({
   credentials,
-  log,
+  log = consoleLogger,
   bodyLimit = 32 * 1024 * 1024,
   timeoutMs = 30_000,
   concurrency = 4,
@@ -49,13 +49,16 @@ export function createPrintService({
     const options = parsePrintOptions(form.fields);
 
     const timeout = AbortSignal.timeout(timeoutMs);
-    let pdf: Buffer;
+    let printed: Printed;
     try {
-      pdf = await printer.print(form.files, options, AbortSignal.any([signal, timeout]));
+      printed = await printer.print(form.files, options, AbortSignal.any([signal, timeout]));
     } catch (error) {
       if (timeout.aborted) throw new HttpError(503);
       throw error;
     }
+    const { pdf, refused } = printed;
+    // How many, not which: the addresses are part of the document.
+    if (refused > 0) log(`[print] refused ${refused} request(s) of the page for outside addresses or files`);
     const outputName = (req.headers["gotenberg-output-filename"] as string | undefined) || randomUUID();
     res.writeHead(200, {
       "Content-Type": "application/pdf",
