@@ -54,6 +54,17 @@ function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
   });
 }
 
+/**
+ * The type an upload is served with. A page that names no character set in its first bytes is
+ * read as UTF-8, the encoding every current editor writes, rather than as the locale's legacy one.
+ */
+function servedType(upload: Upload): string {
+  const declared = upload.contentType && upload.contentType !== "application/octet-stream" ? upload.contentType : contentTypeOf(upload.name);
+  const html = /^text\/html\b/i.test(declared);
+  if (!html || /charset=/i.test(declared) || /<meta[^>]+charset/i.test(upload.bytes.subarray(0, 1024).toString("latin1"))) return declared;
+  return `${declared}; charset=utf-8`;
+}
+
 /** Answers a page's request from its own uploads; everything else (network, other files) is refused. */
 function serveUploads(slot: Slot, route: Route): Promise<void> {
   const url = new URL(route.request().url());
@@ -63,8 +74,7 @@ function serveUploads(slot: Slot, route: Route): Promise<void> {
     if (job) job.refused++;
     return route.abort("blockedbyclient");
   }
-  const declared = upload.contentType && upload.contentType !== "application/octet-stream";
-  return route.fulfill({ status: 200, contentType: declared ? upload.contentType : contentTypeOf(upload.name), body: upload.bytes });
+  return route.fulfill({ status: 200, contentType: servedType(upload), body: upload.bytes });
 }
 
 /** One warm Chromium with a pool of reusable pages, each in its own context. */
