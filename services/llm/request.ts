@@ -15,10 +15,11 @@ const jsonType = (value: unknown) =>
 
 /** Go's wording for a body that does not parse. */
 function syntaxMessage(raw: string, error: unknown): string {
-  const position = /position (\d+)/.exec(error instanceof Error ? error.message : "")?.[1];
-  const at = position === undefined ? raw.trimEnd().length : Number(position);
-  if (at >= raw.trimEnd().length) return "unexpected EOF";
-  return `invalid character '${raw[at]}' looking for beginning of value`;
+  const message = error instanceof Error ? error.message : "";
+  const position = /position (\d+)/.exec(message)?.[1];
+  const character = position === undefined ? /Unexpected token '?(.)/.exec(message)?.[1] : raw[Number(position)];
+  if (!character || /end of JSON/.test(message)) return "unexpected EOF";
+  return `invalid character '${character}' looking for beginning of value`;
 }
 
 /** The generate request as Ollama reads it, failing with Ollama's 400 answers. */
