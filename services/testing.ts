@@ -48,3 +48,13 @@ export function printForm(files: Record<string, [string, string]>, fields: Recor
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   return form;
 }
+
+/** The chunks of a response body as they arrive. */
+export async function* chunksOf(response: Response): AsyncGenerator<Uint8Array> {
+  const reader = response.body!.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return;
+    yield value;
+  }
+}

@@ -14,7 +14,7 @@ interface Stamp {
 const stampPath = (root: string) => join(root, ".expo", "web-build.json");
 
 /** The EXPO_PUBLIC_* settings are baked into the bundle, so they are part of what was built. */
-function settingsDigest(env: NodeJS.ProcessEnv): string {
+function settingsDigest(env: Record<string, string | undefined>): string {
   const settings = Object.keys(env)
     .filter((name) => name.startsWith("EXPO_PUBLIC_"))
     .sort()
@@ -48,7 +48,7 @@ function readStamp(root: string): Stamp | undefined {
 }
 
 /** Whether dist/ is missing or older than its sources or its settings. */
-export function needsWebBuild(root: string, distDir: string, env: NodeJS.ProcessEnv = process.env): boolean {
+export function needsWebBuild(root: string, distDir: string, env: Record<string, string | undefined> = process.env): boolean {
   const stamp = readStamp(root);
   if (!stamp || !existsSync(join(distDir, "index.html"))) return true;
   if (stamp.settings !== settingsDigest(env)) return true;
@@ -57,7 +57,7 @@ export function needsWebBuild(root: string, distDir: string, env: NodeJS.Process
 }
 
 /** Records a build that started at `startedAt` (changes made while it ran still count as newer). */
-export function recordWebBuild(root: string, startedAt: number, env: NodeJS.ProcessEnv = process.env): void {
+export function recordWebBuild(root: string, startedAt: number, env: Record<string, string | undefined> = process.env): void {
   const path = stampPath(root);
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, JSON.stringify({ builtAt: startedAt, settings: settingsDigest(env) } satisfies Stamp));

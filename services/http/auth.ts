@@ -6,7 +6,7 @@ export interface Credentials {
 }
 
 /** The credentials the services require, from SERVICE_USERNAME / SERVICE_PASSWORD; none when both are unset. */
-export function credentialsFromEnv(env: NodeJS.ProcessEnv = process.env): Credentials | undefined {
+export function credentialsFromEnv(env: Record<string, string | undefined> = process.env): Credentials | undefined {
   const username = env.SERVICE_USERNAME ?? "";
   const password = env.SERVICE_PASSWORD ?? "";
   return username || password ? { username, password } : undefined;

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import { basic, serve } from "../testing";
+import { basic, chunksOf, serve } from "../testing";
 import { createLanguageModelService } from "./service";
 
 interface Piece {
@@ -57,7 +57,7 @@ function endsInsideCharacter(bytes: Uint8Array): boolean {
 /** The stream's raw chunks and its objects. */
 async function readStream(response: Response): Promise<{ chunks: Uint8Array[]; pieces: Piece[] }> {
   const chunks: Uint8Array[] = [];
-  for await (const chunk of response.body as AsyncIterable<Uint8Array>) chunks.push(chunk);
+  for await (const chunk of chunksOf(response)) chunks.push(chunk);
   const text = Buffer.concat(chunks).toString("utf8");
   return { chunks, pieces: text.trimEnd().split("\n").map((line) => JSON.parse(line) as Piece) };
 }

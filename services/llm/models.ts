@@ -9,7 +9,7 @@ export const fullModelName = (name: string) => {
 };
 
 /** The models the stand-in answers for: the app's default and those named in OLLAMA_MODELS. */
-export function modelsFromEnv(env: NodeJS.ProcessEnv = process.env): string[] {
+export function modelsFromEnv(env: Record<string, string | undefined> = process.env): string[] {
   const extra = (env.OLLAMA_MODELS ?? "").split(/[\s,]+/).filter(Boolean);
   return [...new Set([defaultModel, ...extra])];
 }
