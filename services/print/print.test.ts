@@ -70,6 +70,15 @@ describe("print service", async () => {
     assert.ok(refused >= 3, `refused ${refused} requests`);
   });
 
+  test("gives every document a fresh page: nothing one leaves running reaches the next", async () => {
+    const lingering = "<p>First</p><script>window.setInterval(() => document.body.append('LEFTOVER'), 5)</script>";
+    const single = await startPrinting({ concurrency: 1 });
+    await (await post(single, printForm({ "index.html": [lingering, "text/html"] }))).arrayBuffer();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const next = await post(single, printForm({ "index.html": ["<p>Second</p>", "text/html"] }));
+    assert.doesNotMatch(pdfText(new Uint8Array(await next.arrayBuffer())), /LEFTOVER/);
+  });
+
   test("answers form errors as Gotenberg does", async () => {
     const cases: [string, FormData | string, Record<string, string>, number, RegExp][] = [
       ["no index.html", printForm({ "page.html": ["<p>x</p>", "text/html"] }), {}, 400, /^Invalid form data: form file 'index.html' is required$/],

@@ -1,10 +1,10 @@
 import { randomUUID } from "node:crypto";
-import { chromium, type Browser, type BrowserContext, type Route } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from "playwright-core";
 
 import { chromiumArgs, chromiumExecutable } from "../chromium";
-import { contentTypeOf } from "../http/mime";
 import type { Upload } from "./form";
 import type { PrintOptions } from "./options";
+import { pageText, servedType, withBase } from "./page";
 import { createPool } from "./pool";
 
 export interface PrinterOptions {
@@ -28,6 +28,7 @@ export interface Printer {
 }
 
 interface Job {
+  /** Where the page's relative addresses point: a made-up origin that only its uploads answer. */
   origin: string;
   files: ReadonlyMap<string, Upload>;
   refused: number;
@@ -35,6 +36,7 @@ interface Job {
 
 interface Slot {
   context: BrowserContext;
+  page: Page;
   job?: Job;
 }
 
@@ -54,18 +56,7 @@ function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
   });
 }
 
-/**
- * The type an upload is served with. A page that names no character set in its first bytes is
- * read as UTF-8, the encoding every current editor writes, rather than as the locale's legacy one.
- */
-function servedType(upload: Upload): string {
-  const declared = upload.contentType && upload.contentType !== "application/octet-stream" ? upload.contentType : contentTypeOf(upload.name);
-  const html = /^text\/html\b/i.test(declared);
-  if (!html || /charset=/i.test(declared) || /<meta[^>]+charset/i.test(upload.bytes.subarray(0, 1024).toString("latin1"))) return declared;
-  return `${declared}; charset=utf-8`;
-}
-
-/** Answers a page's request from its own uploads; everything else (network, other files) is refused. */
+/** Answers a page's requests from its own uploads; everything else (the network, files not uploaded) is refused. */
 function serveUploads(slot: Slot, route: Route): Promise<void> {
   const url = new URL(route.request().url());
   const job = slot.job;
@@ -74,10 +65,22 @@ function serveUploads(slot: Slot, route: Route): Promise<void> {
     if (job) job.refused++;
     return route.abort("blockedbyclient");
   }
-  return route.fulfill({ status: 200, contentType: servedType(upload), body: upload.bytes });
+  // The document itself has an opaque origin: fonts and scripts' fetches need CORS to load.
+  return route.fulfill({ status: 200, contentType: servedType(upload), headers: { "Access-Control-Allow-Origin": "*" }, body: upload.bytes });
 }
 
-/** One warm Chromium with a pool of reusable pages, each in its own context. */
+/**
+ * A new blank document for the next job: nothing that one page stored or left running is seen by
+ * the next, and an about:blank document has an opaque origin, so it can store nothing at all.
+ */
+async function makeReady(slot: Slot): Promise<void> {
+  await slot.page.goto("about:blank");
+}
+
+/**
+ * One warm Chromium with a pool of reusable pages, each in its own context. A used page goes back
+ * to the pool once it holds a fresh blank document, made after the answer is sent.
+ */
 export function createPrinter({ concurrency, maxWaiting }: PrinterOptions): Printer {
   let browser: Promise<Browser> | undefined;
   let connected = false;
@@ -106,13 +109,12 @@ export function createPrinter({ concurrency, maxWaiting }: PrinterOptions): Prin
     maxWaiting,
     create: async () => {
       const context = await (await launch()).newContext({ serviceWorkers: "block", acceptDownloads: false });
-      const slot: Slot = { context };
+      const slot: Slot = { context, page: await context.newPage() };
       await context.route("**/*", (route) => serveUploads(slot, route));
       await context.routeWebSocket(/.*/, (socket) => {
         if (slot.job) slot.job.refused++;
         return socket.close();
       });
-      await context.newPage();
       return slot;
     },
     destroy: (slot) => void slot.context.close().catch(() => {}),
@@ -124,17 +126,15 @@ export function createPrinter({ concurrency, maxWaiting }: PrinterOptions): Prin
   return {
     async print(files, options, signal) {
       const slot = await pool.acquire(signal);
-      let broken = true;
+      const job: Job = { origin: `http://${randomUUID()}.print.invalid`, files, refused: 0 };
+      slot.job = job;
+      let printed = false;
       try {
-        // A fresh origin per document: nothing a page stores is seen by the next one.
-        const job: Job = { origin: `http://${randomUUID()}.print.invalid`, files, refused: 0 };
-        slot.job = job;
-        const page = slot.context.pages()[0] ?? (await slot.context.newPage());
         const pdf = await untilAborted(
           (async () => {
-            await page.goto(`${job.origin}/index.html`, { waitUntil: "load" });
-            await page.evaluate(() => document.fonts.ready.then(() => undefined));
-            return page.pdf({
+            await slot.page.setContent(withBase(pageText(files.get("index.html")!), job.origin), { waitUntil: "load", timeout: 0 });
+            await slot.page.evaluate(() => document.fonts.ready.then(() => undefined));
+            return slot.page.pdf({
               width: `${options.paperWidth}in`,
               height: `${options.paperHeight}in`,
               margin: {
@@ -150,11 +150,13 @@ export function createPrinter({ concurrency, maxWaiting }: PrinterOptions): Prin
           })(),
           signal,
         );
-        broken = false;
+        printed = true;
         return { pdf, refused: job.refused };
       } finally {
         slot.job = undefined;
-        pool.release(slot, broken);
+        // A slot whose print failed or was cut short is in an unknown state: it is replaced.
+        if (printed) makeReady(slot).then(() => pool.release(slot), () => pool.release(slot, true));
+        else pool.release(slot, true);
       }
     },
     isUp: () => connected,
