@@ -37,7 +37,7 @@ export function createLanguageModelService({
   credentials,
   log,
   models = modelsFromEnv(),
-  delayMs = 6,
+  delayMs = 12,
   bodyLimit = 8 * 1024 * 1024,
 }: LanguageModelServiceOptions = {}): Server {
   const known = new Map(models.map((name) => [fullModelName(name), name]));
