@@ -52,7 +52,7 @@ export function createService({ name, routes, dialect, credentials, log = consol
     res.end(body);
   };
 
-  const handle = async (req: IncomingMessage, res: ServerResponse, aborts: AbortController) => {
+  const handle = async (req: IncomingMessage, res: ServerResponse, signal: AbortSignal) => {
     const url = new URL(req.url ?? "/", "http://service.local");
     const matching = routes.filter((route) => route.path === url.pathname);
     const methods = [...new Set(matching.map((route) => route.method))];
@@ -64,7 +64,7 @@ export function createService({ name, routes, dialect, credentials, log = consol
     if (credentials && !route.open && !hasBasicCredentials(req.headers.authorization, credentials)) {
       throw new HttpError(401, undefined, { headers: { "WWW-Authenticate": `Basic realm="${name}", charset="UTF-8"` } });
     }
-    await route.handler(req, res, { url, signal: aborts.signal });
+    await route.handler(req, res, { url, signal });
   };
 
   return createServer((req, res) => {
@@ -75,7 +75,7 @@ export function createService({ name, routes, dialect, credentials, log = consol
       if (!res.writableFinished) aborts.abort();
     });
     Promise.resolve()
-      .then(() => handle(req, res, aborts))
+      .then(() => handle(req, res, aborts.signal))
       .catch((error: unknown) => {
         // The client left: there is no one to answer.
         if (aborts.signal.aborted) return;
