@@ -6,7 +6,8 @@ import type { KeyValueStore } from "@/platform/keyValueStore/types";
 import type { LocalServiceUrls } from "@/platform/localServices/types";
 import type { Random } from "@/platform/random/types";
 
-const languageTag = process.env.LOCALE_TAG || Intl.DateTimeFormat().resolvedOptions().locale || "en-US";
+// A fixed default keeps script output the same on every machine; LOCALE_TAG picks another.
+const languageTag = process.env.LOCALE_TAG || "en-US";
 
 export const deviceInfo: DeviceInfo = {
   platformName: "android",
