@@ -9,4 +9,8 @@ config.resolver.blockList = ["services", "e2e", "bench", "scripts", "dist", ".ex
   (dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*`),
 );
 
+// The document style sheet ships as a file the app reads and uploads, not as styles of the app.
+config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => !["css", "scss", "sass"].includes(ext));
+config.resolver.assetExts = [...config.resolver.assetExts, "css"];
+
 module.exports = config;

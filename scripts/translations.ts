@@ -1,9 +1,10 @@
 // Helps translating a feature's catalogs:
 //   tsx scripts/translations.ts missing <feature>        prints a JSON skeleton of untranslated messages
 //   tsx scripts/translations.ts fill <feature> <file>    takes {"English text": {"de": "…", …}} into the PO files
+import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 
-import { SOURCE, locales, readPo, writePo } from "./po";
+import { SOURCE, locales, readPo, root, writePo } from "./po";
 
 const [command, feature, file] = process.argv.slice(2);
 const targets = locales().filter((locale) => locale !== SOURCE);
@@ -30,6 +31,8 @@ if (command === "missing" && feature) {
     }
     writePo(locale, feature, po);
   }
+  // Extraction writes the PO files back in the form the catalog check compares against.
+  execFileSync("npx", ["lingui", "extract", "--clean"], { cwd: root, stdio: "ignore" });
   console.log(`filled ${filled} translations in ${feature}`);
 } else {
   console.error("usage: tsx scripts/translations.ts missing <feature> | fill <feature> <file.json>");

@@ -1,0 +1,101 @@
+import { beforeAll, describe, expect, jest, test } from "@jest/globals";
+
+import { activateI18n } from "@/i18n";
+import { crashReporter } from "@/platform/crashReporter";
+
+import { CancelledFailure, ConnectionFailure, StatusFailure, TimeoutFailure, fetchOrFail, toFailure } from "./failures";
+import { getErrorMessage } from "./messages";
+import { isReported, reportError } from "./report";
+
+beforeAll(() => {
+  activateI18n("en");
+});
+
+const request = { method: "POST", url: "http://print.test/forms/chromium/convert/html" };
+const status = (code: number) => new StatusFailure(new Response(null, { status: code }), request);
+const coded = (code: string) => Object.assign(new Error("platform failure"), { code });
+
+const general = { title: "An unexpected issue has occurred", description: "Please try again later or contact support for assistance." };
+const later = general.description;
+
+describe("getErrorMessage", () => {
+  test.each<[string, unknown, { title: string; description: string }]>([
+    ["a plain error", new Error("boom"), general],
+    ["a thrown text", "boom", general],
+    ["nothing", undefined, general],
+    ["a connection failure", new ConnectionFailure(request), { title: "A network problem occurred", description: "Please check your internet connection and try again." }],
+    ["a time-out", new TimeoutFailure(request), { title: "Request timed out", description: "Please wait for a few moments and try again." }],
+    ["status 400", status(400), { title: "Invalid request", description: "Kindly review the information you provided and try again." }],
+    ["status 401", status(401), { title: "Unauthorized access", description: "Please sign in to access this feature or contact support for assistance." }],
+    ["status 403", status(403), { title: "Forbidden access", description: "You don't have permission to access this feature. Please contact support if you think this is a mistake." }],
+    ["status 404", status(404), { title: "Resource not found", description: "The resource you're searching for cannot be found. Please try again or contact support for assistance." }],
+    ["status 429", status(429), { title: "Rate limit exceeded", description: "You've made too many requests in a short time frame. Please wait a moment and try again." }],
+    ["status 500", status(500), { title: "Internal server error", description: later }],
+    ["status 501", status(501), { title: "Bad gateway", description: later }],
+    ...[502, 503, 504].map((code) => [`status ${code}`, status(code), { title: "Service unavailable", description: "The service is currently unavailable. Please try again later." }] as [string, unknown, { title: string; description: string }]),
+    ["status 418", status(418), { title: "A network problem occurred", description: `Request failed with status code 418: POST ${request.url}` }],
+    ["status 201", status(201), { title: "A network problem occurred", description: `Request failed with status code 201: POST ${request.url}` }],
+    ["code device/microphone-unavailable", coded("device/microphone-unavailable"), { title: general.title, description: "Microphone unavailable." }],
+    ["code device/configuration-error", coded("device/configuration-error"), { title: general.title, description: "Configuration error." }],
+    ["code capture/recording-in-progress", coded("capture/recording-in-progress"), { title: general.title, description: "Recording is in progress." }],
+    ["code ERR_PERMISSIONS", coded("ERR_PERMISSIONS"), { title: "Permissions error", description: "Please make sure that photos can be saved." }],
+    ["code ERR_MISSING_CAMERA_PERMISSION", coded("ERR_MISSING_CAMERA_PERMISSION"), { title: "Permissions error", description: "Please grant camera permission in settings." }],
+    ["code ERR_CAMERA_UNAVAILABLE_ON_SIMULATOR", coded("ERR_CAMERA_UNAVAILABLE_ON_SIMULATOR"), { title: "Simulator error", description: "Camera is not available on simulator." }],
+    ["code ERR_FAILED_TO_READ_IMAGE", coded("ERR_FAILED_TO_READ_IMAGE"), { title: "Image selection", description: "One or more images could not be read." }],
+    ["code ERR_REQUEST_UNKNOWN", coded("ERR_REQUEST_UNKNOWN"), { title: "Action", description: "Cancelled." }],
+    ["code ERR_REQUEST_CANCELED", coded("ERR_REQUEST_CANCELED"), general],
+    ["an unknown code", coded("ERR_SOMETHING"), general],
+    ["a cancelled fetch", new CancelledFailure(request), { title: "Action", description: "Cancelled." }],
+  ])("%s", (_, error, expected) => {
+    expect(getErrorMessage(error)).toEqual(expected);
+  });
+
+  test("a status failure of another client (ky) maps by its response status", () => {
+    const kyError = Object.assign(new Error("Request failed with status code 503"), { name: "HTTPError", response: { status: 503 } });
+    expect(getErrorMessage(kyError).title).toBe("Service unavailable");
+  });
+});
+
+describe("reportError", () => {
+  test.each([
+    ["a status failure", false, status(429)],
+    ["a cancelled fetch", false, new CancelledFailure(request)],
+    ["ERR_REQUEST_CANCELED", false, coded("ERR_REQUEST_CANCELED")],
+    ["ERR_FAILED_TO_READ_IMAGE", false, coded("ERR_FAILED_TO_READ_IMAGE")],
+    ["ERR_MISSING_CAMERA_PERMISSION", false, coded("ERR_MISSING_CAMERA_PERMISSION")],
+    ["ERR_REQUEST_UNKNOWN", true, coded("ERR_REQUEST_UNKNOWN")],
+    ["a connection failure", true, new ConnectionFailure(request)],
+    ["a lookup that missed", true, new Error("Resume not found")],
+  ])("%s is reported: %s", (_, reported, error) => {
+    expect(isReported(error)).toBe(reported);
+  });
+
+  test("the crash reporter's ignore list applies before anything is sent", () => {
+    const capture = jest.spyOn(crashReporter, "captureException").mockImplementation(() => {});
+    reportError(new TimeoutFailure(request));
+    reportError(new Error("Android ReviewManager task was not successful"));
+    expect(capture).not.toHaveBeenCalled();
+    reportError(new Error("Resume not found"));
+    expect(capture).toHaveBeenCalledTimes(1);
+    capture.mockRestore();
+  });
+});
+
+describe("transport failures", () => {
+  test.each([
+    ["Chromium's failed fetch", new TypeError("Failed to fetch"), ConnectionFailure],
+    ["React Native's failed fetch", new TypeError("Network request failed"), ConnectionFailure],
+    ["an aborted fetch", Object.assign(new Error("The user aborted a request."), { name: "AbortError" }), CancelledFailure],
+    ["a client time-out", Object.assign(new Error("Request timed out: POST"), { name: "TimeoutError" }), TimeoutFailure],
+  ])("%s becomes its kind", (_, raw, kind) => {
+    expect(toFailure(raw, request)).toBeInstanceOf(kind);
+  });
+
+  test("a refused status carries the response and names status and request", async () => {
+    const answer = new Response("busy", { status: 503, statusText: "Service Unavailable" });
+    const failure = await fetchOrFail(request.url, { method: "POST" }, async () => answer).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(StatusFailure);
+    expect((failure as StatusFailure).response).toBe(answer);
+    expect((failure as StatusFailure).message).toBe(`Request failed with status code 503 Service Unavailable: POST ${request.url}`);
+  });
+});
