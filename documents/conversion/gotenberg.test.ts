@@ -1,7 +1,6 @@
 import { describe, expect, test } from "@jest/globals";
 
-import { config } from "@/app/config/config";
-import { defaultHeaders } from "@/app/config/identity";
+import { config, defaultHeaders } from "@/app/config";
 import { ConnectionFailure, StatusFailure } from "@/app/errors/failures";
 
 import { GotenbergAPI, gotenbergApi } from "./gotenberg";

@@ -1,6 +1,4 @@
-// The settings modules themselves: the config index also loads the crash reporter.
-import { config } from "@/app/config/config";
-import { requestHeaders } from "@/app/config/identity";
+import { config, requestHeaders } from "@/app/config";
 import { fetchOrFail } from "@/app/errors/failures";
 
 export interface ConversionAsset {
