@@ -13,10 +13,11 @@ export interface IconProps extends Omit<LucideProps, "color"> {
   variant?: ColorToken;
 }
 
-export function Icon({ name, color, variant = "primarySolid", ...props }: IconProps) {
+export function Icon({ name, color, variant = "primarySolid", style, ...props }: IconProps) {
   const { theme } = useTheme();
   const Glyph = icons[name];
-  return <Glyph color={color ?? theme.$colors[variant]} {...props} />;
+  // A browser lets an <svg> in a row shrink beside long text; a glyph keeps its size.
+  return <Glyph color={color ?? theme.$colors[variant]} style={[{ flexShrink: 0 }, style]} {...props} />;
 }
 
 export function ChevronIcon({ name = "ChevronRight", size = 20, variant = "caption", ...props }: Partial<IconProps>) {
