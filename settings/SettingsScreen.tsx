@@ -1,0 +1,70 @@
+import { useLingui } from "@lingui/react/macro";
+import { ScrollView } from "react-native";
+
+import { config, contactSupportEmail } from "@/app/config";
+import { getErrorMessage } from "@/app/errors/messages";
+import { reportError } from "@/app/errors/report";
+import { browser } from "@/platform/browser";
+import { deviceInfo } from "@/platform/deviceInfo";
+import { ChevronIcon, Container, ExternalLink, Icon, Link, ListContainer, ListItem, NavBar, showAlert, type IconName } from "@/ui";
+import { $containerStyle } from "@/ui/theme";
+
+const rowIcon = (name: IconName) => <Icon name={name} size={28} variant="text" />;
+
+// The store app takes over; whether it opened is not our concern.
+const openStorePage = () => {
+  browser.openUrl(`${config.storeUrl}&showAllReviews=true`).catch(() => {});
+};
+
+// The mail falls back to the help page by itself; only a help page that cannot open lands here.
+const openSupport = () => {
+  contactSupportEmail().catch((error: unknown) => {
+    showAlert(getErrorMessage(error));
+    reportError(error);
+  });
+};
+
+export function SettingsScreen() {
+  const { t } = useLingui();
+  const version = deviceInfo.appVersion ?? "1.0";
+  return (
+    <>
+      <NavBar title={t`Settings`} />
+      <ScrollView>
+        <Container style={$containerStyle}>
+          <ListContainer>
+            <ExternalLink href={`${config.web.url}/faq/`} asChild>
+              <ListItem left={rowIcon("CircleHelp")} right={<ChevronIcon />}>
+                F.A.Q
+              </ListItem>
+            </ExternalLink>
+            <ListItem left={rowIcon("Mail")} right={<ChevronIcon />} onPress={openSupport}>
+              {t`Support`}
+            </ListItem>
+            <ListItem left={rowIcon("History")}>{t`App version ${version}`}</ListItem>
+            <ListItem left={rowIcon("Star")} right={<ChevronIcon />} onPress={openStorePage}>
+              {t`Rate Us`}
+            </ListItem>
+            <Link screen="OurApps" asChild>
+              <ListItem left={rowIcon("Smartphone")} right={<ChevronIcon />}>
+                {t`Our Apps`}
+              </ListItem>
+            </Link>
+            <ExternalLink href={`${config.web.url}/privacy/`} asChild>
+              <ListItem left={rowIcon("GlobeLock")} right={<ChevronIcon />}>
+                {t`Privacy Policy`}
+              </ListItem>
+            </ExternalLink>
+            <ExternalLink href={`${config.web.url}/terms/`} asChild>
+              <ListItem left={rowIcon("ReceiptText")} right={<ChevronIcon />} style={$lastRow}>
+                {t`Terms & Conditions`}
+              </ListItem>
+            </ExternalLink>
+          </ListContainer>
+        </Container>
+      </ScrollView>
+    </>
+  );
+}
+
+const $lastRow = { borderBottomWidth: 0 };
