@@ -2,11 +2,10 @@ import { useLingui } from "@lingui/react/macro";
 import { ScrollView } from "react-native";
 
 import { config, contactSupportEmail } from "@/app/config";
-import { getErrorMessage } from "@/app/errors/messages";
-import { reportError } from "@/app/errors/report";
+import { showFailure } from "@/app/errors";
 import { browser } from "@/platform/browser";
 import { deviceInfo } from "@/platform/deviceInfo";
-import { ChevronIcon, Container, ExternalLink, Icon, Link, ListContainer, ListItem, NavBar, showAlert, type IconName } from "@/ui";
+import { ChevronIcon, Container, ExternalLink, Icon, Link, ListContainer, ListItem, NavBar, type IconName } from "@/ui";
 import { $containerStyle } from "@/ui/theme";
 
 const rowIcon = (name: IconName) => <Icon name={name} size={28} variant="text" />;
@@ -18,10 +17,7 @@ const openStorePage = () => {
 
 // The mail falls back to the help page by itself; only a help page that cannot open lands here.
 const openSupport = () => {
-  contactSupportEmail().catch((error: unknown) => {
-    showAlert(getErrorMessage(error));
-    reportError(error);
-  });
+  contactSupportEmail().catch(showFailure);
 };
 
 export function SettingsScreen() {
