@@ -1,7 +1,7 @@
 // The web's square crop step (the web edition only imports it): the user moves the photo with
 // a finger or the mouse and zooms it with two fingers, the wheel or a double tap; the keyboard
 // moves it with the arrow keys and zooms with + and -.
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Modal, View, type LayoutChangeEvent, type ViewStyle } from "react-native";
 
 import { AppBar, Button } from "@/ui";
@@ -31,8 +31,11 @@ export function CropDialog({ source, image, cancelLabel, doneLabel, onDone, onCa
   const [stage, setStage] = useState<ImageSize>();
   const stageRef = useRef<View>(null);
   const frame = stage ? Math.max(1, Math.min(stage.width, stage.height) - 2 * MARGIN) : 0;
-  const live = useRef({ frame, stage });
-  live.current = { frame, stage };
+  // What the gesture listeners, set up once, need of the latest render.
+  const live = useRef({ frame });
+  useLayoutEffect(() => {
+    live.current = { frame };
+  }, [frame]);
 
   useEffect(() => {
     const element = stageRef.current as unknown as HTMLElement | null;
