@@ -1,0 +1,32 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+
+import { startStack, type Stack } from "../services/stack";
+
+const distDir = join(__dirname, "..", "dist");
+
+/**
+ * The web host with the local services on free ports, for the end-to-end tests. The services
+ * require the credentials the web build was made with, when it was made with any. The language
+ * model streams without pauses unless E2E_LLM_DELAY_MS says otherwise; E2E_SERVICE_LOGS=1 shows
+ * the request logs.
+ */
+export async function startE2eStack(): Promise<Stack> {
+  if (!existsSync(join(distDir, "index.html"))) throw new Error("dist/index.html is missing: run `npm run build:web` first.");
+  const username = process.env.EXPO_PUBLIC_SERVICE_USERNAME ?? "";
+  const password = process.env.EXPO_PUBLIC_SERVICE_PASSWORD ?? "";
+  return startStack({
+    distDir,
+    credentials: username || password ? { username, password } : undefined,
+    llmDelayMs: Number(process.env.E2E_LLM_DELAY_MS ?? 0),
+    log: process.env.E2E_SERVICE_LOGS ? undefined : false,
+  });
+}
+
+/** Hands the addresses to the tests (Playwright's workers inherit the environment). */
+export function exportStackUrls(stack: Stack): void {
+  process.env.E2E_BASE_URL = stack.webUrl;
+  process.env.E2E_GOTENBERG_URL = stack.gotenbergUrl;
+  process.env.E2E_DOCLING_URL = stack.doclingUrl;
+  process.env.E2E_OLLAMA_URL = stack.ollamaUrl;
+}

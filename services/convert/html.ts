@@ -1,0 +1,46 @@
+import TurndownService from "turndown";
+
+// Images become the placeholder Docling writes with image_export_mode "placeholder".
+const imagePlaceholder = "<!-- image -->";
+
+function cellText(cell: HTMLElement): string {
+  return (cell.textContent ?? "").replace(/\s+/g, " ").replace(/\|/g, "\\|").trim();
+}
+
+/** A table as a Markdown pipe table, its first row as the header. */
+function tableMarkdown(table: HTMLElement): string {
+  const rows = Array.from(table.querySelectorAll("tr")).map((row) =>
+    Array.from(row.querySelectorAll("th, td")).map((cell) => cellText(cell as HTMLElement)),
+  );
+  const width = Math.max(0, ...rows.map((row) => row.length));
+  if (width === 0) return "";
+  const line = (cells: string[]) => `| ${Array.from({ length: width }, (_, i) => cells[i] ?? "").join(" | ")} |`;
+  const [header, ...body] = rows;
+  return ["", line(header), line(Array(width).fill("---")), ...body.map(line), ""].join("\n");
+}
+
+/** "- item" or "3. item", with the item's own lines indented under it and no blank lines inside. */
+function listItem(content: string, node: TurndownService.Node): string {
+  const list = node.parentNode as HTMLElement;
+  const index = Array.prototype.indexOf.call(list.children, node);
+  const prefix = list.nodeName === "OL" ? `${Number(list.getAttribute("start") ?? 1) + index}. ` : "- ";
+  const body = content.trim().replace(/\n\s*\n/g, "\n").replace(/\n/g, `\n${" ".repeat(prefix.length)}`);
+  return `${prefix}${body}${node.nextSibling ? "\n" : ""}`;
+}
+
+let service: TurndownService | undefined;
+
+function turndown(): TurndownService {
+  if (service) return service;
+  service = new TurndownService({ headingStyle: "atx", bulletListMarker: "-", codeBlockStyle: "fenced", emDelimiter: "*" });
+  service.remove(["head", "title", "meta", "link", "script", "style", "noscript", "template", "iframe", "object", "embed", "form"]);
+  service.addRule("listItem", { filter: "li", replacement: listItem });
+  service.addRule("image", { filter: (node) => ["IMG", "SVG", "PICTURE"].includes(node.nodeName.toUpperCase()), replacement: () => `\n\n${imagePlaceholder}\n\n` });
+  service.addRule("table", { filter: "table", replacement: (_content, node) => `\n${tableMarkdown(node as HTMLElement)}\n` });
+  return service;
+}
+
+/** An HTML document or fragment as Markdown. */
+export function htmlToMarkdown(html: string): string {
+  return turndown().turndown(html).trim();
+}

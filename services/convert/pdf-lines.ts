@@ -1,0 +1,141 @@
+/** A run of text as pdf.js places it: baseline position, width and font size in page units. */
+export interface TextRun {
+  text: string;
+  x: number;
+  y: number;
+  width: number;
+  size: number;
+}
+
+export interface Line {
+  text: string;
+  x: number;
+  end: number;
+  y: number;
+  size: number;
+  page: number;
+}
+
+/**
+ * Groups a page's runs into lines in the order they were drawn, which follows the layout's
+ * reading order (a second column comes after the first rather than beside it). A space goes
+ * wherever a visible gap separates two runs.
+ */
+export function runsToLines(runs: TextRun[], page: number): Line[] {
+  const lines: Line[] = [];
+  for (const run of runs) {
+    const line = lines.at(-1);
+    const sameLine = line && Math.abs(line.y - run.y) <= Math.max(line.size, run.size) * 0.4 && run.x >= line.end - run.size;
+    if (!line || !sameLine) {
+      lines.push({ text: run.text, x: run.x, end: run.x + run.width, y: run.y, size: run.size, page });
+      continue;
+    }
+    const gap = run.x - line.end > run.size * 0.15;
+    if (gap && !/\s$/.test(line.text) && !/^\s/.test(run.text)) line.text += " ";
+    line.text += run.text;
+    line.end = Math.max(line.end, run.x + run.width);
+    line.size = Math.max(line.size, run.size);
+  }
+  return lines.map((line) => ({ ...line, text: line.text.replace(/\s+/g, " ").trim() })).filter((line) => line.text);
+}
+
+const bullet = /^[•◦▪‣∙·●○■\-–*]\s*(?=\S)/u;
+const numbered = /^(\d{1,3})[.)]\s+/;
+const rounded = (size: number) => Math.round(size * 2) / 2;
+
+/** The value that carries the most text: the body's font size, the page's left margin. */
+function mostText(lines: Line[], value: (line: Line) => number): number {
+  const weight = new Map<number, number>();
+  for (const line of lines) weight.set(value(line), (weight.get(value(line)) ?? 0) + line.text.length);
+  return [...weight].sort((a, b) => b[1] - a[1])[0]?.[0] ?? 0;
+}
+
+interface Unit {
+  text: string;
+  x: number;
+  size: number;
+  page: number;
+  top: number;
+  bottom: number;
+}
+
+const follows = (previous: Line, line: Line) =>
+  previous.page === line.page &&
+  previous.y > line.y &&
+  previous.y - line.y <= Math.max(previous.size, line.size) * 1.6 &&
+  Math.abs(previous.size - line.size) < 0.5;
+
+/**
+ * The right edge that each line's text wraps at. Lines stacked at one left edge (three or more, not
+ * indented) form a column whose longest line marks its edge: sidebars and narrow columns wrap
+ * there. Other lines, lists among them, wrap at the page's text edge.
+ */
+function wrapEdges(lines: Line[], margin: number): number[] {
+  const pageEdge = new Map<number, number>();
+  for (const line of lines) pageEdge.set(line.page, Math.max(pageEdge.get(line.page) ?? 0, line.end));
+  const edges = lines.map((line) => pageEdge.get(line.page)!);
+  for (let start = 0; start < lines.length; ) {
+    let end = start + 1;
+    while (end < lines.length && follows(lines[end - 1], lines[end]) && Math.abs(lines[end].x - lines[start].x) < 1) end++;
+    const stack = lines.slice(start, end);
+    if (stack.length >= 3 && lines[start].x <= margin + lines[start].size) {
+      const edge = Math.max(...stack.map((line) => line.end));
+      for (let i = start; i < end; i++) edges[i] = edge;
+    }
+    start = end;
+  }
+  return edges;
+}
+
+/** Joins lines that wrap: the next line's first word would not have fit at the end of this one. */
+function joinWrappedLines(lines: Line[], margin: number): Unit[] {
+  const edges = wrapEdges(lines, margin);
+  const units: Unit[] = [];
+  lines.forEach((line, i) => {
+    const unit = units.at(-1);
+    const previous = lines[i - 1];
+    const firstWord = line.text.split(" ")[0];
+    const firstWordWidth = ((line.end - line.x) * firstWord.length) / line.text.length;
+    const wraps =
+      unit !== undefined &&
+      follows(previous, line) &&
+      previous.end + firstWordWidth > edges[i - 1] - line.size * 0.5 &&
+      !bullet.test(line.text) &&
+      !numbered.test(line.text);
+    if (wraps) {
+      unit.text += ` ${line.text}`;
+      unit.bottom = line.y;
+    } else units.push({ text: line.text, x: line.x, size: line.size, page: line.page, top: line.y, bottom: line.y });
+  });
+  return units;
+}
+
+/**
+ * Lines as Markdown: lines set clearly larger than the body are headings (the largest size #, the
+ * next ##, then ###), lines that begin with a bullet or a number are list items, and so are
+ * indented lines that stand one below the other at the same indent (lists whose bullets are
+ * drawn, not written). Lines that wrap are joined into paragraphs.
+ */
+export function linesToMarkdown(lines: Line[]): string {
+  const body = mostText(lines, (line) => rounded(line.size));
+  const margin = mostText(lines, (line) => Math.round(line.x));
+  const headingSizes = [...new Set(lines.filter((line) => line.size > body * 1.15).map((line) => rounded(line.size)))].sort((a, b) => b - a);
+  const units = joinWrappedLines(lines, margin);
+
+  const sameIndent = (a: Unit | undefined, b: Unit | undefined) =>
+    a !== undefined && b !== undefined && a.page === b.page && Math.abs(a.x - b.x) < 1 && a.bottom - b.top > 0 && a.bottom - b.top <= b.size * 2;
+
+  const blocks = units.map((unit, i) => {
+    const level = headingSizes.indexOf(rounded(unit.size)) + 1;
+    if (level > 0 && unit.text.length <= 150) return { item: false, text: `${"#".repeat(Math.min(level, 3))} ${unit.text}` };
+    const bulletMatch = bullet.exec(unit.text);
+    if (bulletMatch) return { item: true, text: `- ${unit.text.slice(bulletMatch[0].length)}` };
+    const numberMatch = numbered.exec(unit.text);
+    if (numberMatch) return { item: true, text: `${numberMatch[1]}. ${unit.text.slice(numberMatch[0].length)}` };
+    const indented = unit.x > margin + unit.size;
+    if (indented && (sameIndent(units[i - 1], unit) || sameIndent(unit, units[i + 1]))) return { item: true, text: `- ${unit.text}` };
+    return { item: false, text: unit.text };
+  });
+
+  return blocks.map((block, i) => (i === 0 ? "" : block.item && blocks[i - 1].item ? "\n" : "\n\n") + block.text).join("");
+}

@@ -1,0 +1,111 @@
+import assert from "node:assert/strict";
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { after, describe, test } from "node:test";
+
+import { basic, chunksOf } from "../testing";
+import { startStack } from "../stack";
+
+function webBuild(): string {
+  const dist = mkdtempSync(join(tmpdir(), "quillmark-dist-"));
+  mkdirSync(join(dist, "_expo/static/js/web"), { recursive: true });
+  writeFileSync(join(dist, "index.html"), '<!doctype html><div id="root"></div>');
+  writeFileSync(join(dist, "_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js"), "console.log(1)");
+  writeFileSync(join(dist, "favicon.ico"), "icon");
+  writeFileSync(join(dist, ".env"), "SECRET=1");
+  return dist;
+}
+
+describe("web host", async () => {
+  const stack = await startStack({
+    distDir: webBuild(),
+    log: false,
+    llmDelayMs: 10,
+    credentials: { username: "quill", password: "s3cret" },
+    // Nothing listens there: the print service is not needed here.
+    services: { gotenberg: { url: "http://127.0.0.1:9" } },
+  });
+  after(() => stack.close());
+  const get = (path: string, headers: Record<string, string> = {}) => fetch(`${stack.webUrl}${path}`, { headers });
+
+  test("serves the web build as a single-page app with cache rules per file", async () => {
+    const cases: [string, number, string, string][] = [
+      ["/", 200, "text/html; charset=utf-8", "no-cache"],
+      ["/profile-edit-personal?profileId=1", 200, "text/html; charset=utf-8", "no-cache"],
+      ["/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js", 200, "text/javascript; charset=utf-8", "public, max-age=31536000, immutable"],
+      ["/favicon.ico", 200, "image/x-icon", "no-cache"],
+    ];
+    for (const [path, status, type, cache] of cases) {
+      const response = await get(path);
+      assert.deepEqual([response.status, response.headers.get("content-type"), response.headers.get("cache-control")], [status, type, cache], path);
+    }
+    const index = await get("/anything");
+    assert.match(await index.text(), /id="root"/);
+    assert.equal((await get("/", { "If-None-Match": index.headers.get("etag")! })).status, 304);
+  });
+
+  test("never serves hidden files, files outside the build, or a page for a missing asset", async () => {
+    for (const path of ["/.env", "/%2e%2e/%2e%2e/etc/passwd", "/_expo/static/js/web/missing.js", "/_site/%2e%2e/host/host.ts"]) {
+      assert.doesNotMatch(await (await get(path)).text(), /SECRET|root:|createWebHost/, path);
+    }
+    assert.equal((await get("/_expo/static/js/web/missing.js")).status, 404);
+  });
+
+  test("serves the site's pages with the support address", async () => {
+    for (const [path, title] of [["/faq/", "Frequently asked questions"], ["/terms/", "Terms of use"], ["/privacy/", "Privacy policy"]]) {
+      const response = await get(path);
+      assert.equal(response.status, 200, path);
+      const html = await response.text();
+      assert.match(html, new RegExp(`<h1>${title}</h1>`));
+      assert.match(html, /mailto:support@quillmark\.app/);
+      assert.doesNotMatch(html, /\{\{/);
+    }
+    const redirect = await fetch(`${stack.webUrl}/faq`, { redirect: "manual" });
+    assert.deepEqual([redirect.status, redirect.headers.get("location")], [308, "/faq/"]);
+    assert.match((await get("/_site/site.css")).headers.get("content-type") ?? "", /text\/css/);
+  });
+
+  test("streams a language-model answer through the proxy piece by piece", async () => {
+    const body = JSON.stringify({ model: "gemma3:4b-it-qat", prompt: "Here is document content:\n\n# CV\n\nShort.", system: "Review it." });
+    const response = await fetch(`${stack.webUrl}/services/ollama/api/generate`, {
+      method: "POST",
+      headers: { Authorization: basic("quill", "s3cret"), "X-Platform": "android" },
+      body,
+    });
+    assert.equal(response.status, 200);
+    // Read line by line, noting when each object arrived.
+    const arrivals: number[] = [];
+    const pieces: { response: string; done: boolean }[] = [];
+    let buffered = "";
+    const decoder = new TextDecoder();
+    for await (const chunk of chunksOf(response)) {
+      buffered += decoder.decode(chunk, { stream: true });
+      let newline;
+      while ((newline = buffered.indexOf("\n")) >= 0) {
+        pieces.push(JSON.parse(buffered.slice(0, newline)));
+        arrivals.push(performance.now());
+        buffered = buffered.slice(newline + 1);
+      }
+    }
+    assert.ok(pieces.length > 20);
+    assert.equal(pieces.at(-1)!.done, true);
+    assert.match(pieces.map((piece) => piece.response).join(""), /^# Feedback/);
+    const spread = arrivals.at(-1)! - arrivals[0];
+    assert.ok(spread > pieces.length * 5, `all ${pieces.length} pieces arrived within ${spread.toFixed(0)} ms`);
+  });
+
+  test("forwards requests with their headers and bodies, and reports a service that is down", async () => {
+    const convert = (authorization: string) =>
+      fetch(`${stack.webUrl}/services/docling/v1alpha/convert/source`, {
+        method: "POST",
+        headers: { Authorization: authorization, "Content-Type": "application/json" },
+        body: JSON.stringify({ options: {}, file_sources: [{ base64_string: Buffer.from("# Jane").toString("base64"), filename: "cv.md" }] }),
+      });
+    const converted = (await (await convert(basic("quill", "s3cret"))).json()) as { document: { md_content: string } };
+    assert.equal(converted.document.md_content, "# Jane");
+    assert.equal((await convert(basic("quill", "wrong"))).status, 401);
+    assert.equal((await fetch(`${stack.webUrl}/services/gotenberg/health`)).status, 502);
+    assert.equal((await fetch(`${stack.webUrl}/services/other/x`)).status, 404);
+  });
+});

@@ -1,0 +1,85 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import { join } from "node:path";
+
+import { HttpError } from "../http/errors";
+import { consoleLogger, logRequests, type Logger } from "../http/log";
+import { findFile, sendFile } from "./files";
+import { proxyRequest, upstreamUrl } from "./proxy";
+import { sendSitePage, sitePages } from "./site";
+
+export type ServiceName = "gotenberg" | "docling" | "ollama";
+
+export interface WebHostOptions {
+  /** The web build: index.html and its assets. */
+  distDir: string;
+  /** Where each service under /services/<name> is forwarded to. */
+  targets: Record<ServiceName, string>;
+  supportEmail?: string;
+  siteDir?: string;
+  log?: Logger;
+}
+
+// Content-hashed file names (the bundles under /_expo/static, exported assets) never change.
+const immutable = (path: string) => path.startsWith("/_expo/static/") || /\.[0-9a-f]{16,}\.\w+$/.test(path);
+
+const wantsPage = (req: IncomingMessage, pathname: string) =>
+  !/\.\w+$/.test(pathname) || (req.headers.accept ?? "").includes("text/html");
+
+function sendText(res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}) {
+  res.writeHead(status, { ...headers, "Content-Type": "text/plain; charset=utf-8", "Content-Length": Buffer.byteLength(text) });
+  res.end(text);
+}
+
+/**
+ * Serves the web build as a single-page app (unknown page paths get index.html), the site's
+ * pages, and the services under same-origin paths, because the real services do not all allow
+ * calls from a browser.
+ */
+export function createWebHost({
+  distDir,
+  targets,
+  supportEmail = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || "support@quillmark.app",
+  siteDir = join(__dirname, "../site"),
+  log = consoleLogger,
+}: WebHostOptions): Server {
+  const proxied = new Map(Object.entries(targets).map(([name, url]) => [name, new URL(url)]));
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? "/", "http://host.local");
+    const service = /^\/services\/([^/]+)(\/.*)?$/.exec(url.pathname);
+    if (service) {
+      const target = proxied.get(service[1]);
+      if (!target) throw new HttpError(404);
+      return proxyRequest(req, res, upstreamUrl(target, service[2] ?? "/", url.search));
+    }
+    if (req.method !== "GET" && req.method !== "HEAD") throw new HttpError(405, undefined, { headers: { Allow: "GET, HEAD" } });
+
+    const page = sitePages[url.pathname];
+    if (page) return sendSitePage(res, siteDir, page, supportEmail);
+    if (sitePages[`${url.pathname}/`]) return sendText(res, 308, "", { Location: `${url.pathname}/${url.search}` });
+    if (url.pathname.startsWith("/_site/")) {
+      const file = await findFile(siteDir, url.pathname.slice("/_site".length));
+      if (file) return sendFile(req, res, file, "public, max-age=3600");
+      throw new HttpError(404);
+    }
+
+    const file = url.pathname === "/" ? undefined : await findFile(distDir, url.pathname);
+    if (file && !file.path.endsWith("index.html")) return sendFile(req, res, file, immutable(url.pathname) ? "public, max-age=31536000, immutable" : "no-cache");
+    if (file || wantsPage(req, url.pathname)) {
+      const index = await findFile(distDir, "/index.html");
+      if (!index) throw new HttpError(503, "The web build is missing: run `npm run build:web`.");
+      return sendFile(req, res, index, "no-cache");
+    }
+    throw new HttpError(404);
+  };
+
+  return createServer((req, res) => {
+    logRequests("web", log, req, res);
+    handle(req, res).catch((error: unknown) => {
+      if (res.headersSent) return void res.destroy();
+      if (error instanceof HttpError) return sendText(res, error.status, error.message, error.headers);
+      log(`[web] failed: ${error instanceof Error ? error.message : String(error)}`);
+      sendText(res, 500, "Internal Server Error");
+    });
+  });
+}

@@ -1,0 +1,50 @@
+import { request as httpRequest, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from "node:http";
+import { request as httpsRequest } from "node:https";
+
+const hopByHop = new Set(["connection", "keep-alive", "proxy-authenticate", "proxy-authorization", "te", "trailer", "transfer-encoding", "upgrade", "host"]);
+
+/** Headers without the hop-by-hop ones, including those that the Connection header names. */
+function endToEnd(headers: IncomingHttpHeaders): IncomingHttpHeaders {
+  const named = new Set(String(headers.connection ?? "").toLowerCase().split(/\s*,\s*/));
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => !hopByHop.has(name) && !named.has(name)));
+}
+
+/** Joins the target's own path with the forwarded one: https://x/base + /api/generate. */
+export function upstreamUrl(target: URL, path: string, search: string): URL {
+  const url = new URL(target);
+  url.pathname = `${target.pathname.replace(/\/+$/, "")}/${path.replace(/^\/+/, "")}`;
+  url.search = search;
+  return url;
+}
+
+/**
+ * Forwards a request and its answer, both streamed as they come: no body is held in memory, so a
+ * streamed answer reaches the browser piece by piece.
+ */
+export function proxyRequest(req: IncomingMessage, res: ServerResponse, upstream: URL): void {
+  const headers = {
+    ...endToEnd(req.headers),
+    host: upstream.host,
+    "x-forwarded-for": req.socket.remoteAddress ?? "",
+    "x-forwarded-host": req.headers.host ?? "",
+    "x-forwarded-proto": "http",
+  };
+  const send = upstream.protocol === "https:" ? httpsRequest : httpRequest;
+  const outgoing = send(upstream.href, { method: req.method, headers });
+
+  outgoing.on("response", (answer) => {
+    res.writeHead(answer.statusCode ?? 502, endToEnd(answer.headers));
+    answer.pipe(res);
+    answer.on("error", () => res.destroy());
+  });
+  outgoing.on("error", () => {
+    if (res.headersSent) return void res.destroy();
+    const body = "Bad Gateway: the service did not answer";
+    res.writeHead(502, { "Content-Type": "text/plain; charset=utf-8", "Content-Length": Buffer.byteLength(body) }).end(body);
+  });
+  // The browser left: stop the service's work too.
+  res.on("close", () => {
+    if (!res.writableFinished) outgoing.destroy();
+  });
+  req.pipe(outgoing);
+}

@@ -1,0 +1,87 @@
+import { createServer, STATUS_CODES, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+
+import { hasBasicCredentials, type Credentials } from "./auth";
+import { answerPreflight, isPreflight, setCorsHeaders } from "./cors";
+import { HttpError } from "./errors";
+import { consoleLogger, logRequests, type Logger } from "./log";
+
+export interface RequestContext {
+  url: URL;
+  /** Aborted when the client goes away before the answer is complete. */
+  signal: AbortSignal;
+}
+
+export type Handler = (req: IncomingMessage, res: ServerResponse, context: RequestContext) => Promise<void> | void;
+
+export interface Route {
+  method: "GET" | "POST";
+  path: string;
+  handler: Handler;
+  /** Open routes (health checks) answer without credentials. */
+  open?: boolean;
+}
+
+/** How a service words and shapes its error answers, as the real service does. */
+export interface Dialect {
+  /** The service's own wording for statuses that the toolkit raises (401, 404, 405, 413, 500). */
+  messages?: Partial<Record<number, string>>;
+  errorBody(status: number, message: string, detail?: unknown): { contentType: string; body: string };
+}
+
+export interface ServiceOptions {
+  name: string;
+  routes: Route[];
+  dialect: Dialect;
+  credentials?: Credentials;
+  log?: Logger;
+}
+
+/** An HTTP server with routing, Basic authentication, CORS, request logs and the service's error bodies. */
+export function createService({ name, routes, dialect, credentials, log = consoleLogger }: ServiceOptions): Server {
+  const send = (res: ServerResponse, error: HttpError) => {
+    if (res.headersSent) {
+      res.destroy();
+      return;
+    }
+    const standard = error.message === STATUS_CODES[error.status];
+    const message = (standard && dialect.messages?.[error.status]) || error.message;
+    const { contentType, body } = dialect.errorBody(error.status, message, error.detail);
+    // An unread body over the limit is not drained: the connection is closed after the answer.
+    if (error.status === 413) res.setHeader("Connection", "close");
+    res.writeHead(error.status, { ...error.headers, "Content-Type": contentType, "Content-Length": Buffer.byteLength(body) });
+    res.end(body);
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse, signal: AbortSignal) => {
+    const url = new URL(req.url ?? "/", "http://service.local");
+    const matching = routes.filter((route) => route.path === url.pathname);
+    const methods = [...new Set(matching.map((route) => route.method))];
+    if (isPreflight(req) && matching.length > 0) return answerPreflight(res, methods);
+    const method = req.method === "HEAD" ? "GET" : req.method;
+    const route = matching.find((candidate) => candidate.method === method);
+    if (matching.length === 0) throw new HttpError(404);
+    if (!route) throw new HttpError(405, undefined, { headers: { Allow: methods.join(", ") } });
+    if (credentials && !route.open && !hasBasicCredentials(req.headers.authorization, credentials)) {
+      throw new HttpError(401, undefined, { headers: { "WWW-Authenticate": `Basic realm="${name}", charset="UTF-8"` } });
+    }
+    await route.handler(req, res, { url, signal });
+  };
+
+  return createServer((req, res) => {
+    logRequests(name, log, req, res);
+    setCorsHeaders(req, res);
+    const aborts = new AbortController();
+    res.once("close", () => {
+      if (!res.writableFinished) aborts.abort();
+    });
+    Promise.resolve()
+      .then(() => handle(req, res, aborts.signal))
+      .catch((error: unknown) => {
+        // The client left: there is no one to answer.
+        if (aborts.signal.aborted) return;
+        if (error instanceof HttpError) return send(res, error);
+        log(`[${name}] failed: ${error instanceof Error ? error.message : String(error)}`);
+        send(res, new HttpError(500));
+      });
+  });
+}

@@ -1,0 +1,50 @@
+import { HttpError } from "../http/errors";
+
+export interface GenerateRequest {
+  model: string;
+  prompt: string;
+  system: string;
+  stream: boolean;
+}
+
+const stringFields = ["model", "prompt", "system", "suffix", "template", "format", "keep_alive"] as const;
+const booleanFields = ["stream", "raw"] as const;
+
+const jsonType = (value: unknown) =>
+  Array.isArray(value) ? "array" : typeof value === "boolean" ? "bool" : typeof value === "object" ? "object" : typeof value;
+
+/** Go's wording for a body that does not parse. */
+function syntaxMessage(raw: string, error: unknown): string {
+  const message = error instanceof Error ? error.message : "";
+  const position = /position (\d+)/.exec(message)?.[1];
+  const character = position === undefined ? /Unexpected token '?(.)/.exec(message)?.[1] : raw[Number(position)];
+  if (!character || /end of JSON/.test(message)) return "unexpected EOF";
+  return `invalid character '${character}' looking for beginning of value`;
+}
+
+/** The generate request as Ollama reads it, failing with Ollama's 400 answers. */
+export function parseGenerateRequest(raw: string): GenerateRequest {
+  if (raw.trim() === "") throw new HttpError(400, "missing request body");
+  let body: unknown;
+  try {
+    body = JSON.parse(raw);
+  } catch (error) {
+    throw new HttpError(400, syntaxMessage(raw, error));
+  }
+  if (typeof body !== "object" || body === null || Array.isArray(body)) {
+    throw new HttpError(400, `json: cannot unmarshal ${jsonType(body)} into Go value of type api.GenerateRequest`);
+  }
+  const fields = body as Record<string, unknown>;
+  const mismatch = (field: string, type: string) =>
+    new HttpError(400, `json: cannot unmarshal ${jsonType(fields[field])} into Go struct field GenerateRequest.${field} of type ${type}`);
+  // "format" may also be a JSON schema object.
+  for (const field of stringFields) {
+    const value = fields[field];
+    if (value != null && typeof value !== "string" && !(field === "format" && typeof value === "object")) throw mismatch(field, "string");
+  }
+  for (const field of booleanFields) {
+    if (fields[field] != null && typeof fields[field] !== "boolean") throw mismatch(field, "bool");
+  }
+  const text = (field: string) => (typeof fields[field] === "string" ? (fields[field] as string) : "");
+  return { model: text("model"), prompt: text("prompt"), system: text("system"), stream: fields.stream !== false };
+}

@@ -1,0 +1,93 @@
+import type { Server } from "node:http";
+
+import type { Credentials } from "../http/auth";
+import { readBody } from "../http/body";
+import { HttpError } from "../http/errors";
+import type { Logger } from "../http/log";
+import { sendJson } from "../http/respond";
+import { createService, type Dialect, type Handler } from "../http/service";
+import { answerFor } from "./answer";
+import { fullModelName, modelsFromEnv, modelTags } from "./models";
+import { parseGenerateRequest } from "./request";
+import { toPieces, writeLines } from "./stream";
+
+export interface LanguageModelServiceOptions {
+  credentials?: Credentials;
+  log?: Logger;
+  /** Model names it answers for. */
+  models?: string[];
+  /** Pause between streamed pieces, in ms. */
+  delayMs?: number;
+  bodyLimit?: number;
+}
+
+export const standInVersion = "0.6.5";
+
+// Ollama answers errors as {"error": "..."}.
+const dialect: Dialect = {
+  messages: { 401: "unauthorized" },
+  errorBody: (_status, message) => ({ contentType: "application/json; charset=utf-8", body: JSON.stringify({ error: message }) }),
+};
+
+const nanoseconds = (since: bigint) => Number(process.hrtime.bigint() - since);
+const roughTokens = (text: string) => Math.ceil(text.length / 4);
+
+/** An offline stand-in for Ollama's generate API: it streams a text assembled from the request. */
+export function createLanguageModelService({
+  credentials,
+  log,
+  models = modelsFromEnv(),
+  delayMs = 12,
+  bodyLimit = 8 * 1024 * 1024,
+}: LanguageModelServiceOptions = {}): Server {
+  const known = new Map(models.map((name) => [fullModelName(name), name]));
+  const since = new Date();
+
+  const generate: Handler = async (req, res, { signal }) => {
+    const started = process.hrtime.bigint();
+    const request = parseGenerateRequest((await readBody(req, bodyLimit)).toString("utf8"));
+    if (!request.model) throw new HttpError(400, "model is required");
+    if (!known.has(fullModelName(request.model))) {
+      throw new HttpError(404, `model "${request.model}" not found, try pulling it first`);
+    }
+    const head = () => ({ model: request.model, created_at: new Date().toISOString() });
+    // Ollama answers an empty prompt by loading the model and saying so.
+    if (!request.prompt) return sendJson(res, 200, { ...head(), response: "", done: true, done_reason: "load" });
+
+    const text = answerFor(request);
+    const pieces = toPieces(text);
+    const last = (response: string) => ({
+      ...head(),
+      response,
+      done: true,
+      done_reason: "stop",
+      total_duration: nanoseconds(started),
+      load_duration: 0,
+      prompt_eval_count: roughTokens(request.system + request.prompt),
+      prompt_eval_duration: 0,
+      eval_count: pieces.length,
+      eval_duration: nanoseconds(started),
+    });
+    if (!request.stream) return sendJson(res, 200, last(text));
+
+    res.writeHead(200, { "Content-Type": "application/x-ndjson" });
+    function* lines() {
+      for (const piece of pieces) yield JSON.stringify({ ...head(), response: piece, done: false });
+      yield JSON.stringify(last(""));
+    }
+    await writeLines(res, lines(), delayMs, signal);
+  };
+
+  return createService({
+    name: "language-model",
+    dialect,
+    credentials,
+    log,
+    routes: [
+      { method: "POST", path: "/api/generate", handler: generate },
+      { method: "GET", path: "/api/version", handler: (_req, res) => sendJson(res, 200, { version: standInVersion }) },
+      { method: "GET", path: "/api/tags", handler: (_req, res) => sendJson(res, 200, modelTags([...known.values()], since)) },
+      { method: "GET", path: "/", handler: (_req, res) => void res.writeHead(200, { "Content-Type": "text/plain; charset=utf-8" }).end("Ollama is running"), open: true },
+    ],
+  });
+}
