@@ -63,12 +63,12 @@ describe("image cache", () => {
 
 describe("fittedWidth", () => {
   const a4 = { width: 595, height: 842 };
-  it.each([
+  it.each<[0 | 1 | 2, { width: number; height: number }, number]>([
     [0, { width: 1024, height: 600 }, 1024],
     [1, { width: 390, height: 842 }, 595],
     [2, { width: 390, height: 842 }, 390],
     [2, { width: 1024, height: 842 }, 595],
-  ] as const)("policy %i in %o draws the page %i wide", (policy, view, width) => {
+  ])("policy %i in %o draws the page %i wide", (policy, view, width) => {
     expect(fittedWidth(a4, view, policy)).toBeCloseTo(width);
   });
 });
