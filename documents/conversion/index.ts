@@ -1,0 +1,1 @@
+export { GotenbergAPI, gotenbergApi, type ConversionAsset, type ConversionRequest, type GotenbergOptions } from "./gotenberg";
