@@ -1,4 +1,6 @@
 // The initial web JavaScript, and the cost of the profile store's writes on a long list.
+import "../scripts/node/register";
+
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
@@ -31,7 +33,6 @@ function webBundle() {
 }
 
 async function storeWrites() {
-  await import("./shims/browser");
   const { createBlankResume } = await import("@/profiles/records");
   const { addResume, updateResume, resumeListStore } = await import("@/profiles/stores");
   const sample = (i: number) => ({
