@@ -65,6 +65,8 @@ function forCode(code: string, current: ErrorMessage): ErrorMessage {
       return { title: t`Image selection`, description: t`One or more images could not be read.` };
     case "ERR_REQUEST_UNKNOWN":
       return { title: t`Action`, description: t`Cancelled.` };
+    case "ERR_UNREADABLE_DOCUMENT":
+      return { title: t`Unreadable document`, description: t`The document could not be read. Please try another file.` };
     default:
       return current;
   }

@@ -1,0 +1,98 @@
+import { afterEach, beforeAll, describe, expect, jest, test } from "@jest/globals";
+
+import { config, defaultHeaders } from "@/app/config";
+import { StatusFailure, TimeoutFailure } from "@/app/errors/failures";
+import { getErrorMessage } from "@/app/errors/messages";
+import { activateI18n } from "@/i18n";
+import { keyValueStore } from "@/platform/keyValueStore";
+
+import { createDoclingApi } from "./doclingApi";
+
+beforeAll(() => {
+  activateI18n("en");
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const document = { content: "UEsDBA==", name: "cv.docx" };
+const options = { do_ocr: false, image_export_mode: "placeholder", table_mode: "fast" };
+const answer = { document: { md_content: "# CV" }, status: "success" };
+
+// A server that answers each request with the next of `replies` (the last one repeats). It reads
+// the body on arrival as a real one does (ky waits for that before it settles).
+function server(...replies: (() => Response | Promise<Response>)[]) {
+  const requests: { request: Request; body: unknown }[] = [];
+  const fetch = jest.fn(async (input: RequestInfo | URL) => {
+    const request = input as Request;
+    requests.push({ request, body: await request.json() });
+    return replies[Math.min(requests.length, replies.length) - 1]();
+  });
+  const api = createDoclingApi({ fetch: fetch as typeof globalThis.fetch, retryDelay: () => 0 });
+  return { api, requests };
+}
+
+const json = (body: unknown, status = 200) => () => Response.json(body, { status });
+const failure = (promise: Promise<unknown>) => promise.then(() => undefined, (error: unknown) => error);
+
+describe("the conversion client", () => {
+  test("posts the file as a Base64 source with the options and the request identity", async () => {
+    const { api, requests } = server(json(answer));
+    await expect(api.convertFile(document, options)).resolves.toEqual(answer);
+    const [{ request, body }] = requests;
+    expect(request.method).toBe("POST");
+    expect(request.url).toBe(`${config.docling.url}/v1alpha/convert/source`);
+    expect(body).toEqual({ options, file_sources: [{ base64_string: "UEsDBA==", filename: "cv.docx" }] });
+    for (const [name, value] of Object.entries(defaultHeaders)) expect(request.headers.get(name)).toBe(value);
+  });
+
+  test("fetches the user id afresh before each request", async () => {
+    const { api, requests } = server(json(answer));
+    keyValueStore.set(config.anonymousUserIdKey, "first-id");
+    await api.convertFile(document, options);
+    keyValueStore.set(config.anonymousUserIdKey, "second-id");
+    await api.convertFile(document, options);
+    expect(requests.map(({ request }) => request.headers.get("X-User-Id"))).toEqual(["first-id", "second-id"]);
+  });
+
+  test.each<[string, number, number, string]>([
+    ["a missing route", 404, 1, "Resource not found"],
+    ["a conversion that failed", 500, 1, "Internal server error"],
+    ["an unavailable server, after two retries", 503, 3, "Service unavailable"],
+  ])("fails on %s with a status failure", async (_, status, attempts, title) => {
+    const { api, requests } = server(json({ detail: "no" }, status));
+    const error = await failure(api.convertFile(document, options));
+    expect(error).toBeInstanceOf(StatusFailure);
+    expect({ status: (error as StatusFailure).status, attempts: requests.length, title: getErrorMessage(error).title }).toEqual({
+      status,
+      attempts,
+      title,
+    });
+  });
+
+  test("retries a passing outage and returns the answer", async () => {
+    const { api, requests } = server(json({}, 502), json(answer));
+    await expect(api.convertFile(document, options)).resolves.toEqual(answer);
+    expect(requests).toHaveLength(2);
+  });
+
+  test("an unreachable server is a connection failure", async () => {
+    const { api, requests } = server(() => Promise.reject(new TypeError("Failed to fetch")));
+    const error = await failure(api.convertFile(document, options));
+    expect(getErrorMessage(error).title).toBe("A network problem occurred");
+    expect(requests).toHaveLength(3);
+  });
+
+  test("gives up after 180000 ms with a time-out, without retrying", async () => {
+    jest.useFakeTimers();
+    const { api, requests } = server(() => new Promise<Response>(() => undefined));
+    const pending = failure(api.convertFile(document, options));
+    await jest.advanceTimersByTimeAsync(179_999);
+    expect(requests).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await pending;
+    expect(error).toBeInstanceOf(TimeoutFailure);
+    expect(getErrorMessage(error)).toEqual({ title: "Request timed out", description: "Please wait for a few moments and try again." });
+    expect(requests).toHaveLength(1);
+  });
+});

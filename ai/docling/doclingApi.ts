@@ -1,0 +1,80 @@
+import ky, { HTTPError, type KyInstance } from "ky";
+
+import { anonymousUserId, config, defaultHeaders } from "@/app/config";
+import { StatusFailure, toFailure } from "@/app/errors/failures";
+
+export interface ConvertDocument {
+  /** The file's content in Base64. */
+  content: string;
+  name: string;
+}
+
+export interface ConvertOptions {
+  do_ocr?: boolean;
+  image_export_mode?: string;
+  table_mode?: string;
+  [option: string]: unknown;
+}
+
+/** The conversion answer; the app reads `document.md_content` only. */
+export interface ConvertAnswer {
+  document?: { md_content?: unknown; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+export interface DoclingAPI {
+  convertFile(document: ConvertDocument, options: ConvertOptions): Promise<ConvertAnswer>;
+}
+
+export interface DoclingApiOptions {
+  prefixUrl?: string;
+  fetch?: typeof globalThis.fetch;
+  /** Pause before retry n, in ms (ky's back-off by default). */
+  retryDelay?: (attempt: number) => number;
+}
+
+const CONVERT_PATH = "v1alpha/convert/source";
+
+// The server keeps nothing, so a conversion may be sent again like an idempotent request; only
+// failures that a later attempt can cure are retried (no connection, 408, 429, 502-504), not a
+// 500 that the same file would only cause again after minutes.
+const RETRY = { limit: 2, methods: ["post"], statusCodes: [408, 429, 502, 503, 504] };
+
+function createClient({ prefixUrl = config.docling.url, fetch, retryDelay }: DoclingApiOptions): KyInstance {
+  return ky.create({
+    prefixUrl,
+    timeout: 180_000,
+    retry: retryDelay ? { ...RETRY, delay: retryDelay } : RETRY,
+    headers: defaultHeaders,
+    hooks: {
+      beforeRequest: [
+        async (request) => {
+          request.headers.set("X-User-Id", await anonymousUserId());
+        },
+      ],
+    },
+    fetch,
+  });
+}
+
+/** The document-conversion client: Docling's conversion of Base64 sources. */
+export function createDoclingApi(options: DoclingApiOptions = {}): DoclingAPI {
+  const client = createClient(options);
+  const url = `${(options.prefixUrl ?? config.docling.url).replace(/\/+$/, "")}/${CONVERT_PATH}`;
+  return {
+    async convertFile({ content, name }, convertOptions) {
+      try {
+        return await client
+          .post(CONVERT_PATH, { json: { options: convertOptions, file_sources: [{ base64_string: content, filename: name }] } })
+          .json<ConvertAnswer>();
+      } catch (error) {
+        if (error instanceof HTTPError) {
+          throw new StatusFailure(error.response, { method: error.request.method, url: error.request.url });
+        }
+        throw toFailure(error, { method: "POST", url });
+      }
+    },
+  };
+}
+
+export const doclingApi: DoclingAPI = createDoclingApi();

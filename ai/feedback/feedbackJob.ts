@@ -1,0 +1,46 @@
+import { doclingApi, markdownOf, type DoclingAPI } from "@/ai/docling";
+import { runGeneration } from "@/ai/languageModel/generationJob";
+import type { TextSink } from "@/ai/languageModel/streamedText";
+import { feedbackPrompt, feedbackSystemPrompt } from "@/ai/prompts";
+import { documentPicker, type DocumentPicker } from "@/platform/documentPicker";
+import { baseName, files } from "@/platform/files";
+
+/** The media types offered in the document picker, in this order. */
+export const FEEDBACK_DOCUMENT_TYPES = [
+  "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
+  "text/html",
+  "application/pdf",
+  "text/asciidoc",
+  "text/markdown",
+] as const;
+
+export const FEEDBACK_CONVERT_OPTIONS = { do_ocr: false, image_export_mode: "placeholder", table_mode: "fast" } as const;
+
+export interface FeedbackSink extends TextSink {
+  clear(): void;
+}
+
+export interface FeedbackDeps {
+  picker: DocumentPicker;
+  readBase64: (uri: string) => Promise<string>;
+  docling: DoclingAPI;
+  generate: typeof runGeneration;
+}
+
+const defaultDeps: FeedbackDeps = { picker: documentPicker, readBase64: files.readBase64, docling: doclingApi, generate: runGeneration };
+
+/**
+ * Picks a document, has it converted to Markdown and streams the model's feedback on it into
+ * `sink`, which is emptied only once the answer begins. Resolves false when the user picked
+ * nothing (nothing changed), true when the feedback was written; rethrows any failure.
+ */
+export async function runFeedback(sink: FeedbackSink, deps: Partial<FeedbackDeps> = {}): Promise<boolean> {
+  const { picker, readBase64, docling, generate } = { ...defaultDeps, ...deps };
+  const picked = await picker.pick({ types: FEEDBACK_DOCUMENT_TYPES });
+  if (!picked) return false;
+  const content = await readBase64(picked.uri);
+  const answer = await docling.convertFile({ content, name: picked.name || baseName(picked.uri) }, FEEDBACK_CONVERT_OPTIONS);
+  const prompt = feedbackPrompt(markdownOf(answer));
+  await generate({ prompt, system: feedbackSystemPrompt(), onStart: sink.clear }, sink);
+  return true;
+}

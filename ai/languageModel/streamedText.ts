@@ -1,0 +1,79 @@
+import type { GenerateChunk } from "./client";
+
+/** Where a generation job writes: pieces as they arrive, then one trim at the end. */
+export interface TextSink {
+  append(piece: string): void;
+  trim(): void;
+}
+
+/** Runs `callback` before the next frame is drawn; returns a function that cancels it. */
+export type FrameScheduler = (callback: () => void) => () => void;
+
+export interface StreamedTextBuffer extends TextSink {
+  /** The whole text, pieces not yet shown included. */
+  readonly text: string;
+  /** The user's edit of the text on screen; pieces not yet shown stay after it. */
+  setText(text: string): void;
+  clear(): void;
+  /** Shows pending pieces now. */
+  flush(): void;
+  /** Drops a scheduled flush (the screen is going away); later appends schedule anew. */
+  cancelFlush(): void;
+}
+
+export const nextFrame: FrameScheduler = (callback) => {
+  const id = requestAnimationFrame(() => callback());
+  return () => cancelAnimationFrame(id);
+};
+
+/**
+ * A text that grows by many small pieces but is shown at most once per frame: appends only
+ * collect pieces, and the flush joins them once, so a long stream costs one redraw (and one
+ * Markdown parse) per frame instead of one per piece.
+ */
+export function createStreamedText(show: (text: string) => void, schedule: FrameScheduler, initial = ""): StreamedTextBuffer {
+  let shown = initial;
+  let pending: string[] = [];
+  let cancel: (() => void) | undefined;
+
+  const cancelFlush = () => {
+    cancel?.();
+    cancel = undefined;
+  };
+  const showNow = (text: string) => {
+    cancelFlush();
+    pending = [];
+    shown = text;
+    show(text);
+  };
+  const flush = () => {
+    cancel = undefined;
+    if (pending.length === 0) return;
+    showNow(shown + pending.join(""));
+  };
+
+  return {
+    get text() {
+      return pending.length === 0 ? shown : shown + pending.join("");
+    },
+    append: (piece) => {
+      if (piece === "") return;
+      pending.push(piece);
+      cancel ??= schedule(flush);
+    },
+    trim: () => showNow((shown + pending.join("")).trim()),
+    setText: (text) => showNow(text + pending.join("")),
+    clear: () => showNow(""),
+    flush,
+    cancelFlush,
+  };
+}
+
+/** Reads a generation stream into `sink`: stops at `done` without its piece, then trims once. */
+export async function streamInto(stream: AsyncIterable<GenerateChunk>, sink: TextSink): Promise<void> {
+  for await (const chunk of stream) {
+    if (chunk.done) break;
+    sink.append(chunk.response);
+  }
+  sink.trim();
+}
