@@ -1,7 +1,7 @@
 const { getAndroidPreset, getWebPreset } = require("jest-expo/config");
 
 const transformIgnorePatterns = [
-  "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|lucide-react-native|react-native-nitro-modules|react-native-mmkv|react-native-marked|marked|ky|valibot|@tanstack/.*|@lingui/.*|@radix-ui/.*))",
+  "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|lucide-react-native|react-native-nitro-modules|react-native-mmkv|react-native-marked|marked|github-slugger|@jsamr/.*|ky|valibot|@tanstack/.*|@lingui/.*|@radix-ui/.*))",
 ];
 
 function project(preset, overrides) {
@@ -9,7 +9,12 @@ function project(preset, overrides) {
   return {
     ...rest,
     setupFiles: [...(rest.setupFiles ?? []), "<rootDir>/jest.setup.ts"],
-    moduleNameMapper: { ...rest.moduleNameMapper, "^@/(.*)$": "<rootDir>/$1" },
+    moduleNameMapper: {
+      ...rest.moduleNameMapper,
+      "^@/(.*)$": "<rootDir>/$1",
+      // The per-icon paths resolve to ES module files (.mjs) that Jest does not transform.
+      "^lucide-react-native/icons/(.*)$": "<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js",
+    },
     testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/services/", "<rootDir>/dist/"],
     transformIgnorePatterns,
     ...overrides,

@@ -1,10 +1,48 @@
-// eslint-disable-next-line no-restricted-imports -- placeholder until the root tree lands
-import { Text, View } from "react-native";
+import { i18n } from "@lingui/core";
+import { I18nProvider } from "@lingui/react";
+import { NavigationContainer, useNavigationContainerRef } from "@react-navigation/native";
+import { QueryClientProvider } from "@tanstack/react-query";
+import { StatusBar } from "expo-status-bar";
+import { useEffect } from "react";
+import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-context";
 
-export function App() {
+import { crashReporter } from "@/platform/crashReporter";
+import { useAppFonts, useNavigationTheme } from "@/ui/theme";
+import { Alert } from "@/ui";
+
+import { linking } from "./navigation/linking";
+import { RootNavigator } from "./navigation/RootNavigator";
+import type { RootStackParamList } from "./navigation/routes";
+import { queryClient, trackAppFocus } from "./queryClient";
+
+function Root() {
+  const fontsReady = useAppFonts();
+  const navigationTheme = useNavigationTheme();
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+
+  useEffect(() => trackAppFocus(), []);
+
+  if (!fontsReady) return null;
   return (
-    <View style={{ flex: 1, alignItems: "center", justifyContent: "center" }}>
-      <Text>Quillmark</Text>
-    </View>
+    <>
+      <StatusBar style="auto" animated />
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <QueryClientProvider client={queryClient}>
+          <I18nProvider i18n={i18n}>
+            <NavigationContainer
+              ref={navigation}
+              theme={navigationTheme}
+              linking={linking}
+              onReady={() => crashReporter.registerNavigationContainer(navigation)}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+            <Alert />
+          </I18nProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </>
   );
 }
+
+export const App = crashReporter.wrap(Root);

@@ -1,0 +1,32 @@
+import type { ReactNode } from "react";
+import { StyleSheet } from "react-native";
+
+import { config } from "@/app/config/config";
+import { $spacing, $textCenter } from "@/ui/theme";
+import { Text, View } from "@/ui";
+
+export interface ErrorComponentProps {
+  title?: string;
+  description?: string;
+  bottom?: ReactNode;
+}
+
+/** A full-area error view. Its two defaults are English only: they show when nothing else can. */
+export function ErrorComponent({ title, description, bottom }: ErrorComponentProps) {
+  return (
+    <View bgColor="grayBase" style={styles.screen}>
+      <View style={styles.body}>
+        <Text color="caption" size="xl" weight="medium" style={$textCenter}>
+          {title ?? "An unexpected error occurred"}
+        </Text>
+        <Text style={$textCenter}>{description ?? `Please restart the app or contact our support at: ${config.supportEmail}`}</Text>
+      </View>
+      {bottom}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, alignItems: "center", justifyContent: "center", gap: $spacing.sm, padding: $spacing.lg },
+});

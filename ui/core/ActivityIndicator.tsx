@@ -1,0 +1,26 @@
+import {
+  ActivityIndicator as NativeActivityIndicator,
+  View as NativeView,
+  type ActivityIndicatorProps as NativeActivityIndicatorProps,
+} from "react-native";
+
+import { $flex1, useTheme, type ColorToken } from "@/ui/theme";
+
+export interface ActivityIndicatorProps extends Omit<NativeActivityIndicatorProps, "size"> {
+  size?: "small" | "large";
+  variant?: ColorToken;
+}
+
+export function ActivityIndicator({ size = "large", color, variant = "primarySolid", ...props }: ActivityIndicatorProps) {
+  const { theme } = useTheme();
+  return <NativeActivityIndicator size={size} color={color ?? theme.$colors[variant]} {...props} />;
+}
+
+/** The waiting state of a whole screen. */
+export function CenterActivityIndicator(props: ActivityIndicatorProps) {
+  return (
+    <NativeView style={[$flex1, { justifyContent: "center" }]}>
+      <ActivityIndicator {...props} />
+    </NativeView>
+  );
+}

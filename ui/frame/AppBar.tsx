@@ -1,0 +1,44 @@
+import type { ReactNode } from "react";
+import { View as NativeView, type ViewStyle } from "react-native";
+
+import { Text } from "@/ui/core/Text";
+import { View, type ViewProps } from "@/ui/core/View";
+import { $borderWidth, $spacing, $xStack } from "@/ui/theme";
+
+export interface AppBarProps extends ViewProps {
+  title?: string;
+  left?: ReactNode;
+  right?: ReactNode;
+}
+
+export function AppBar({ title, left, right, bgColor = "grayBgSubtle", style, ...props }: AppBarProps) {
+  return (
+    <View
+      bgColor={bgColor}
+      borderColor={bgColor === "transparent" ? "transparent" : "grayBorder"}
+      style={[$bar, style]}
+      {...props}
+    >
+      <NativeView style={[$slot, { justifyContent: "flex-start" }]}>{left}</NativeView>
+      {title ? (
+        <NativeView style={[$slot, $titleSlot]}>
+          <Text weight="medium" numberOfLines={1} accessibilityRole="header" style={$title}>
+            {title}
+          </Text>
+        </NativeView>
+      ) : null}
+      <NativeView style={[$slot, { justifyContent: "flex-end" }]}>{right}</NativeView>
+    </View>
+  );
+}
+
+const $bar: ViewStyle = {
+  ...$xStack,
+  width: "100%",
+  padding: $spacing.md,
+  gap: $spacing.sm,
+  borderBottomWidth: $borderWidth.hairline,
+};
+const $slot: ViewStyle = { flex: 1, flexBasis: 0, flexDirection: "row", alignItems: "center", gap: $spacing.sm, minWidth: 0 };
+const $titleSlot: ViewStyle = { flex: 2, justifyContent: "center" };
+const $title = { flexShrink: 1, textAlign: "center" } as const;

@@ -1,0 +1,59 @@
+import { View, type StyleProp, type ViewStyle } from "react-native";
+
+import { PressableWithFeedback } from "@/ui/core/PressableWithFeedback";
+import { Text } from "@/ui/core/Text";
+import { $radii, $spacing } from "@/ui/theme";
+
+import type { InputOption } from "./types";
+
+export interface InputChipsProps {
+  options: InputOption[];
+  value?: InputOption["value"] | null;
+  onChange: (value: InputOption["value"]) => void;
+  onBlur?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One choice among chips; pressing the chosen one reports it again (there is no deselecting). */
+export function InputChips({ options, value, onChange, onBlur, disabled = false, style }: InputChipsProps) {
+  return (
+    <View accessibilityRole="radiogroup" style={[$chips, style]}>
+      {options.map((option) => {
+        const selected = option.value === value;
+        return (
+          <PressableWithFeedback
+            key={String(option.value)}
+            accessibilityRole="radio"
+            accessibilityLabel={option.label}
+            aria-checked={selected}
+            aria-disabled={disabled}
+            disabled={disabled}
+            bgColor={selected ? "primarySolid" : "transparent"}
+            activeBgColor={selected ? "primarySolidHover" : "grayBgActive"}
+            borderColor="transparent"
+            activeBorderColor="transparent"
+            onPress={() => {
+              onChange(option.value);
+              onBlur?.();
+            }}
+            style={$chip}
+          >
+            <Text weight="medium" color={selected ? "primaryBase" : "primaryTextContrast"} maxFontSizeMultiplier={1}>
+              {option.label}
+            </Text>
+          </PressableWithFeedback>
+        );
+      })}
+    </View>
+  );
+}
+
+const $chips: ViewStyle = { flexDirection: "row", flexWrap: "wrap", justifyContent: "flex-start", alignItems: "center", gap: $spacing.sm };
+const $chip: ViewStyle = {
+  borderRadius: $radii.lg,
+  paddingHorizontal: $spacing.sm,
+  paddingVertical: $spacing.xs,
+  alignItems: "center",
+  justifyContent: "center",
+};

@@ -1,0 +1,60 @@
+import type { ColorScheme } from "@/platform/deviceInfo";
+
+import { palette, type Hue } from "./palette";
+
+/** Family suffixes in step order: `Base` is step 1, `TextContrast` step 12. */
+const SUFFIXES = [
+  "Base",
+  "BgSubtle",
+  "Bg",
+  "BgHover",
+  "BgActive",
+  "Line",
+  "Border",
+  "BorderHover",
+  "Solid",
+  "SolidHover",
+  "Text",
+  "TextContrast",
+] as const;
+
+type Family = "primary" | "gray" | "red" | "yellow";
+type Suffix = (typeof SUFFIXES)[number];
+type SemanticToken = "white" | "text" | "caption" | "error" | "success" | "info" | "warning" | "link" | "transparent";
+
+export type ColorToken = `${Family}${Suffix}` | SemanticToken;
+export type Colors = Record<ColorToken, string>;
+
+const FAMILIES: Record<Family, Hue> = { primary: "blue", gray: "slate", red: "red", yellow: "yellow" };
+
+/** [hue, step] per semantic token, in the light and the dark edition. */
+const SEMANTIC: Record<Exclude<SemanticToken, "transparent">, Record<ColorScheme, [Hue, number]>> = {
+  white: { light: ["slate", 1], dark: ["slate", 12] },
+  text: { light: ["slate", 12], dark: ["slate", 12] },
+  caption: { light: ["slate", 11], dark: ["slate", 11] },
+  error: { light: ["red", 9], dark: ["red", 9] },
+  success: { light: ["green", 9], dark: ["green", 9] },
+  info: { light: ["blue", 9], dark: ["blue", 9] },
+  warning: { light: ["orange", 9], dark: ["orange", 9] },
+  link: { light: ["blue", 9], dark: ["blue", 9] },
+};
+
+export function buildColors(scheme: ColorScheme): Colors {
+  const scales = palette[scheme];
+  const colors = { transparent: "transparent" } as Colors;
+  for (const [family, hue] of Object.entries(FAMILIES)) {
+    SUFFIXES.forEach((suffix, index) => {
+      colors[`${family as Family}${suffix}`] = scales[hue][index];
+    });
+  }
+  for (const [token, editions] of Object.entries(SEMANTIC)) {
+    const [hue, step] = editions[scheme];
+    colors[token as SemanticToken] = scales[hue][step - 1];
+  }
+  if (scheme === "light") {
+    // A light-grey screen with near-white rows and cards on it.
+    colors.grayBase = scales.slate[2];
+    colors.grayBg = scales.slate[0];
+  }
+  return colors;
+}

@@ -1,0 +1,18 @@
+import type { ViewStyle } from "react-native";
+
+import { $spacing } from "./scales";
+
+/** The widest layout width: wider windows show a centred column of this width. */
+export const $tabletMinWidth = 768;
+export const $profileImageSize = 64;
+export const $profileItemSize = 40;
+
+export const $responsiveContainerStyle: ViewStyle = { width: "100%", maxWidth: $tabletMinWidth, marginHorizontal: "auto" };
+export const $containerStyle: ViewStyle = { padding: $spacing.md, gap: $spacing.md };
+export const $emptyContainerStyle: ViewStyle = { flex: 1, padding: $spacing.md, gap: $spacing.md };
+export const $contentContainerStyle: ViewStyle = { gap: $spacing.md, paddingVertical: $spacing.md };
+export const $columnWrapperStyle: ViewStyle = { gap: $spacing.md, paddingHorizontal: $spacing.md };
+export const $centerScreenStyle: ViewStyle = { flex: 1, alignItems: "center", justifyContent: "center", gap: $spacing.md };
+export const $xStack: ViewStyle = { flexDirection: "row", alignItems: "center", justifyContent: "space-between" };
+export const $flex1: ViewStyle = { flex: 1 };
+export const $textCenter = { textAlign: "center" } as const;
