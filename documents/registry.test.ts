@@ -1,19 +1,34 @@
 import { expect, it } from "@jest/globals";
 import { i18n } from "@lingui/core";
 
-import * as designs from "@/documents/templates";
+import {
+  basicCoverLetterTemplate,
+  basicResumeTemplate,
+  colorfulCoverLetterTemplate,
+  colorfulResumeTemplate,
+  modernCoverLetterTemplate,
+  modernResumeTemplate,
+  professionalCoverLetterTemplate,
+  professionalResumeTemplate,
+  stylishCoverLetterTemplate,
+  stylishResumeTemplate,
+} from "@/documents/templates";
 import { activateI18n } from "@/i18n";
 
 import { coverLetterTemplates, resumeTemplates } from "./registry";
 
 const IDS = ["basic", "colorful", "modern", "professional", "stylish"];
 
-it.each([
-  ["resume", resumeTemplates, IDS.map((id) => designs[`${id}ResumeTemplate` as keyof typeof designs])],
-  ["cover-letter", coverLetterTemplates, IDS.map((id) => designs[`${id}CoverLetterTemplate` as keyof typeof designs])],
-])("the %s registry lists the five designs in grid order, each with its own design", (_, entries, expected) => {
+it.each<[string, readonly { id: string; template: unknown }[], unknown[]]>([
+  ["resume", resumeTemplates, [basicResumeTemplate, colorfulResumeTemplate, modernResumeTemplate, professionalResumeTemplate, stylishResumeTemplate]],
+  [
+    "cover-letter",
+    coverLetterTemplates,
+    [basicCoverLetterTemplate, colorfulCoverLetterTemplate, modernCoverLetterTemplate, professionalCoverLetterTemplate, stylishCoverLetterTemplate],
+  ],
+])("the %s registry lists the five designs in grid order, each with its own design", (_, entries, designs) => {
   expect(entries.map((entry) => entry.id)).toEqual(IDS);
-  expect(entries.map((entry) => entry.template)).toEqual(expected);
+  expect(entries.map((entry) => entry.template)).toEqual(designs);
 });
 
 it.each([
