@@ -1,0 +1,202 @@
+// From a filled profile to stored PDFs: the pickers, the two tabs, the viewer and its delete, and
+// what a failing or missing print service does. The profile screens are not needed: the pickers
+// are opened by their links.
+import { expect, test, type Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+
+import { fullProfile } from "@/documents/templates/fixtures";
+
+const DESIGNS = ["Basic", "Colorful", "Modern", "Professional", "Stylish"];
+const PHOTO = "photos/e2e.jpg";
+const profile = { ...fullProfile, id: "e2e-profile", photo: PHOTO };
+// Long enough for two printed pages.
+const letter = Array.from({ length: 14 }, (_, index) => `Paragraph ${index + 1}. ${"I build reliable systems and ship them. ".repeat(8)}`).join("\n\n");
+
+const resumePicker = `/resume-template-list?profileId=${profile.id}`;
+const letterPicker = `/cover-letter-template-list?profileId=${profile.id}&content=${encodeURIComponent(letter)}`;
+
+interface StoredDocument {
+  id: string;
+  resumeId: string | null;
+  uri: string;
+  createdAt: string;
+}
+
+/** A profile in the store, onboarding done, and the profile's photo in the document directory. */
+async function start(page: Page) {
+  await page.addInitScript((resumeList) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    localStorage.setItem("resumeList", resumeList);
+    localStorage.setItem("showOnboarding", "false");
+  }, JSON.stringify([profile]));
+  await page.goto("/");
+  const photo = readFileSync(join(__dirname, "../bench/fixtures/photo.jpg")).toString("base64");
+  await page.evaluate(
+    async ({ path, base64 }) => {
+      const [folder, name] = path.split("/");
+      const directory = await (await navigator.storage.getDirectory()).getDirectoryHandle(folder, { create: true });
+      const writable = await (await directory.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(Uint8Array.from(atob(base64), (char) => char.charCodeAt(0)));
+      await writable.close();
+    },
+    { path: PHOTO, base64: photo },
+  );
+}
+
+const storedList = (page: Page, key: string) =>
+  page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? "[]") as StoredDocument[], key);
+
+/** The PDF files at the root of the document directory, with their first bytes. */
+const pdfFiles = (page: Page) =>
+  page.evaluate(async () => {
+    const root = (await navigator.storage.getDirectory()) as FileSystemDirectoryHandle & {
+      entries(): AsyncIterable<[string, FileSystemHandle]>;
+    };
+    const found: Record<string, string> = {};
+    for await (const [name, handle] of root.entries()) {
+      if (handle.kind !== "file" || !name.endsWith(".pdf")) continue;
+      const file = await (handle as FileSystemFileHandle).getFile();
+      found[name] = await file.slice(0, 5).text();
+    }
+    return found;
+  });
+
+/** Pages of a stored PDF, counted in its bytes (Chromium writes page objects uncompressed). */
+const pageCount = (page: Page, name: string) =>
+  page.evaluate(async (file) => {
+    const handle = await (await navigator.storage.getDirectory()).getFileHandle(file);
+    const text = new TextDecoder("latin1").decode(await (await handle.getFile()).arrayBuffer());
+    return text.match(/\/Type\s*\/Page(?![s\w])/g)?.length ?? 0;
+  }, name);
+
+const tile = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+
+async function openPicker(page: Page, url: string) {
+  await page.goto(url);
+  await expect(page.getByText("Pick a Template")).toBeVisible();
+  for (const name of DESIGNS) await expect(tile(page, name)).toBeVisible();
+}
+
+test.describe("resume generation", () => {
+  for (const design of DESIGNS) {
+    test(`the ${design} design gives a PDF, recorded first and shown in the tab`, async ({ page }) => {
+      await start(page);
+      await openPicker(page, resumePicker);
+      await tile(page, design).click();
+      await expect(page.getByText("🎉 Completed")).toBeVisible();
+      await expect(page.getByText("Your document is ready.")).toBeVisible();
+
+      const [document] = await storedList(page, "resumeDocumentList");
+      expect(document).toMatchObject({ resumeId: profile.id, uri: `${document.id}.pdf` });
+      expect(await pdfFiles(page)).toEqual({ [document.uri]: "%PDF-" });
+
+      await page.getByRole("button", { name: "View results" }).click();
+      await expect(page.getByText("Nothing here yet")).toHaveCount(0);
+      await expect(page.locator("[data-pdf-thumbnail]")).toHaveCount(1);
+    });
+  }
+
+  test("two generations give two records, the newer first, and two files", async ({ page }) => {
+    await start(page);
+    await openPicker(page, resumePicker);
+    await tile(page, "Basic").click();
+    await page.getByRole("button", { name: "Generate more" }).click();
+    await tile(page, "Modern").click();
+    await expect(page.getByText("🎉 Completed")).toBeVisible();
+    const list = await storedList(page, "resumeDocumentList");
+    expect(list).toHaveLength(2);
+    expect(list[0].createdAt >= list[1].createdAt).toBe(true);
+    expect(Object.keys(await pdfFiles(page)).sort()).toEqual(list.map((document) => document.uri).sort());
+  });
+});
+
+test.describe("cover-letter generation", () => {
+  for (const design of DESIGNS) {
+    test(`the ${design} design gives a PDF, recorded first and shown in the tab`, async ({ page }) => {
+      await start(page);
+      await openPicker(page, letterPicker);
+      await tile(page, design).click();
+      await expect(page.getByText("🎉 Completed")).toBeVisible();
+
+      const [document] = await storedList(page, "coverLetterDocumentList");
+      expect(document).toMatchObject({ resumeId: profile.id, uri: `${document.id}.pdf` });
+      expect(await storedList(page, "resumeDocumentList")).toEqual([]);
+      expect(await pdfFiles(page)).toEqual({ [document.uri]: "%PDF-" });
+
+      await page.getByRole("button", { name: "View results" }).click();
+      await expect(page).toHaveURL(/\/cover-letters$/);
+      await expect(page.locator("[data-pdf-thumbnail]")).toHaveCount(1);
+    });
+  }
+});
+
+test("the viewer shows every page, and delete removes the record and the file", async ({ page }) => {
+  await start(page);
+  await openPicker(page, letterPicker);
+  await tile(page, "Basic").click();
+  await page.getByRole("button", { name: "View results" }).click();
+  const [document] = await storedList(page, "coverLetterDocumentList");
+  const pages = await pageCount(page, document.uri);
+  expect(pages).toBeGreaterThan(1);
+
+  await page.getByRole("link", { name: /^Cover letter from / }).click();
+  await expect(page.locator("[data-pdf-page]")).toHaveCount(pages);
+
+  await page.getByRole("button", { name: "Delete" }).click();
+  await expect(page.getByRole("button", { name: "New Cover Letter" })).toBeVisible();
+  await expect(page.getByRole("link", { name: /^Cover letter from / })).toHaveCount(0);
+  await expect.poll(() => pdfFiles(page)).toEqual({});
+  expect(await storedList(page, "coverLetterDocumentList")).toEqual([]);
+});
+
+test("a 503 from the print service shows the failure and stores nothing", async ({ page }) => {
+  await start(page);
+  await page.route("**/services/gotenberg/**", (route) => route.fulfill({ status: 503, contentType: "text/plain", body: "Service Unavailable" }));
+  await openPicker(page, resumePicker);
+  await tile(page, "Basic").click();
+  await expect(page.getByText("Service unavailable")).toBeVisible();
+  await expect(page.getByText("The service is currently unavailable. Please try again later.")).toBeVisible();
+  await expect(tile(page, "Basic")).not.toHaveAttribute("aria-disabled", "true");
+  expect(await storedList(page, "resumeDocumentList")).toEqual([]);
+  expect(await pdfFiles(page)).toEqual({});
+});
+
+test("offline, a generation waits and completes when the connection returns", async ({ page, context }) => {
+  await start(page);
+  await openPicker(page, resumePicker);
+  await context.setOffline(true);
+  await tile(page, "Basic").click();
+  await expect(tile(page, "Basic")).toHaveAttribute("aria-disabled", "true");
+  await page.waitForTimeout(1500);
+  expect(await storedList(page, "resumeDocumentList")).toEqual([]);
+
+  await context.setOffline(false);
+  await expect(page.getByText("🎉 Completed")).toBeVisible();
+  expect(await storedList(page, "resumeDocumentList")).toHaveLength(1);
+});
+
+test("leaving the picker during a generation does not cancel it", async ({ page }) => {
+  await start(page);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/services/gotenberg/**", async (route) => {
+    await held;
+    await route.continue();
+  });
+  // Opened from the tabs inside the app, so that going back stays in the app.
+  await page.evaluate((url) => {
+    history.pushState(null, "", url);
+    dispatchEvent(new PopStateEvent("popstate"));
+  }, resumePicker);
+  await expect(tile(page, "Basic")).toBeVisible();
+  await tile(page, "Basic").click();
+  await page.goBack();
+  await expect(page.getByText("Pick a Template")).toHaveCount(0);
+  release();
+  await expect.poll(() => storedList(page, "resumeDocumentList")).toHaveLength(1);
+  const [document] = await storedList(page, "resumeDocumentList");
+  expect(await pdfFiles(page)).toEqual({ [document.uri]: "%PDF-" });
+  await expect(page.getByText("🎉 Completed")).toHaveCount(0);
+});
