@@ -77,6 +77,8 @@ async function openPicker(page: Page, url: string) {
   await page.goto(url);
   await expect(page.getByText("Pick a Template")).toBeVisible();
   for (const name of DESIGNS) await expect(tile(page, name)).toBeVisible();
+  // Every preview is drawn, also when several are drawn at once.
+  await expect(page.locator("[data-pdf-thumbnail]")).toHaveCount(DESIGNS.length);
 }
 
 test.describe("resume generation", () => {

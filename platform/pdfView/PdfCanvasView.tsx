@@ -14,6 +14,8 @@ type Size = { width: number; height: number };
 const queue = createRenderQueue(2);
 const thumbnails = createImageCache<{ url: string; pages: number }>(240, ({ url }) => URL.revokeObjectURL(url));
 const PAGE_SPACING = 10;
+// Keeps a white page apart from a light background in either colour scheme.
+const PAGE_SHADOW = "0 1px 4px rgba(0, 0, 0, 0.2)";
 
 export default function PdfCanvasView({ source, singlePage, fitPolicy = 2, renderActivityIndicator, style, onLoadComplete, onError, testID }: PdfViewProps) {
   const [view, setView] = useState<Size>({ width: 0, height: 0 });
@@ -143,7 +145,7 @@ function PageCanvas({ page, number, width }: { page: PDFPageProxy; number: numbe
     <canvas
       ref={canvas}
       data-pdf-page={number}
-      style={{ display: "block", width, height: (width * size.height) / size.width, backgroundColor: "white" }}
+      style={{ display: "block", width, height: (width * size.height) / size.width, backgroundColor: "white", boxShadow: PAGE_SHADOW }}
     />
   );
 }

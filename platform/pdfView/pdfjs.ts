@@ -1,5 +1,5 @@
 // pdf.js, loaded only with the PDF view (see index.web.tsx). One worker serves every document.
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, type PDFPageProxy } from "pdfjs-dist";
+import { GlobalWorkerOptions, PDFWorker, getDocument, type PDFDocumentProxy, type PDFPageProxy } from "pdfjs-dist";
 
 import { files } from "@/platform/files";
 
@@ -10,18 +10,21 @@ const WORKER_URL = "/pdf.worker.min.mjs";
 // Beyond this a page's canvas costs memory without looking sharper.
 const MAX_PIXEL_RATIO = 3;
 
-let workerStarted = false;
-function startWorker() {
-  if (workerStarted) return;
-  workerStarted = true;
-  GlobalWorkerOptions.workerPort = new Worker(WORKER_URL, { type: "module" });
+// Handed to every document: a worker that pdf.js starts for a document itself is ended when that
+// document is destroyed, under the feet of the others being drawn at the same time.
+let worker: PDFWorker | undefined;
+function sharedWorker(): PDFWorker {
+  if (!worker) {
+    GlobalWorkerOptions.workerSrc = WORKER_URL;
+    worker = new PDFWorker();
+  }
+  return worker;
 }
 
 /** Opens a PDF from a file of the document directory or an asset URL. Destroy it when done. */
 export async function openPdf(uri: string): Promise<PDFDocumentProxy> {
-  startWorker();
   const data = await files.readBytes(uri);
-  return getDocument({ data, isEvalSupported: false }).promise;
+  return getDocument({ data, worker: sharedWorker(), isEvalSupported: false }).promise;
 }
 
 export const pixelRatio = () => Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
