@@ -153,6 +153,20 @@ test("the viewer shows every page, and delete removes the record and the file", 
   expect(await storedList(page, "coverLetterDocumentList")).toEqual([]);
 });
 
+test("Share hands over the PDF: a download where the browser has no share sheet for files", async ({ page }) => {
+  await start(page);
+  await openPicker(page, resumePicker);
+  await tile(page, "Basic").click();
+  await page.getByRole("button", { name: "View results" }).click();
+  const [document] = await storedList(page, "resumeDocumentList");
+  await page.getByRole("link", { name: /^Resume from / }).click();
+  const download = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Share" }).click();
+  expect((await download).suggestedFilename()).toBe(document.uri);
+  expect(readFileSync(await (await download).path()).subarray(0, 5).toString()).toBe("%PDF-");
+  await expect(page.getByRole("button", { name: "Share" })).toBeEnabled();
+});
+
 test("a 503 from the print service shows the failure and stores nothing", async ({ page }) => {
   await start(page);
   await page.route("**/services/gotenberg/**", (route) => route.fulfill({ status: 503, contentType: "text/plain", body: "Service Unavailable" }));
