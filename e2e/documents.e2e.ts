@@ -81,57 +81,45 @@ async function openPicker(page: Page, url: string) {
   await expect(page.locator("[data-pdf-thumbnail]")).toHaveCount(DESIGNS.length);
 }
 
-test.describe("resume generation", () => {
-  for (const design of DESIGNS) {
-    test(`the ${design} design gives a PDF, recorded first and shown in the tab`, async ({ page }) => {
-      await start(page);
-      await openPicker(page, resumePicker);
-      await tile(page, design).click();
-      await expect(page.getByText("🎉 Completed")).toBeVisible();
-      await expect(page.getByText("Your document is ready.")).toBeVisible();
+const kinds = [
+  { kind: "resume", picker: resumePicker, list: "resumeDocumentList", other: "coverLetterDocumentList", tab: /\/(resumes)?$/ },
+  { kind: "cover-letter", picker: letterPicker, list: "coverLetterDocumentList", other: "resumeDocumentList", tab: /\/cover-letters$/ },
+];
 
-      const [document] = await storedList(page, "resumeDocumentList");
-      expect(document).toMatchObject({ resumeId: profile.id, uri: `${document.id}.pdf` });
-      expect(await pdfFiles(page)).toEqual({ [document.uri]: "%PDF-" });
+for (const { kind, picker, list, other, tab } of kinds) {
+  test.describe(`${kind} generation`, () => {
+    for (const design of DESIGNS) {
+      test(`the ${design} design gives a PDF, recorded first and shown in its tab`, async ({ page }) => {
+        await start(page);
+        await openPicker(page, picker);
+        await tile(page, design).click();
+        await expect(page.getByText("🎉 Completed")).toBeVisible();
+        await expect(page.getByText("Your document is ready.")).toBeVisible();
 
-      await page.getByRole("button", { name: "View results" }).click();
-      await expect(page.getByText("Nothing here yet")).toHaveCount(0);
-      await expect(page.locator("[data-pdf-thumbnail]")).toHaveCount(1);
-    });
-  }
+        const [document] = await storedList(page, list);
+        expect(document).toMatchObject({ resumeId: profile.id, uri: `${document.id}.pdf` });
+        expect(await storedList(page, other)).toEqual([]);
+        expect(await pdfFiles(page)).toEqual({ [document.uri]: "%PDF-" });
 
-  test("two generations give two records, the newer first, and two files", async ({ page }) => {
-    await start(page);
-    await openPicker(page, resumePicker);
-    await tile(page, "Basic").click();
-    await page.getByRole("button", { name: "Generate more" }).click();
-    await tile(page, "Modern").click();
-    await expect(page.getByText("🎉 Completed")).toBeVisible();
-    const list = await storedList(page, "resumeDocumentList");
-    expect(list).toHaveLength(2);
-    expect(list[0].createdAt >= list[1].createdAt).toBe(true);
-    expect(Object.keys(await pdfFiles(page)).sort()).toEqual(list.map((document) => document.uri).sort());
+        await page.getByRole("button", { name: "View results" }).click();
+        await expect(page).toHaveURL(tab);
+        await expect(page.locator("[data-pdf-thumbnail]")).toHaveCount(1);
+      });
+    }
   });
-});
+}
 
-test.describe("cover-letter generation", () => {
-  for (const design of DESIGNS) {
-    test(`the ${design} design gives a PDF, recorded first and shown in the tab`, async ({ page }) => {
-      await start(page);
-      await openPicker(page, letterPicker);
-      await tile(page, design).click();
-      await expect(page.getByText("🎉 Completed")).toBeVisible();
-
-      const [document] = await storedList(page, "coverLetterDocumentList");
-      expect(document).toMatchObject({ resumeId: profile.id, uri: `${document.id}.pdf` });
-      expect(await storedList(page, "resumeDocumentList")).toEqual([]);
-      expect(await pdfFiles(page)).toEqual({ [document.uri]: "%PDF-" });
-
-      await page.getByRole("button", { name: "View results" }).click();
-      await expect(page).toHaveURL(/\/cover-letters$/);
-      await expect(page.locator("[data-pdf-thumbnail]")).toHaveCount(1);
-    });
-  }
+test("two generations give two records, the newer first, and two files", async ({ page }) => {
+  await start(page);
+  await openPicker(page, resumePicker);
+  await tile(page, "Basic").click();
+  await page.getByRole("button", { name: "Generate more" }).click();
+  await tile(page, "Modern").click();
+  await expect(page.getByText("🎉 Completed")).toBeVisible();
+  const documents = await storedList(page, "resumeDocumentList");
+  expect(documents).toHaveLength(2);
+  expect(documents[0].createdAt >= documents[1].createdAt).toBe(true);
+  expect(Object.keys(await pdfFiles(page)).sort()).toEqual(documents.map((document) => document.uri).sort());
 });
 
 test("the viewer shows every page, and delete removes the record and the file", async ({ page }) => {
