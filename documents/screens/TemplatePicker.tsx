@@ -59,6 +59,8 @@ export function TemplatePicker<Template>({ entries, generating, onPick }: Templa
       )}
       {generating && (
         <View style={styles.overlay}>
+          {/* Dims the screen so that it reads as busy; the spinner stays at full strength. */}
+          <View bgColor="grayBase" style={styles.scrim} />
           <ActivityIndicator />
         </View>
       )}
@@ -67,5 +69,6 @@ export function TemplatePicker<Template>({ entries, generating, onPick }: Templa
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, alignItems: "center", justifyContent: "center" },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
+  scrim: { ...StyleSheet.absoluteFill, opacity: 0.6 },
 });
