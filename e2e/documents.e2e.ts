@@ -155,6 +155,51 @@ test("Share hands over the PDF: a download where the browser has no share sheet 
   await expect(page.getByRole("button", { name: "Share" })).toBeEnabled();
 });
 
+test("a tab of hundreds of documents draws only the thumbnails near the screen", async ({ page }) => {
+  await start(page);
+  const pdf = readFileSync(join(__dirname, "../assets/pdfs/resumes/basic.pdf")).toString("base64");
+  await page.evaluate(
+    async ({ base64, count }) => {
+      const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+      const root = await navigator.storage.getDirectory();
+      const records = [];
+      for (let index = 0; index < count; index++) {
+        const id = `many-${index}`;
+        const writable = await (await root.getFileHandle(`${id}.pdf`, { create: true })).createWritable();
+        await writable.write(bytes);
+        await writable.close();
+        records.push({ id, resumeId: null, uri: `${id}.pdf`, createdAt: new Date(Date.UTC(2024, 0, 1, 0, count - index)).toISOString() });
+      }
+      localStorage.setItem("resumeDocumentList", JSON.stringify(records));
+    },
+    { base64: pdf, count: 300 },
+  );
+  await page.reload();
+  const tiles = page.getByRole("link", { name: /^Resume from / });
+  const drawn = page.locator("[data-pdf-thumbnail]");
+  await expect(drawn.first()).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await tiles.count()).toBeLessThan(60);
+  expect(await drawn.count()).toBeLessThan(60);
+
+  // A tile is named by when its document was made; this is the list's last one.
+  const last = await page.evaluate(
+    (moment) => `Resume from ${new Intl.DateTimeFormat("en-US", { dateStyle: "medium", timeStyle: "short" }).format(new Date(moment))}`,
+    Date.UTC(2024, 0, 1, 0, 1),
+  );
+  const lastTile = page.getByRole("link", { name: last, exact: true });
+  await expect(lastTile).toHaveCount(0);
+
+  // A fling to the end: the last documents are drawn there, still only a window of them.
+  await page.mouse.move(195, 400);
+  for (let step = 0; step < 20 && (await lastTile.count()) === 0; step++) {
+    await page.mouse.wheel(0, 20_000);
+    await page.waitForTimeout(200);
+  }
+  await expect(lastTile.locator("[data-pdf-thumbnail]")).toBeVisible();
+  expect(await tiles.count()).toBeLessThan(60);
+});
+
 test("a 503 from the print service shows the failure and stores nothing", async ({ page }) => {
   await start(page);
   await page.route("**/services/gotenberg/**", (route) => route.fulfill({ status: 503, contentType: "text/plain", body: "Service Unavailable" }));

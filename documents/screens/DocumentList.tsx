@@ -6,7 +6,7 @@ import { FlatList } from "react-native";
 import { addResume, resumeListStore } from "@/profiles/stores";
 import { createBlankResume } from "@/profiles/records";
 import { BottomBar, Button, Link, NavBar, Text, View } from "@/ui";
-import { $centerScreenStyle, $columnWrapperStyle, $contentContainerStyle, $flex1, $responsiveContainerStyle } from "@/ui/theme";
+import { $centerScreenStyle, $columnWrapperStyle, $contentContainerStyle, $flex1, $responsiveContainerStyle, $spacing } from "@/ui/theme";
 
 import { useGridTileSize } from "./grid";
 
@@ -54,6 +54,9 @@ export function DocumentList<Item extends { id: string }>({ title, buttonLabel, 
           columnWrapperStyle={$columnWrapperStyle}
           contentContainerStyle={[$contentContainerStyle, $responsiveContainerStyle]}
           renderItem={({ item }) => renderItem(item, tile.width)}
+          // Rows are all alike (the index is a row's): the list knows its whole height without
+          // drawing, so a long fling lands on tiles at once.
+          getItemLayout={(_, row) => ({ length: tile.height, offset: $spacing.md + row * (tile.height + $spacing.md), index: row })}
           // Only tiles near the screen are mounted, and so drawn: hundreds of documents stay smooth.
           initialNumToRender={8}
           maxToRenderPerBatch={6}
