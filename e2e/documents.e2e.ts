@@ -82,8 +82,15 @@ async function openPicker(page: Page, url: string) {
 }
 
 const kinds = [
-  { kind: "resume", picker: resumePicker, list: "resumeDocumentList", other: "coverLetterDocumentList", tab: /\/(resumes)?$/ },
-  { kind: "cover-letter", picker: letterPicker, list: "coverLetterDocumentList", other: "resumeDocumentList", tab: /\/cover-letters$/ },
+  { kind: "resume", picker: resumePicker, list: "resumeDocumentList", other: "coverLetterDocumentList", tab: /\/(resumes)?$/, tileName: /^Resume from / },
+  {
+    kind: "cover-letter",
+    picker: letterPicker,
+    list: "coverLetterDocumentList",
+    other: "resumeDocumentList",
+    tab: /\/cover-letters$/,
+    tileName: /^Cover letter from /,
+  },
 ];
 
 for (const { kind, picker, list, other, tab } of kinds) {
@@ -122,16 +129,21 @@ test("two generations give two records, the newer first, and two files", async (
   expect(Object.keys(await pdfFiles(page)).sort()).toEqual(documents.map((document) => document.uri).sort());
 });
 
-test("the viewer shows every page, and delete removes the record and the file", async ({ page }) => {
+/** Generates with the basic design and opens the new document from its tab; returns its record. */
+async function generateAndOpen(page: Page, kind: (typeof kinds)[number]) {
   await start(page);
-  await openPicker(page, letterPicker);
+  await openPicker(page, kind.picker);
   await tile(page, "Basic").click();
   await page.getByRole("button", { name: "View results" }).click();
-  const [document] = await storedList(page, "coverLetterDocumentList");
+  const [document] = await storedList(page, kind.list);
+  await page.getByRole("link", { name: kind.tileName }).click();
+  return document;
+}
+
+test("the viewer shows every page, and delete removes the record and the file", async ({ page }) => {
+  const document = await generateAndOpen(page, kinds[1]);
   const pages = await pageCount(page, document.uri);
   expect(pages).toBeGreaterThan(1);
-
-  await page.getByRole("link", { name: /^Cover letter from / }).click();
   await expect(page.locator("[data-pdf-page]")).toHaveCount(pages);
 
   await page.getByRole("button", { name: "Delete" }).click();
@@ -142,12 +154,7 @@ test("the viewer shows every page, and delete removes the record and the file", 
 });
 
 test("Share hands over the PDF: a download where the browser has no share sheet for files", async ({ page }) => {
-  await start(page);
-  await openPicker(page, resumePicker);
-  await tile(page, "Basic").click();
-  await page.getByRole("button", { name: "View results" }).click();
-  const [document] = await storedList(page, "resumeDocumentList");
-  await page.getByRole("link", { name: /^Resume from / }).click();
+  const document = await generateAndOpen(page, kinds[0]);
   const download = page.waitForEvent("download");
   await page.getByRole("button", { name: "Share" }).click();
   expect((await download).suggestedFilename()).toBe(document.uri);
