@@ -2,6 +2,7 @@ import { Component, Suspense, type ErrorInfo, type ReactNode } from "react";
 
 import { useNavigation } from "@react-navigation/native";
 
+import { retryFailedScreens } from "@/app/navigation/lazyScreen";
 import { $flex1 } from "@/ui/theme";
 import { CenterActivityIndicator, NavBar, View } from "@/ui";
 
@@ -24,7 +25,10 @@ class ScreenBoundary extends Component<{ children: ReactNode }, BoundaryState> {
     reportError(error);
   }
 
-  reset = () => this.setState({ error: undefined, failed: false });
+  reset = () => {
+    retryFailedScreens();
+    this.setState({ error: undefined, failed: false });
+  };
 
   override render() {
     if (this.state.failed) return <FailedScreen error={this.state.error} resetError={this.reset} />;
