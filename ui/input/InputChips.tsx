@@ -51,6 +51,8 @@ export function InputChips({ options, value, onChange, onBlur, disabled = false,
 
 const $chips: ViewStyle = { flexDirection: "row", flexWrap: "wrap", justifyContent: "flex-start", alignItems: "center", gap: $spacing.sm };
 const $chip: ViewStyle = {
+  // A label longer than the row wraps inside its chip instead of running off the screen.
+  maxWidth: "100%",
   borderRadius: $radii.lg,
   paddingHorizontal: $spacing.sm,
   paddingVertical: $spacing.xs,

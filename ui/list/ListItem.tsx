@@ -19,9 +19,14 @@ export function ListItem({ left, right, children, onPress, style, ...props }: Li
     <>
       <NativeView style={$start}>
         {left}
-        <Text weight="medium" numberOfLines={1} style={{ flexShrink: 1 }}>
-          {children}
-        </Text>
+        {typeof children === "string" ? (
+          <Text weight="medium" numberOfLines={1} style={{ flexShrink: 1 }}>
+            {children}
+          </Text>
+        ) : (
+          // A title with more under it (a description) is laid out by the caller.
+          children
+        )}
       </NativeView>
       {right}
     </>
