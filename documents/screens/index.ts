@@ -1,7 +1,4 @@
-export { ResumeTemplateListScreen } from "./ResumeTemplateListScreen";
-export { CoverLetterTemplateListScreen } from "./CoverLetterTemplateListScreen";
+// The tab screens and the document view. The other screens load on demand (documents/routes.ts).
 export { ResumeDocumentListScreen, CoverLetterDocumentListScreen } from "./DocumentListScreens";
 export { ResumeDocumentListItem, CoverLetterDocumentListItem } from "./DocumentListItem";
-export { ResumeDocumentDetailScreen, CoverLetterDocumentDetailScreen } from "./DocumentDetailScreens";
-export { GenerateSuccessScreen } from "./GenerateSuccessScreen";
 export { PDF, type PDFProps } from "./PDF";
