@@ -97,6 +97,34 @@ const photoFiles = (page: Page) =>
     return found;
   });
 
+/** Writes files at these paths of the document directory, or finds them; the paths written or found. */
+const documentFiles = (page: Page, paths: string[], mode: "write" | "find") =>
+  page.evaluate(
+    async ({ paths, create }) => {
+      const root = await navigator.storage.getDirectory();
+      const done: string[] = [];
+      for (const path of paths) {
+        const parts = path.split("/");
+        const name = parts.pop()!;
+        try {
+          let folder = root;
+          for (const part of parts) folder = await folder.getDirectoryHandle(part, { create });
+          const file = await folder.getFileHandle(name, { create });
+          if (create) {
+            const writable = await file.createWritable();
+            await writable.write(new TextEncoder().encode(path));
+            await writable.close();
+          }
+          done.push(path);
+        } catch {
+          // not there
+        }
+      }
+      return done;
+    },
+    { paths, create: mode === "write" },
+  );
+
 /** A landscape PNG larger than a stored photo may be, drawn by the browser. */
 const landscapePng = (page: Page, width: number, height: number) =>
   page.evaluate(
@@ -131,6 +159,14 @@ async function choosePhoto(page: Page, name: string, size: { width: number; heig
   await page.mouse.up();
   await page.getByRole("dialog").filter({ has: stage }).getByRole("button", { name: crop, exact: true }).click();
   await expect(stage).toBeHidden();
+}
+
+/** Adds an entry through its editor, filling text fields by title, and sees its row. */
+async function addEntry(page: Page, add: string, fields: Record<string, string>, shown: string) {
+  await button(page, add).click();
+  for (const [title, value] of Object.entries(fields)) await textbox(page, title).fill(value);
+  await button(page, "Save").click();
+  await expect(page.getByText(shown)).toBeVisible();
 }
 
 /** Picks a day of the shown month in the date dialog. */
@@ -238,29 +274,16 @@ test("from the Resumes tab through the whole chain, kept after a reload", async 
   await expect(page.getByText(`${year} - Present (Analytical Engine Ltd)`)).toBeVisible();
   await continueTo(page, "References");
 
-  await button(page, "Add Reference").click();
-  await textbox(page, "Name").fill("Charles Babbage");
-  await textbox(page, "Contact or Link").fill("charles@example.com");
-  await button(page, "Save").click();
-  await expect(page.getByText("charles@example.com")).toBeVisible();
+  await addEntry(page, "Add Reference", { Name: "Charles Babbage", "Contact or Link": "charles@example.com" }, "charles@example.com");
   await continueTo(page, "Certificates");
-
-  await button(page, "Add Certificate").click();
-  await textbox(page, "Certificate name").fill("Mathematics");
-  await textbox(page, "Institution").fill("Royal Society");
-  await button(page, "Save").click();
-  await expect(page.getByText(`${year} (Royal Society)`)).toBeVisible();
+  await addEntry(page, "Add Certificate", { "Certificate name": "Mathematics", Institution: "Royal Society" }, `${year} (Royal Society)`);
   await continueTo(page, "Hobbies");
 
   await button(page, "Add Hobby").click();
   await textbox(page, "Hobby 1").fill("Horses");
   await continueTo(page, "Languages");
 
-  await button(page, "Add Language").click();
-  await textbox(page, "Language").fill("French");
-  await textbox(page, "Level").fill("Fluent");
-  await button(page, "Save").click();
-  await expect(page.getByText("Fluent")).toBeVisible();
+  await addEntry(page, "Add Language", { Language: "French", Level: "Fluent" }, "Fluent");
 
   // The last step returns to the overview; back then leads below it, to the tabs.
   await continueTo(page, "Profile");
@@ -450,18 +473,7 @@ test("deleting a profile removes exactly its documents, their files and its phot
   await page.goto("/");
   // r3's PDF is already gone from the disk.
   const paths = ["r1.pdf", "r2.pdf", "c1.pdf", "c2.pdf", "photos/ada.jpeg", "photos/bob.jpeg"];
-  await page.evaluate(async (all) => {
-    const root = await navigator.storage.getDirectory();
-    for (const path of all) {
-      const parts = path.split("/");
-      const name = parts.pop()!;
-      let folder = root;
-      for (const part of parts) folder = await folder.getDirectoryHandle(part, { create: true });
-      const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
-      await writable.write(new TextEncoder().encode(path));
-      await writable.close();
-    }
-  }, paths);
+  expect(await documentFiles(page, paths, "write")).toEqual(paths);
 
   await page.goto("/profiles");
   await button(page, "Ada").click();
@@ -478,22 +490,6 @@ test("deleting a profile removes exactly its documents, their files and its phot
     coverLetterDocumentList: JSON.parse(localStorage.getItem("coverLetterDocumentList")!).map((item: { id: string }) => item.id),
   }));
   expect(stored).toEqual({ resumeList: ["bob"], resumeDocumentList: ["r2"], coverLetterDocumentList: ["c2"] });
-  const left = await page.evaluate(async (all) => {
-    const root = await navigator.storage.getDirectory();
-    const present: string[] = [];
-    for (const path of all) {
-      const parts = path.split("/");
-      const name = parts.pop()!;
-      try {
-        let folder = root;
-        for (const part of parts) folder = await folder.getDirectoryHandle(part);
-        await folder.getFileHandle(name);
-        present.push(path);
-      } catch {
-        // gone
-      }
-    }
-    return present;
-  }, paths);
+  const left = await documentFiles(page, paths, "find");
   expect(left).toEqual(["r2.pdf", "c2.pdf", "photos/bob.jpeg"]);
 });

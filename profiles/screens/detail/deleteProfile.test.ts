@@ -11,22 +11,14 @@ import {
   resumeListStore,
 } from "@/profiles/stores";
 
-import { memoryFiles } from "../memoryFiles";
+import { clearDisk, disk } from "../memoryFiles";
 import { deleteProfile } from "./deleteProfile";
 
-const mockDisk = memoryFiles();
-jest.mock("@/platform/files", () => ({
-  get files() {
-    return mockDisk.files;
-  },
-  documentDirectory: "mem:/",
-  joinPath: (directory: string, path: string) => `${directory.replace(/\/+$/, "")}/${path}`,
-}));
+jest.mock("@/platform/files", () => jest.requireActual<typeof import("../memoryFiles")>("@/profiles/screens/memoryFiles").filesModule);
 
 beforeEach(() => {
   for (const store of [resumeListStore, resumeDocumentListStore, coverLetterDocumentListStore]) keyValueStore.delete(store.key);
-  mockDisk.entries.clear();
-  mockDisk.calls.length = 0;
+  clearDisk();
 });
 
 test("deleting a profile removes exactly its records and files, in order, skipping files already gone", async () => {
@@ -38,8 +30,8 @@ test("deleting a profile removes exactly its records and files, in order, skippi
   const [letter, theirLetter] = [createDocumentRecord(ada.id), createDocumentRecord(bob.id)];
   [first, second, theirs].forEach(addResumeDocument);
   [letter, theirLetter].forEach(addCoverLetterDocument);
-  for (const path of [first.uri, theirs.uri, letter.uri, theirLetter.uri, ada.photo, bob.photo]) mockDisk.entries.set(`mem:/${path}`, path);
-  // second's PDF is already gone from the mockDisk
+  for (const path of [first.uri, theirs.uri, letter.uri, theirLetter.uri, ada.photo, bob.photo]) disk.entries.set(`mem:/${path}`, path);
+  // second's PDF is already gone from the disk
   const removeDocuments = jest.spyOn(resumeDocumentListStore, "remove");
 
   await deleteProfile(ada.id);
@@ -49,8 +41,8 @@ test("deleting a profile removes exactly its records and files, in order, skippi
   expect(resumeListStore.list().map((resume) => resume.name)).toEqual(["Bob"]);
   expect(resumeDocumentListStore.list()).toEqual([theirs]);
   expect(coverLetterDocumentListStore.list()).toEqual([theirLetter]);
-  expect([...mockDisk.entries.keys()].sort()).toEqual([`mem:/${theirs.uri}`, `mem:/${theirLetter.uri}`, "mem:/photos/bob.jpg"].sort());
-  expect(mockDisk.calls).toEqual([`delete mem:/${first.uri}`, `delete mem:/${letter.uri}`, "delete mem:/photos/ada.jpg"]);
+  expect([...disk.entries.keys()].sort()).toEqual([`mem:/${theirs.uri}`, `mem:/${theirLetter.uri}`, "mem:/photos/bob.jpg"].sort());
+  expect(disk.calls).toEqual([`delete mem:/${first.uri}`, `delete mem:/${letter.uri}`, "delete mem:/photos/ada.jpg"]);
   removeDocuments.mockRestore();
 });
 
@@ -59,5 +51,5 @@ test("a profile without documents or photo only removes the profile", async () =
   addResume(ada);
   await deleteProfile(ada.id);
   expect(resumeListStore.list()).toEqual([]);
-  expect(mockDisk.calls).toEqual([]);
+  expect(disk.calls).toEqual([]);
 });

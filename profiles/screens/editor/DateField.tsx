@@ -25,14 +25,7 @@ export function DateField({ title, removeLabel }: DateFieldProps) {
           <Button variant="link" size="link" label={removeLabel} onPress={() => field.handleChange("")} />
         ) : null}
       </NativeView>
-      <InputDate
-        display="spinner"
-        value={dateValue(field.state.value)}
-        onChange={(_event, date) => {
-          field.handleChange(pickedDateText(date));
-          field.handleBlur();
-        }}
-      />
+      <PickedDate field={field} />
       <InputError />
     </Input>
   );
@@ -47,16 +40,7 @@ export function EndDateField({ title }: { title: string }) {
     <Input errors={messagesOf(field.state.meta.errors)}>
       <InputTitle>{title}</InputTitle>
       <NativeView style={$stack}>
-        {present ? null : (
-          <InputDate
-            display="spinner"
-            value={dateValue(field.state.value)}
-            onChange={(_event, date) => {
-              field.handleChange(pickedDateText(date));
-              field.handleBlur();
-            }}
-          />
-        )}
+        {present ? null : <PickedDate field={field} />}
         <InputCheckbox
           label={t`Present`}
           value={present}
@@ -66,6 +50,26 @@ export function EndDateField({ title }: { title: string }) {
       </NativeView>
       <InputError />
     </Input>
+  );
+}
+
+interface DateTextField {
+  state: { value: string | null };
+  handleChange: (text: string) => void;
+  handleBlur: () => void;
+}
+
+/** The date field of a date text; a picked date is written in the local-time form, none empties it. */
+function PickedDate({ field }: { field: DateTextField }) {
+  return (
+    <InputDate
+      display="spinner"
+      value={dateValue(field.state.value)}
+      onChange={(_event, date) => {
+        field.handleChange(pickedDateText(date));
+        field.handleBlur();
+      }}
+    />
   );
 }
 

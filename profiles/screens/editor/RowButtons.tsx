@@ -1,41 +1,41 @@
 import { useLingui } from "@lingui/react/macro";
 import type { ViewStyle } from "react-native";
 
-import { Button } from "@/ui";
+import { Button, type IconName } from "@/ui";
 
-export interface RowButtonsProps {
-  index: number;
-  count: number;
-  onMove: (from: number, to: number) => void;
-  onRemove: (index: number) => void;
+/** The list field of the working copy that the rows belong to. */
+export interface RowList {
+  state: { value: readonly unknown[] };
+  swapValues: (from: number, to: number) => void;
+  removeValue: (index: number) => unknown;
 }
 
 /** Move up, move down and delete for one row of a list; the ends cannot move further. */
-export function RowButtons({ index, count, onMove, onRemove }: RowButtonsProps) {
+export function RowButtons({ list, index }: { list: RowList; index: number }) {
   const { t } = useLingui();
-  const first = index === 0;
-  const last = index === count - 1;
+  const count = list.state.value.length;
+  const moves: [icon: IconName, label: string, to: number][] = [
+    ["ArrowUp", t`Move up`, index - 1],
+    ["ArrowDown", t`Move down`, index + 1],
+  ];
   return (
     <>
-      <Button
-        variant="link"
-        size="link"
-        icon="ArrowUp"
-        accessibilityLabel={t`Move up`}
-        disabled={first}
-        style={first && $unavailable}
-        onPress={() => onMove(index, index - 1)}
-      />
-      <Button
-        variant="link"
-        size="link"
-        icon="ArrowDown"
-        accessibilityLabel={t`Move down`}
-        disabled={last}
-        style={last && $unavailable}
-        onPress={() => onMove(index, index + 1)}
-      />
-      <Button variant="link" size="link" icon="Trash2" accessibilityLabel={t`Delete`} onPress={() => onRemove(index)} />
+      {moves.map(([icon, label, to]) => {
+        const unavailable = to < 0 || to >= count;
+        return (
+          <Button
+            key={icon}
+            variant="link"
+            size="link"
+            icon={icon}
+            accessibilityLabel={label}
+            disabled={unavailable}
+            style={unavailable && $unavailable}
+            onPress={() => list.swapValues(index, to)}
+          />
+        );
+      })}
+      <Button variant="link" size="link" icon="Trash2" accessibilityLabel={t`Delete`} onPress={() => void list.removeValue(index)} />
     </>
   );
 }

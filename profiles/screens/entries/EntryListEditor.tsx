@@ -86,12 +86,7 @@ export function EntryListEditor<K extends EntryListKey>({
                   if (position !== -1) onOpen(String(position));
                 }}
                 buttons={
-                  <RowButtons
-                    index={index}
-                    count={list.state.value.length}
-                    onMove={(from, to) => list.swapValues(from, to)}
-                    onRemove={(at) => void list.removeValue(at)}
-                  />
+                  <RowButtons list={list} index={index} />
                 }
               />
             );

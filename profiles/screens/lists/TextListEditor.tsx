@@ -61,12 +61,7 @@ export function TextListEditor({ profileId, field, title, addLabel, continueLabe
                   label={rowLabel(index + 1)}
                   placeholder={placeholder}
                   buttons={
-                    <RowButtons
-                      index={index}
-                      count={list.state.value.length}
-                      onMove={(from, to) => list.swapValues(from, to)}
-                      onRemove={(at) => void list.removeValue(at)}
-                    />
+                    <RowButtons list={list} index={index} />
                   }
                 />
               )}

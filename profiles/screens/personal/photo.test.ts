@@ -6,17 +6,10 @@ import { addResume, resumeById, resumeListStore } from "@/profiles/stores";
 import { createBlankResume } from "@/profiles/records";
 import { keyValueStore } from "@/platform/keyValueStore";
 
-import { memoryFiles } from "../memoryFiles";
+import { clearDisk, disk, filesModule } from "../memoryFiles";
 import { choosePhoto, photoExtension, removePhoto, storePhoto } from "./photo";
 
-const mockDisk = memoryFiles();
-jest.mock("@/platform/files", () => ({
-  get files() {
-    return mockDisk.files;
-  },
-  documentDirectory: "mem:/",
-  joinPath: (directory: string, path: string) => `${directory.replace(/\/+$/, "")}/${path}`,
-}));
+jest.mock("@/platform/files", () => jest.requireActual<typeof import("../memoryFiles")>("@/profiles/screens/memoryFiles").filesModule);
 jest.mock("@/platform/imagePicker", () => ({ pickImages: jest.fn() }));
 jest.mock("@/app/errors", () => ({ showFailure: jest.fn() }));
 
@@ -30,8 +23,7 @@ function profileWithPhoto(photo: string) {
 
 beforeEach(() => {
   keyValueStore.delete(resumeListStore.key);
-  mockDisk.entries.clear();
-  mockDisk.calls.length = 0;
+  clearDisk();
   jest.mocked(showFailure).mockClear();
 });
 
@@ -43,39 +35,39 @@ describe("storing a picked photo", () => {
 
     expect(photo).toMatch(/^photos\/[0-9a-f-]{36}\.jpg$/);
     expect(resumeById(id).resume).toMatchObject({ photo, name: "Ada" });
-    expect(mockDisk.calls).toEqual(["mkdir mem:/photos", `copy ${picked.uri} mem:/${photo}`]);
+    expect(disk.calls).toEqual(["mkdir mem:/photos", `copy ${picked.uri} mem:/${photo}`]);
   });
 
   test("a new photo replaces the previous one, whose file is deleted once the new path is stored", async () => {
-    mockDisk.entries.set("mem:/photos/old.jpg", "old");
+    disk.entries.set("mem:/photos/old.jpg", "old");
     const id = profileWithPhoto("photos/old.jpg");
 
     const photo = await storePhoto(id, picked);
 
     expect(resumeById(id).resume.photo).toBe(photo);
-    expect([...mockDisk.entries.keys()]).toEqual([`mem:/${photo}`]);
-    expect(mockDisk.calls).toEqual([`copy ${picked.uri} mem:/${photo}`, "delete mem:/photos/old.jpg"]);
+    expect([...disk.entries.keys()]).toEqual([`mem:/${photo}`]);
+    expect(disk.calls).toEqual([`copy ${picked.uri} mem:/${photo}`, "delete mem:/photos/old.jpg"]);
   });
 
   test("a previous file that is already gone is skipped", async () => {
-    mockDisk.entries.set("mem:/photos/other.jpg", "other");
+    disk.entries.set("mem:/photos/other.jpg", "other");
     const id = profileWithPhoto("photos/gone.jpg");
 
     const photo = await storePhoto(id, picked);
 
     expect(resumeById(id).resume.photo).toBe(photo);
-    expect(mockDisk.calls).toEqual([`copy ${picked.uri} mem:/${photo}`]);
+    expect(disk.calls).toEqual([`copy ${picked.uri} mem:/${photo}`]);
   });
 
   test("a failing copy keeps the stored photo and its file", async () => {
-    mockDisk.entries.set("mem:/photos/old.jpg", "old");
+    disk.entries.set("mem:/photos/old.jpg", "old");
     const id = profileWithPhoto("photos/old.jpg");
-    const copy = jest.spyOn(mockDisk.files, "copy").mockRejectedValueOnce(new Error("mockDisk full"));
+    const copy = jest.spyOn(filesModule.files, "copy").mockRejectedValueOnce(new Error("disk full"));
 
-    await expect(storePhoto(id, picked)).rejects.toThrow("mockDisk full");
+    await expect(storePhoto(id, picked)).rejects.toThrow("disk full");
 
     expect(resumeById(id).resume.photo).toBe("photos/old.jpg");
-    expect(mockDisk.entries.has("mem:/photos/old.jpg")).toBe(true);
+    expect(disk.entries.has("mem:/photos/old.jpg")).toBe(true);
     copy.mockRestore();
   });
 
@@ -91,13 +83,13 @@ describe("storing a picked photo", () => {
 });
 
 test("removing the photo stores the empty path, then deletes the file", async () => {
-  mockDisk.entries.set("mem:/photos/old.jpg", "old");
+  disk.entries.set("mem:/photos/old.jpg", "old");
   const id = profileWithPhoto("photos/old.jpg");
 
   await removePhoto(id);
 
   expect(resumeById(id).resume.photo).toBe("");
-  expect(mockDisk.entries.size).toBe(0);
+  expect(disk.entries.size).toBe(0);
 });
 
 describe("choosing a photo", () => {
@@ -109,7 +101,7 @@ describe("choosing a photo", () => {
 
     expect(showFailure).toHaveBeenCalledWith(expect.objectContaining({ message: "No asset" }));
     expect(resumeById(id).resume.photo).toBe("");
-    expect(mockDisk.calls).toEqual([]);
+    expect(disk.calls).toEqual([]);
   });
 
   test("a photo that cannot be read shows that failure alone", async () => {
@@ -130,6 +122,6 @@ describe("choosing a photo", () => {
     await choosePhoto(id);
 
     expect(showFailure).not.toHaveBeenCalled();
-    expect(mockDisk.calls).toContain(`copy ${picked.uri} mem:/${resumeById(id).resume.photo}`);
+    expect(disk.calls).toContain(`copy ${picked.uri} mem:/${resumeById(id).resume.photo}`);
   });
 });

@@ -5,19 +5,10 @@ import { keyValueStore } from "@/platform/keyValueStore";
 import { createBlankResume, type Resume } from "@/profiles/records";
 import { addResume, resumeDocumentListStore, resumeListStore, updateResume } from "@/profiles/stores";
 
-import { memoryFiles } from "../memoryFiles";
 import { currentRoute, navigation, renderScreen } from "../testing";
 import { initialsOf } from "./ResumeListItem";
 
-const mockDisk = memoryFiles();
-jest.mock("@/platform/files", () => ({
-  get files() {
-    return mockDisk.files;
-  },
-  documentDirectory: "mem:/",
-  joinPath: (directory: string, path: string) => `${directory.replace(/\/+$/, "")}/${path}`,
-  useDisplayUri: (uri: string) => uri,
-}));
+jest.mock("@/platform/files", () => jest.requireActual<typeof import("../memoryFiles")>("@/profiles/screens/memoryFiles").filesModule);
 jest.mock("@/platform/dateDialog", () => ({}));
 
 function profile(name: string, fields: Partial<Resume> = {}): Resume {

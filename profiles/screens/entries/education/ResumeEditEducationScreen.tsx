@@ -4,26 +4,22 @@ import type { ScreenProps } from "@/app/navigation/routes";
 import { isoNow, type Education } from "@/profiles/records";
 import { getSchemas } from "@/profiles/schemas";
 
-import { useEditorForm } from "../../editor/useEditorForm";
 import { EntryEditorScreen } from "../EntryEditorScreen";
-import { useEntry } from "../useEntry";
+import { useEntryEditor } from "../useEntryEditor";
 
 const newEducation = (): Education => ({ details: "", name: "", startDate: isoNow(), endDate: null });
 
 export function ResumeEditEducationScreen({ navigation, route }: ScreenProps<"ProfileEditEducation">) {
   const { t } = useLingui();
-  const entry = useEntry(() => navigation.goBack(), route.params, "educationHistory", newEducation);
-  const form = useEditorForm({ defaultValues: entry.initial, schema: getSchemas().EducationSchema, onSubmit: entry.save });
+  const editor = useEntryEditor(() => navigation.goBack(), route.params, {
+    listKey: "educationHistory",
+    blank: newEducation,
+    schema: getSchemas().EducationSchema,
+    titles: { new: t`New Education`, edit: t`Edit Education` },
+  });
+  const { form } = editor;
   return (
-    <EntryEditorScreen
-      title={entry.isNew ? t`New Education` : t`Edit Education`}
-      onDelete={entry.isNew ? undefined : entry.remove}
-      actions={
-        <form.AppForm>
-          <form.SubmitButton label={t`Save`} />
-        </form.AppForm>
-      }
-    >
+    <EntryEditorScreen {...editor}>
       <form.AppField name="name">
         {(field) => <field.TextField title={t`Institution name`} placeholder={t`University of California`} maxLength={50} />}
       </form.AppField>

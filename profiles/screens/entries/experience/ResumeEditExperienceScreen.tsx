@@ -4,26 +4,22 @@ import type { ScreenProps } from "@/app/navigation/routes";
 import { isoNow, type Employment } from "@/profiles/records";
 import { getSchemas } from "@/profiles/schemas";
 
-import { useEditorForm } from "../../editor/useEditorForm";
 import { EntryEditorScreen } from "../EntryEditorScreen";
-import { useEntry } from "../useEntry";
+import { useEntryEditor } from "../useEntryEditor";
 
 const newEmployment = (): Employment => ({ position: "", employer: "", location: "", description: "", startDate: isoNow(), endDate: null });
 
 export function ResumeEditExperienceScreen({ navigation, route }: ScreenProps<"ProfileEditExperience">) {
   const { t } = useLingui();
-  const entry = useEntry(() => navigation.goBack(), route.params, "employmentHistory", newEmployment);
-  const form = useEditorForm({ defaultValues: entry.initial, schema: getSchemas().EmploymentSchema, onSubmit: entry.save });
+  const editor = useEntryEditor(() => navigation.goBack(), route.params, {
+    listKey: "employmentHistory",
+    blank: newEmployment,
+    schema: getSchemas().EmploymentSchema,
+    titles: { new: t`New Experience`, edit: t`Edit Experience` },
+  });
+  const { form } = editor;
   return (
-    <EntryEditorScreen
-      title={entry.isNew ? t`New Experience` : t`Edit Experience`}
-      onDelete={entry.isNew ? undefined : entry.remove}
-      actions={
-        <form.AppForm>
-          <form.SubmitButton label={t`Save`} />
-        </form.AppForm>
-      }
-    >
+    <EntryEditorScreen {...editor}>
       {/* A company name is the same in every language. */}
       <form.AppField name="employer">{(field) => <field.TextField title={t`Company or organization`} placeholder="Google" maxLength={50} />}</form.AppField>
       <form.AppField name="location">{(field) => <field.TextField title={t`Company location`} placeholder={t`Ireland`} maxLength={50} />}</form.AppField>

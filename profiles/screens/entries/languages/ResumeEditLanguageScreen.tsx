@@ -4,26 +4,22 @@ import type { ScreenProps } from "@/app/navigation/routes";
 import type { Language } from "@/profiles/records";
 import { getSchemas } from "@/profiles/schemas";
 
-import { useEditorForm } from "../../editor/useEditorForm";
 import { EntryEditorScreen } from "../EntryEditorScreen";
-import { useEntry } from "../useEntry";
+import { useEntryEditor } from "../useEntryEditor";
 
 const newLanguage = (): Language => ({ name: "", level: "" });
 
 export function ResumeEditLanguageScreen({ navigation, route }: ScreenProps<"ProfileEditLanguage">) {
   const { t } = useLingui();
-  const entry = useEntry(() => navigation.goBack(), route.params, "languages", newLanguage);
-  const form = useEditorForm({ defaultValues: entry.initial, schema: getSchemas().LanguageSchema, onSubmit: entry.save });
+  const editor = useEntryEditor(() => navigation.goBack(), route.params, {
+    listKey: "languages",
+    blank: newLanguage,
+    schema: getSchemas().LanguageSchema,
+    titles: { new: t`New Language`, edit: t`Edit Language` },
+  });
+  const { form } = editor;
   return (
-    <EntryEditorScreen
-      title={entry.isNew ? t`New Language` : t`Edit Language`}
-      onDelete={entry.isNew ? undefined : entry.remove}
-      actions={
-        <form.AppForm>
-          <form.SubmitButton label={t`Save`} />
-        </form.AppForm>
-      }
-    >
+    <EntryEditorScreen {...editor}>
       <form.AppField name="name">
         {(field) => <field.TextField title={t`Language`} placeholder={t`English`} maxLength={50} />}
       </form.AppField>
