@@ -144,7 +144,7 @@ const landscapePng = (page: Page, width: number, height: number) =>
   );
 
 /** Opens the photo sheet, picks a file and takes the crop step, moving the photo a little. */
-async function choosePhoto(page: Page, name: string, size: { width: number; height: number }, crop: "Done" | "Cancel" = "Done") {
+async function choosePhoto(page: Page, name: string, size: { width: number; height: number }, crop: "Done" | "Cancel" = "Done", keys: string[] = []) {
   const png = Buffer.from(await landscapePng(page, size.width, size.height), "base64");
   await button(page, /^Tap to (upload|replace)$/).click();
   const chooser = page.waitForEvent("filechooser");
@@ -157,6 +157,7 @@ async function choosePhoto(page: Page, name: string, size: { width: number; heig
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2, { steps: 5 });
   await page.mouse.up();
+  for (const key of keys) await stage.press(key);
   await page.getByRole("dialog").filter({ has: stage }).getByRole("button", { name: crop, exact: true }).click();
   await expect(stage).toBeHidden();
 }
@@ -335,15 +336,21 @@ test("a photo is stored as a square JPEG of at most 1024 pixels; replacing and r
   // A small photo is not enlarged; the replaced file is deleted.
   await choosePhoto(page, "small.png", { width: 600, height: 400 });
   await expect.poll(async () => (await photoFiles(page)).map((file) => file.name)).not.toContain(first.name);
-  const files = await photoFiles(page);
-  expect(files).toEqual([expect.objectContaining({ jpeg: true, width: 400, height: 400 })]);
-  expect((await storedProfiles(page))[0].photo).toBe(`photos/${files[0].name}`);
+  const [small] = await photoFiles(page);
+  expect(small).toMatchObject({ jpeg: true, width: 400, height: 400 });
+  expect((await storedProfiles(page))[0].photo).toBe(`photos/${small.name}`);
+
+  // Zoomed in with the keyboard, the kept square is smaller than 1024 pixels and is not enlarged.
+  const side = Math.round(1600 / 1.25 ** 4);
+  await choosePhoto(page, "zoomed.png", { width: 2400, height: 1600 }, "Done", ["+", "+", "+", "+"]);
+  await expect.poll(() => photoFiles(page)).toEqual([expect.objectContaining({ jpeg: true, width: side, height: side })]);
+  const [zoomed] = await photoFiles(page);
 
   // Backing out of the crop step changes nothing and says so.
   await choosePhoto(page, "other.png", { width: 900, height: 900 }, "Cancel");
   const banner = page.getByText("An unexpected issue has occurred");
   await expect(banner).toBeVisible();
-  expect((await photoFiles(page)).map((file) => file.name)).toEqual([files[0].name]);
+  expect((await photoFiles(page)).map((file) => file.name)).toEqual([zoomed.name]);
   await banner.click();
   await expect(banner).toBeHidden();
 

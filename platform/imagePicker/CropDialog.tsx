@@ -48,8 +48,13 @@ export function CropDialog({ source, image, cancelLabel, doneLabel, onDone, onCa
       const { frame: side } = live.current;
       return { x: point.x - box.left - (box.width - side) / 2, y: point.y - box.top - (box.height - side) / 2 };
     };
-    const pan = (dx: number, dy: number) => setView((current) => pannedView(current, image, live.current.frame, dx, dy));
-    const zoom = (factor: number, focus: Point) => setView((current) => zoomedView(current, image, live.current.frame, factor, focus));
+    // Nothing moves before the frame has its size.
+    const pan = (dx: number, dy: number) => {
+      if (live.current.frame > 0) setView((current) => pannedView(current, image, live.current.frame, dx, dy));
+    };
+    const zoom = (factor: number, focus: Point) => {
+      if (live.current.frame > 0) setView((current) => zoomedView(current, image, live.current.frame, factor, focus));
+    };
     const centre = () => ({ x: live.current.frame / 2, y: live.current.frame / 2 });
 
     const down = (event: PointerEvent) => {
@@ -83,6 +88,7 @@ export function CropDialog({ source, image, cancelLabel, doneLabel, onDone, onCa
     };
     const doubleClick = (event: MouseEvent) => {
       const focus = inFrame({ x: event.clientX, y: event.clientY });
+      if (live.current.frame === 0) return;
       setView((current) =>
         current.zoom > 1.5 ? clampView({ ...current, zoom: 1 }, image) : zoomedView(current, image, live.current.frame, 2.5 / current.zoom, focus),
       );
