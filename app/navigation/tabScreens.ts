@@ -1,5 +1,7 @@
 import type { ComponentType } from "react";
 
+import { DocumentFeedbackScreen } from "@/ai/screens/DocumentFeedbackScreen";
+
 import { PlaceholderTabScreen } from "./PlaceholderTabScreen";
 import type { TabParamList } from "./routes";
 
@@ -7,5 +9,5 @@ import type { TabParamList } from "./routes";
 export const tabScreens: Record<keyof TabParamList, ComponentType> = {
   Resumes: PlaceholderTabScreen,
   CoverLetters: PlaceholderTabScreen,
-  DocumentFeedback: PlaceholderTabScreen,
+  DocumentFeedback: DocumentFeedbackScreen,
 };
