@@ -12,3 +12,6 @@ jest.mock("@/platform/crashReporter", () => ({
     registerNavigationContainer: jest.fn(),
   },
 }));
+
+// The Android date picker needs its native module; screens under test get a dialog that shows nothing.
+jest.mock("@react-native-community/datetimepicker", () => ({ __esModule: true, default: () => null }));

@@ -10,6 +10,7 @@ import { crashReporter } from "@/platform/crashReporter";
 import { useAppFonts, useNavigationTheme } from "@/ui/theme";
 import { Alert } from "@/ui";
 
+import { preloadScreens } from "./navigation/lazyScreen";
 import { linking } from "./navigation/linking";
 import { RootNavigator } from "./navigation/RootNavigator";
 import type { RootStackParamList } from "./navigation/routes";
@@ -21,6 +22,11 @@ function Root() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
 
   useEffect(() => trackAppFocus(), []);
+  // Once the first screen is up, the others' code loads in the background, so they open at once.
+  useEffect(() => {
+    const timer = setTimeout(preloadScreens, 2000);
+    return () => clearTimeout(timer);
+  }, []);
 
   if (!fontsReady) return null;
   return (

@@ -1,6 +1,10 @@
 import { Component, Suspense, type ErrorInfo, type ReactNode } from "react";
 
-import { CenterActivityIndicator } from "@/ui";
+import { useNavigation } from "@react-navigation/native";
+
+import { retryFailedScreens } from "@/app/navigation/lazyScreen";
+import { $flex1 } from "@/ui/theme";
+import { CenterActivityIndicator, NavBar, View } from "@/ui";
 
 import { ErrorBoundaryComponent } from "./ErrorBoundaryComponent";
 import { reportError } from "./report";
@@ -21,12 +25,26 @@ class ScreenBoundary extends Component<{ children: ReactNode }, BoundaryState> {
     reportError(error);
   }
 
-  reset = () => this.setState({ error: undefined, failed: false });
+  reset = () => {
+    retryFailedScreens();
+    this.setState({ error: undefined, failed: false });
+  };
 
   override render() {
-    if (this.state.failed) return <ErrorBoundaryComponent error={this.state.error} resetError={this.reset} />;
+    if (this.state.failed) return <FailedScreen error={this.state.error} resetError={this.reset} />;
     return this.props.children;
   }
+}
+
+/** The error view in the screen's place, with a way back where there is one (the web has no back key). */
+function FailedScreen({ error, resetError }: { error: unknown; resetError: () => void }) {
+  const navigation = useNavigation();
+  return (
+    <View style={$flex1}>
+      {navigation.canGoBack() ? <NavBar /> : null}
+      <ErrorBoundaryComponent error={error} resetError={resetError} />
+    </View>
+  );
 }
 
 /**

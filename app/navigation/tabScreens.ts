@@ -1,13 +1,13 @@
 import type { ComponentType } from "react";
 
 import { DocumentFeedbackScreen } from "@/ai/screens/DocumentFeedbackScreen";
+import { CoverLetterDocumentListScreen, ResumeDocumentListScreen } from "@/documents/screens";
 
-import { PlaceholderTabScreen } from "./PlaceholderTabScreen";
 import type { TabParamList } from "./routes";
 
 /** The screen of each tab; the features provide them. */
 export const tabScreens: Record<keyof TabParamList, ComponentType> = {
-  Resumes: PlaceholderTabScreen,
-  CoverLetters: PlaceholderTabScreen,
+  Resumes: ResumeDocumentListScreen,
+  CoverLetters: CoverLetterDocumentListScreen,
   DocumentFeedback: DocumentFeedbackScreen,
 };

@@ -1,25 +1,8 @@
-import type { Resume } from "@/profiles/records";
+import { createBlankResume, type Resume } from "@/profiles/records";
 
 // Profiles the design tests print; dates sit mid-month at noon so no time zone moves their month.
 
-export const emptyProfile: Resume = {
-  id: "empty",
-  birthday: "",
-  personalStatement: "",
-  employmentHistory: [],
-  photo: "",
-  name: "",
-  email: "",
-  phone: "",
-  address: "",
-  educationHistory: [],
-  skills: [],
-  languages: [],
-  certificates: [],
-  hobbies: [],
-  references: [],
-  createdAt: "2024-01-15T12:00:00.000Z",
-};
+export const emptyProfile: Resume = { ...createBlankResume(), id: "empty", birthday: "", createdAt: "2024-01-15T12:00:00.000Z" };
 
 export const fullProfile: Resume = {
   id: "full",

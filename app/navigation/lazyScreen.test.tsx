@@ -1,0 +1,31 @@
+import { expect, jest, test } from "@jest/globals";
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import type { ComponentType } from "react";
+import { Text } from "@/ui";
+
+import { ScreenLayout } from "@/app/errors/ScreenLayout";
+import { renderStack } from "@/ui/testing/render";
+
+import { lazyScreen } from "./lazyScreen";
+
+test("a screen whose code cannot be loaded shows the error view until Reload, which loads it again", async () => {
+  const load = jest
+    .fn<() => Promise<ComponentType>>()
+    .mockRejectedValueOnce(new Error("chunk failed"))
+    .mockResolvedValue(() => <Text>Loaded</Text>);
+  const Lazy = lazyScreen(load as never) as unknown as ComponentType;
+  renderStack({
+    Home: () => (
+      <ScreenLayout>
+        <Lazy />
+      </ScreenLayout>
+    ),
+  });
+  expect(await screen.findByText("Reload")).toBeTruthy();
+  await act(async () => {});
+  expect(load).toHaveBeenCalledTimes(1);
+
+  fireEvent.press(screen.getByText("Reload"));
+  expect(await screen.findByText("Loaded")).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});

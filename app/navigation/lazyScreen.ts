@@ -1,0 +1,53 @@
+import { createElement, type ComponentType } from "react";
+
+import type { RootStackParamList, ScreenProps } from "./routes";
+
+const preloads: (() => void)[] = [];
+const retries: (() => void)[] = [];
+
+/**
+ * A screen whose code loads when it is first shown (on the web, a chunk of its own), so the first
+ * screen does not wait for every other one: ScreenLayout shows its spinner meanwhile. A load that
+ * fails (the chunk could not be fetched) reaches the screen's error view, and "Reload" tries again.
+ */
+export function lazyScreen<Name extends keyof RootStackParamList>(
+  load: () => Promise<ComponentType<ScreenProps<Name>>>,
+): ComponentType<ScreenProps<Name>> {
+  let component: ComponentType<ScreenProps<Name>> | undefined;
+  let loading: Promise<void> | undefined;
+  let failure: { error: unknown } | undefined;
+
+  const start = () =>
+    (loading ??= load().then(
+      (loaded) => {
+        component = loaded;
+      },
+      (error: unknown) => {
+        failure = { error };
+        loading = undefined;
+      },
+    ));
+  preloads.push(() => void start());
+  retries.push(() => {
+    failure = undefined;
+  });
+
+  function LazyScreen(props: ScreenProps<Name>) {
+    if (component) return createElement(component, props);
+    // The failure stays until the error view's "Reload": React re-renders a failed screen at once,
+    // and loading again each time would hammer a server that cannot be reached.
+    if (failure) throw failure.error;
+    throw start();
+  }
+  return LazyScreen;
+}
+
+/** Lets screens whose code failed to load try again (the error view's "Reload"). */
+export function retryFailedScreens(): void {
+  for (const retry of retries) retry();
+}
+
+/** Loads every lazy screen's code in the background, once the first screen is up. */
+export function preloadScreens(): void {
+  for (const preload of preloads) preload();
+}

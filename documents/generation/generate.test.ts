@@ -1,0 +1,154 @@
+import { beforeEach, describe, expect, it, jest } from "@jest/globals";
+
+import { GotenbergAPI } from "@/documents/conversion";
+import { basicCoverLetterTemplate, basicResumeTemplate } from "@/documents/templates";
+import { fullProfile } from "@/documents/templates/fixtures";
+import { activateI18n } from "@/i18n";
+import type { CoverLetterDocument, Resume, ResumeDocument } from "@/profiles/records";
+
+import { generateCoverLetter, generateResume, type GenerationDeps } from "./generate";
+
+const DIR = "file:///docs/";
+const STYLE = "asset:///output.css";
+const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]); // "%PDF-"
+
+function fakeDeps(files: Record<string, string | Uint8Array> = {}) {
+  const stored = new Map<string, string | Uint8Array>(Object.entries({ [STYLE]: "body{}", ...files }));
+  const resumeDocuments: ResumeDocument[] = [];
+  const coverLetterDocuments: CoverLetterDocument[] = [];
+  const requests: { html: string; css: string; names: string[]; options: unknown; name: string }[] = [];
+  let ids = 0;
+  const read = async (uri: string) => {
+    const value = stored.get(uri);
+    if (value === undefined) throw new Error(`File not found: ${uri}`);
+    return value;
+  };
+  const deps: GenerationDeps = {
+    files: {
+      documentDirectory: DIR,
+      readText: async (uri) => String(await read(uri)),
+      readBase64: async (uri) => Buffer.from(await read(uri)).toString("base64"),
+      writeBytes: async (uri, bytes) => void stored.set(uri, bytes),
+    },
+    convert: async (request) => {
+      const [page, sheet] = request.assets;
+      requests.push({
+        name: request.name,
+        html: await page.blob.text(),
+        css: await sheet.blob.text(),
+        names: request.assets.map((asset) => `${asset.name} ${asset.blob.type}`),
+        options: request.options,
+      });
+      return new Response(PDF, { status: 200 });
+    },
+    createId: () => `id${++ids}`,
+    addResumeDocument: (document) => void resumeDocuments.unshift(document),
+    addCoverLetterDocument: (document) => void coverLetterDocuments.unshift(document),
+    requestReview: jest.fn(async () => {}),
+  };
+  const pdfFiles = () => [...stored.keys()].filter((uri) => uri.endsWith(".pdf"));
+  return { deps, stored, requests, resumeDocuments, coverLetterDocuments, pdfFiles };
+}
+
+const profile: Resume = { ...fullProfile, id: "profile-1", photo: "photos/me.png" };
+
+beforeEach(() => {
+  activateI18n("en");
+});
+
+describe("generateResume", () => {
+  it("prints the profile with its photo inlined, writes <id>.pdf and records it first", async () => {
+    const fake = fakeDeps({ [`${DIR}photos/me.png`]: "png bytes" });
+    const document = await generateResume({ resume: profile, template: basicResumeTemplate, styleUri: STYLE }, fake.deps);
+
+    expect(document).toEqual({ id: "id1", resumeId: "profile-1", uri: "id1.pdf", createdAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/) });
+    expect(fake.stored.get(`${DIR}id1.pdf`)).toEqual(PDF);
+    expect(fake.resumeDocuments).toEqual([document]);
+    const [request] = fake.requests;
+    expect(request.name).toBe("id1");
+    expect(request.names).toEqual(["index.html text/html", "style.css text/css"]);
+    expect(request.options).toEqual({ preferCssPageSize: true });
+    expect(request.css).toBe("body{}");
+    // The prefix says JPEG whatever the file holds.
+    expect(request.html).toContain(`src="data:image/jpeg;base64,${Buffer.from("png bytes").toString("base64")}"`);
+    expect(fake.deps.requestReview).toHaveBeenCalledTimes(1);
+  });
+
+  it("prints a profile without photo with no image at all", async () => {
+    const fake = fakeDeps();
+    await generateResume({ resume: { ...profile, photo: "" }, template: basicResumeTemplate, styleUri: STYLE }, fake.deps);
+    expect(fake.requests[0].html).not.toContain("<img");
+  });
+
+  it("gives two files and two records, the newer first, for two generations", async () => {
+    const fake = fakeDeps({ [`${DIR}photos/me.png`]: "x" });
+    const input = { resume: profile, template: basicResumeTemplate, styleUri: STYLE };
+    await generateResume(input, fake.deps);
+    await generateResume(input, fake.deps);
+    expect(fake.resumeDocuments.map((document) => document.id)).toEqual(["id2", "id1"]);
+    expect(fake.pdfFiles()).toEqual([`${DIR}id1.pdf`, `${DIR}id2.pdf`]);
+  });
+
+  it("does not wait for the review prompt", async () => {
+    const fake = fakeDeps();
+    fake.deps.requestReview = () => new Promise(() => {});
+    await expect(generateResume({ resume: { ...profile, photo: "" }, template: basicResumeTemplate, styleUri: STYLE }, fake.deps)).resolves.toBeDefined();
+  });
+});
+
+describe("a failed generation stores nothing", () => {
+  const respond = (answer: () => Promise<Response>) => {
+    const api = new GotenbergAPI({ baseUrl: "http://print.test", headers: async () => ({}), fetch: answer as typeof fetch });
+    return (request: Parameters<GotenbergAPI["chromiumConvertHtml"]>[0]) => api.chromiumConvertHtml(request);
+  };
+
+  it.each([
+    ["the print service answers 503", { convert: respond(async () => new Response("busy", { status: 503 })) }, { status: 503 }],
+    ["the print service answers 201", { convert: respond(async () => new Response(PDF, { status: 201 })) }, { status: 201 }],
+    [
+      "the print service refuses the connection",
+      { convert: respond(() => Promise.reject(new TypeError("Failed to fetch"))) },
+      { message: expect.stringContaining("Network request failed") },
+    ],
+  ])("%s", async (_, override, failure) => {
+    const fake = fakeDeps({ [`${DIR}photos/me.png`]: "x" });
+    const deps = { ...fake.deps, ...override };
+    await expect(generateResume({ resume: profile, template: basicResumeTemplate, styleUri: STYLE }, deps)).rejects.toMatchObject(failure);
+    expect(fake.pdfFiles()).toEqual([]);
+    expect(fake.resumeDocuments).toEqual([]);
+    expect(fake.deps.requestReview).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a date does not parse", { ...profile, photo: "", certificates: [{ name: "Cert", institution: "Org", date: "someday" }] }, RangeError],
+    ["the photo file is missing", { ...profile, photo: "photos/gone.jpg" }, Error],
+  ])("%s", async (_, resume, kind) => {
+    const fake = fakeDeps();
+    await expect(generateResume({ resume, template: basicResumeTemplate, styleUri: STYLE }, fake.deps)).rejects.toBeInstanceOf(kind);
+    expect(fake.requests).toEqual([]);
+    expect(fake.pdfFiles()).toEqual([]);
+    expect(fake.resumeDocuments).toEqual([]);
+  });
+});
+
+describe("generateCoverLetter", () => {
+  it("prints the letter with the profile as stored and records it first in the letters", async () => {
+    // The photo file does not exist: a letter never reads it.
+    const fake = fakeDeps();
+    const document = await generateCoverLetter(
+      { resume: { ...profile, photo: "photos/gone.jpg" }, content: "Dear team,\n\nI apply.", template: basicCoverLetterTemplate, styleUri: STYLE },
+      fake.deps,
+    );
+    expect(document).toMatchObject({ id: "id1", resumeId: "profile-1", uri: "id1.pdf" });
+    expect(fake.coverLetterDocuments).toEqual([document]);
+    expect(fake.resumeDocuments).toEqual([]);
+    expect(fake.stored.get(`${DIR}id1.pdf`)).toEqual(PDF);
+    expect(fake.requests[0].html).toContain('<p class="break-inside-avoid">Dear team,</p><p class="break-inside-avoid">I apply.</p>');
+  });
+
+  it("prints one empty paragraph without content", async () => {
+    const fake = fakeDeps();
+    await generateCoverLetter({ resume: profile, template: basicCoverLetterTemplate, styleUri: STYLE }, fake.deps);
+    expect(fake.requests[0].html).toContain('<p class="break-inside-avoid"></p>');
+  });
+});

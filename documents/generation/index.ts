@@ -1,0 +1,10 @@
+export {
+  generateCoverLetter,
+  generateResume,
+  withInlinePhoto,
+  conversionRequest,
+  type CoverLetterGeneration,
+  type GenerationDeps,
+  type ResumeGeneration,
+} from "./generate";
+export { generationDeps } from "./defaults";

@@ -1,0 +1,28 @@
+import { useLingui } from "@lingui/react/macro";
+import { useState } from "react";
+
+import type { ScreenProps } from "@/app/navigation/routes";
+import { coverLetterDocumentById, removeCoverLetterDocument, removeResumeDocument, resumeDocumentById } from "@/profiles/stores";
+
+import { DocumentDetail } from "./DocumentDetail";
+
+// The record is read once, while the screen is built (a missing one fails there): a document is
+// never changed, and the screen must not be drawn again for a record that delete has just removed.
+
+export function ResumeDocumentDetailScreen({ route }: ScreenProps<"Resume">) {
+  const { t } = useLingui();
+  const [resumeDocument] = useState(() => resumeDocumentById(route.params.resumeDocumentId).resumeDocument);
+  return <DocumentDetail title={t`Resume`} uri={resumeDocument.uri} remove={() => removeResumeDocument(resumeDocument.id)} />;
+}
+
+export function CoverLetterDocumentDetailScreen({ route }: ScreenProps<"CoverLetter">) {
+  const { t } = useLingui();
+  const [coverLetterDocument] = useState(() => coverLetterDocumentById(route.params.coverLetterDocumentId).coverLetterDocument);
+  return (
+    <DocumentDetail
+      title={t`Cover Letter`}
+      uri={coverLetterDocument.uri}
+      remove={() => removeCoverLetterDocument(coverLetterDocument.id)}
+    />
+  );
+}

@@ -1,0 +1,31 @@
+import { useMutation } from "@tanstack/react-query";
+
+import { showFailure } from "@/app/errors";
+import type { ScreenProps } from "@/app/navigation/routes";
+import { generateResume, generationDeps, type ResumeGeneration } from "@/documents/generation";
+import { resumeTemplates } from "@/documents/registry";
+import { useResumeById } from "@/profiles/stores";
+
+import { TemplatePicker } from "./TemplatePicker";
+
+export function ResumeTemplateListScreen({ route, navigation }: ScreenProps<"ResumeTemplateList">) {
+  const { resume } = useResumeById(route.params.profileId);
+  // Not cancelled when the screen goes: the PDF is still written and recorded.
+  const generation = useMutation({
+    mutationFn: (input: ResumeGeneration) => generateResume(input, generationDeps),
+    onError: showFailure,
+  });
+  return (
+    <TemplatePicker
+      entries={resumeTemplates}
+      generating={generation.isPending}
+      onPick={(entry, styleUri) =>
+        generation.mutate(
+          { resume, template: entry.template, styleUri },
+          // Only while the picker is still shown.
+          { onSuccess: () => navigation.push("GenerateSuccess", { toScreen: "Resumes" }) },
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,18 @@
+import type { DocumentFiles } from "@/platform/files/types";
+
+interface DeleteSteps {
+  /** Leaves the viewer, so it is never drawn for a record that is gone. */
+  leave(): void;
+  /** Removes the record from its list. */
+  remove(): void;
+  /** The PDF's URI. */
+  file: string;
+  files: Pick<DocumentFiles, "exists" | "deleteFile">;
+}
+
+/** Deletes a document at once: the screen goes, then the record, then the file if it is there. */
+export async function deleteDocument({ leave, remove, file, files }: DeleteSteps): Promise<void> {
+  leave();
+  remove();
+  if (await files.exists(file)) await files.deleteFile(file);
+}

@@ -1,0 +1,2 @@
+export { ResumeTemplateListScreen } from "./ResumeTemplateListScreen";
+export { CoverLetterTemplateListScreen } from "./CoverLetterTemplateListScreen";

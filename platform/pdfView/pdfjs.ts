@@ -1,0 +1,68 @@
+// pdf.js, loaded only with the PDF view (see index.web.tsx). One worker serves every document.
+import { GlobalWorkerOptions, PDFWorker, getDocument, type PDFDocumentProxy, type PDFPageProxy } from "pdfjs-dist";
+
+import { files } from "@/platform/files";
+
+export type { PDFDocumentProxy, PDFPageProxy };
+
+// scripts/build-web.ts copies the worker beside the app.
+const WORKER_URL = "/pdf.worker.min.mjs";
+// Beyond this a page's canvas costs memory without looking sharper.
+const MAX_PIXEL_RATIO = 3;
+
+// Handed to every document: a worker that pdf.js starts for a document itself is ended when that
+// document is destroyed, under the feet of the others being drawn at the same time.
+let worker: PDFWorker | undefined;
+function sharedWorker(): PDFWorker {
+  if (!worker) {
+    GlobalWorkerOptions.workerSrc = WORKER_URL;
+    worker = new PDFWorker();
+  }
+  return worker;
+}
+
+/** Opens a PDF from a file of the document directory or an asset URL. Destroy it when done. */
+export async function openPdf(uri: string): Promise<PDFDocumentProxy> {
+  const data = await files.readBytes(uri);
+  return getDocument({ data, worker: sharedWorker(), isEvalSupported: false }).promise;
+}
+
+export const pixelRatio = () => Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
+
+/** The page's size at scale 1. */
+export function pageSize(page: PDFPageProxy): { width: number; height: number } {
+  const { width, height } = page.getViewport({ scale: 1 });
+  return { width, height };
+}
+
+/**
+ * Draws the page into the canvas, `width` layout units wide at the screen's pixel density.
+ * The returned cancel stops a drawing that is no longer wanted.
+ */
+export function drawPage(page: PDFPageProxy, canvas: HTMLCanvasElement, width: number) {
+  const size = pageSize(page);
+  const viewport = page.getViewport({ scale: (width * pixelRatio()) / size.width });
+  canvas.width = Math.floor(viewport.width);
+  canvas.height = Math.floor(viewport.height);
+  const task = page.render({ canvas, viewport });
+  return { done: task.promise, cancel: () => task.cancel() };
+}
+
+/** The first page as a PNG image, drawn at the width `widthFor` gives for its size, and the number of pages. */
+export async function firstPageImage(
+  uri: string,
+  widthFor: (size: { width: number; height: number }) => number,
+): Promise<{ image: Blob; pages: number }> {
+  const pdf = await openPdf(uri);
+  try {
+    const page = await pdf.getPage(1);
+    const canvas = document.createElement("canvas");
+    await drawPage(page, canvas, widthFor(pageSize(page))).done;
+    const image = await new Promise<Blob>((resolve, reject) =>
+      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error("The page could not be drawn"))), "image/png"),
+    );
+    return { image, pages: pdf.numPages };
+  } finally {
+    void pdf.destroy();
+  }
+}
