@@ -87,8 +87,7 @@ test.describe("the cover letter editor with a language model that takes its time
   });
 });
 
-// Waits for the cover-letter designs ("CoverLetterTemplateList" is not registered yet).
-test.fixme('"Continue" hands the letter to the cover-letter designs', async ({ page }) => {
+test('"Continue" hands the letter to the cover-letter designs', async ({ page }) => {
   await page.goto(editorPath);
   await letterField(page).fill("Dear team,\n\nI apply.");
   await page.getByRole("link", { name: "Continue" }).click();
