@@ -87,13 +87,18 @@ test.describe("the cover letter editor with a language model that takes its time
   });
 });
 
-test('"Continue" hands the letter to the cover-letter designs', async ({ page }) => {
+test('"Continue" hands the letter to the cover-letter designs, which print it', async ({ page }) => {
   await page.goto(editorPath);
   await letterField(page).fill("Dear team,\n\nI apply.");
   await page.getByRole("link", { name: "Continue" }).click();
   await expect(page).toHaveURL(/\/cover-letter-template-list\?/);
   const params = new URL(page.url()).searchParams;
   expect({ profileId: params.get("profileId"), content: params.get("content") }).toEqual({ profileId: profile.id, content: "Dear team,\n\nI apply." });
+
+  await page.getByRole("button", { name: "Basic", exact: true }).click();
+  await expect(page.getByText("Your document is ready.")).toBeVisible({ timeout: 30_000 });
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("coverLetterDocumentList") ?? "[]") as { resumeId: string }[]);
+  expect(stored.map((document) => document.resumeId)).toEqual([profile.id]);
 });
 
 /** A Word document with one paragraph per line. */
