@@ -1,10 +1,14 @@
+import { lazyScreen } from "@/app/navigation/lazyScreen";
 import { route, type RouteDefinition } from "@/app/navigation/routes";
 
-import { CoverLetterContentAIScreen } from "./screens/CoverLetterContentAIScreen";
-import { CoverLetterContentScreen } from "./screens/CoverLetterContentScreen";
-
-/** The screens this feature adds to the navigator. */
+/** The screens this feature adds to the navigator; their code loads when first shown. */
 export const aiRoutes: RouteDefinition[] = [
-  route("CoverLetterContent", CoverLetterContentScreen),
-  route("CoverLetterContentAI", CoverLetterContentAIScreen),
+  route(
+    "CoverLetterContent",
+    lazyScreen(() => import("./screens/CoverLetterContentScreen").then((screen) => screen.CoverLetterContentScreen)),
+  ),
+  route(
+    "CoverLetterContentAI",
+    lazyScreen(() => import("./screens/CoverLetterContentAIScreen").then((screen) => screen.CoverLetterContentAIScreen)),
+  ),
 ];
