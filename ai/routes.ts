@@ -1,4 +1,14 @@
-import type { RouteDefinition } from "@/app/navigation/routes";
+import { lazyScreen } from "@/app/navigation/lazyScreen";
+import { route, type RouteDefinition } from "@/app/navigation/routes";
 
-/** The screens this feature adds to the navigator. */
-export const aiRoutes: RouteDefinition[] = [];
+/** The screens this feature adds to the navigator; their code loads when first shown. */
+export const aiRoutes: RouteDefinition[] = [
+  route(
+    "CoverLetterContent",
+    lazyScreen(() => import("./screens/CoverLetterContentScreen").then((screen) => screen.CoverLetterContentScreen)),
+  ),
+  route(
+    "CoverLetterContentAI",
+    lazyScreen(() => import("./screens/CoverLetterContentAIScreen").then((screen) => screen.CoverLetterContentAIScreen)),
+  ),
+];

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, jest, test } from "@jest/globals";
+import { onlineManager } from "@tanstack/react-query";
 
 import { UnreadableDocumentFailure, type ConvertAnswer, type DoclingAPI } from "@/ai/docling";
 import { runGeneration } from "@/ai/languageModel/generationJob";
@@ -71,5 +72,21 @@ describe("the feedback job", () => {
     const { sink, run } = setup({ stream: ['{"error":"busy"}'], status: 503 });
     expect(getErrorMessage(await run()).title).toBe("Service unavailable");
     expect(sink.text).toBe("Earlier feedback");
+  });
+
+  test("offline, the picker opens at once and the conversion waits for the connection", async () => {
+    onlineManager.setOnline(false);
+    try {
+      const { sink, deps, calls, run } = setup({ stream: [ndjson({ response: "Fine." }, { response: "", done: true })] });
+      const result = run();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect({ picked: deps.picker.pick.mock.calls.length, read: deps.readBase64.mock.calls.length }).toEqual({ picked: 1, read: 1 });
+      expect({ converted: deps.docling.convertFile.mock.calls.length, generated: calls.length }).toEqual({ converted: 0, generated: 0 });
+      onlineManager.setOnline(true);
+      await expect(result).resolves.toBe(true);
+      expect(sink.text).toBe("Fine.");
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 });

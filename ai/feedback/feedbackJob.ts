@@ -5,6 +5,8 @@ import { feedbackPrompt, feedbackSystemPrompt } from "@/ai/prompts";
 import { documentPicker, type DocumentPicker } from "@/platform/documentPicker";
 import { baseName, files } from "@/platform/files";
 
+import { whenOnline } from "./whenOnline";
+
 /** The media types offered in the document picker, in this order. */
 export const FEEDBACK_DOCUMENT_TYPES = [
   "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
@@ -25,9 +27,17 @@ export interface FeedbackDeps {
   readBase64: (uri: string) => Promise<string>;
   docling: DoclingAPI;
   generate: typeof runGeneration;
+  /** Waits for a connection; only the network steps wait, the picker opens at once. */
+  online: () => Promise<void>;
 }
 
-const defaultDeps: FeedbackDeps = { picker: documentPicker, readBase64: files.readBase64, docling: doclingApi, generate: runGeneration };
+const defaultDeps: FeedbackDeps = {
+  picker: documentPicker,
+  readBase64: files.readBase64,
+  docling: doclingApi,
+  generate: runGeneration,
+  online: whenOnline,
+};
 
 /**
  * Picks a document, has it converted to Markdown and streams the model's feedback on it into
@@ -35,12 +45,14 @@ const defaultDeps: FeedbackDeps = { picker: documentPicker, readBase64: files.re
  * nothing (nothing changed), true when the feedback was written; rethrows any failure.
  */
 export async function runFeedback(sink: FeedbackSink, deps: Partial<FeedbackDeps> = {}): Promise<boolean> {
-  const { picker, readBase64, docling, generate } = { ...defaultDeps, ...deps };
+  const { picker, readBase64, docling, generate, online } = { ...defaultDeps, ...deps };
   const picked = await picker.pick({ types: FEEDBACK_DOCUMENT_TYPES });
   if (!picked) return false;
   const content = await readBase64(picked.uri);
+  await online();
   const answer = await docling.convertFile({ content, name: picked.name || baseName(picked.uri) }, FEEDBACK_CONVERT_OPTIONS);
   const prompt = feedbackPrompt(markdownOf(answer));
+  await online();
   await generate({ prompt, system: feedbackSystemPrompt(), onStart: sink.clear }, sink);
   return true;
 }

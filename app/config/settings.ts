@@ -1,5 +1,3 @@
-import * as v from "valibot";
-
 import { localServiceUrls } from "@/platform/localServices";
 
 // Settings are inlined at build time from EXPO_PUBLIC_* variables (each must be written out in
@@ -18,32 +16,28 @@ const env = {
 };
 
 const or = (value: string | undefined, fallback: string) => (value && value.trim() !== "" ? value.trim() : fallback);
+
+// Checked by hand: the validator library would otherwise be part of the first screen's code.
+type Check = (value: string) => string | undefined;
+
+const httpUrl: Check = (value) => {
+  try {
+    const url = new URL(value);
+    return /^https?:$/.test(url.protocol) ? undefined : "must start with http:// or https://";
+  } catch {
+    return "is not a URL";
+  }
+};
+const nonEmpty: Check = (value) => (value === "" ? "must not be empty" : undefined);
+const email: Check = (value) => (/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value) ? undefined : "is not an e-mail address");
+const optionalUrl: Check = (value) => (value === "" ? undefined : httpUrl(value));
+const withQuery: Check = (value) => httpUrl(value) ?? (value.includes("?") ? undefined : "must already have a query part");
+const any: Check = () => undefined;
+
 const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, "");
 
-const HttpUrl = v.pipe(
-  v.string(),
-  v.url(),
-  v.regex(/^https?:\/\//, "must start with http:// or https://"),
-  v.transform(withoutTrailingSlash),
-);
-
-const SettingsSchema = v.object({
-  webUrl: HttpUrl,
-  gotenbergUrl: HttpUrl,
-  doclingUrl: HttpUrl,
-  ollamaUrl: HttpUrl,
-  ollamaModel: v.pipe(v.string(), v.minLength(1)),
-  supportEmail: v.pipe(v.string(), v.email()),
-  serviceUsername: v.string(),
-  servicePassword: v.string(),
-  sentryDsn: v.union([v.literal(""), v.pipe(v.string(), v.url())]),
-  storeUrl: v.pipe(v.string(), v.url(), v.includes("?", "must already have a query part")),
-});
-
-export type Settings = v.InferOutput<typeof SettingsSchema>;
-
-function readSettings(): Settings {
-  const result = v.safeParse(SettingsSchema, {
+function readSettings() {
+  const values = {
     webUrl: or(env.webUrl, localServiceUrls.web),
     gotenbergUrl: or(env.gotenbergUrl, localServiceUrls.gotenberg),
     doclingUrl: or(env.doclingUrl, localServiceUrls.docling),
@@ -54,13 +48,34 @@ function readSettings(): Settings {
     servicePassword: env.servicePassword ?? "",
     sentryDsn: or(env.sentryDsn, ""),
     storeUrl: or(env.storeUrl, "https://play.google.com/store/apps/details?id=app.quillmark"),
+  };
+  const checks: Record<keyof typeof values, Check> = {
+    webUrl: httpUrl,
+    gotenbergUrl: httpUrl,
+    doclingUrl: httpUrl,
+    ollamaUrl: httpUrl,
+    ollamaModel: nonEmpty,
+    supportEmail: email,
+    serviceUsername: any,
+    servicePassword: any,
+    sentryDsn: optionalUrl,
+    storeUrl: withQuery,
+  };
+  // A malformed setting is a build mistake: fail at start with the setting's name, never its value.
+  const problems = (Object.keys(checks) as (keyof typeof values)[]).flatMap((name) => {
+    const problem = checks[name](values[name]);
+    return problem ? [`${name} ${problem}`] : [];
   });
-  if (!result.success) {
-    // A malformed setting is a build mistake: fail at start with the setting's name, never its value.
-    const problems = result.issues.map((issue) => `${v.getDotPath(issue) ?? "setting"}: ${issue.message}`);
-    throw new Error(`Invalid settings: ${problems.join("; ")}`);
-  }
-  return result.output;
+  if (problems.length > 0) throw new Error(`Invalid settings: ${problems.join("; ")}`);
+  return {
+    ...values,
+    webUrl: withoutTrailingSlash(values.webUrl),
+    gotenbergUrl: withoutTrailingSlash(values.gotenbergUrl),
+    doclingUrl: withoutTrailingSlash(values.doclingUrl),
+    ollamaUrl: withoutTrailingSlash(values.ollamaUrl),
+  };
 }
+
+export type Settings = ReturnType<typeof readSettings>;
 
 export const settings = readSettings();

@@ -1,13 +1,13 @@
 import type { ComponentType } from "react";
 
+import { DocumentFeedbackScreen } from "@/ai/screens/DocumentFeedbackScreen";
 import { CoverLetterDocumentListScreen, ResumeDocumentListScreen } from "@/documents/screens";
 
-import { PlaceholderTabScreen } from "./PlaceholderTabScreen";
 import type { TabParamList } from "./routes";
 
 /** The screen of each tab; the features provide them. */
 export const tabScreens: Record<keyof TabParamList, ComponentType> = {
   Resumes: ResumeDocumentListScreen,
   CoverLetters: CoverLetterDocumentListScreen,
-  DocumentFeedback: PlaceholderTabScreen,
+  DocumentFeedback: DocumentFeedbackScreen,
 };

@@ -10,7 +10,8 @@ const twoPages = `<html><head><link rel="stylesheet" href="style.css"></head><bo
   <h1>Jane Doe</h1><p style="break-after: page">First page</p><p>Second page</p></body></html>`;
 const a4Sheet = "@page { size: A4; } h1 { color: #0d74ce; }";
 // Busy for a while before the page has loaded: keeps a print running.
-const slowPage = "<script>const end = Date.now() + 1500; while (Date.now() < end) {}</script><p>Slow</p>";
+// Long enough to keep a page busy for a second or more (scripts do not run, so it takes text).
+const slowPage = (paragraphs: number) => `<p>${"Lorem ipsum dolor sit amet. ".repeat(10)}</p>`.repeat(paragraphs);
 
 async function startPrinting(options: Parameters<typeof createPrintService>[0] = {}) {
   const service = createPrintService({ log: () => {}, ...options });
@@ -70,10 +71,11 @@ describe("print service", async () => {
     assert.ok(refused >= 3, `refused ${refused} requests`);
   });
 
-  test("gives every document a fresh page: nothing one leaves running reaches the next", async () => {
-    const lingering = "<p>First</p><script>window.setInterval(() => document.body.append('LEFTOVER'), 5)</script>";
+  test("runs no scripts: nothing a document starts reaches it or the next one", async () => {
+    const lingering = "<p>First</p><script>document.body.append('RAN'); window.setInterval(() => document.body.append('LEFTOVER'), 5)</script>";
     const single = await startPrinting({ concurrency: 1 });
-    await (await post(single, printForm({ "index.html": [lingering, "text/html"] }))).arrayBuffer();
+    const first = await post(single, printForm({ "index.html": [lingering, "text/html"] }));
+    assert.doesNotMatch(pdfText(new Uint8Array(await first.arrayBuffer())), /RAN|LEFTOVER/);
     await new Promise((resolve) => setTimeout(resolve, 50));
     const next = await post(single, printForm({ "index.html": ["<p>Second</p>", "text/html"] }));
     assert.doesNotMatch(pdfText(new Uint8Array(await next.arrayBuffer())), /LEFTOVER/);
@@ -129,14 +131,14 @@ describe("print service limits", async () => {
 
   test("refuses requests past the waiting line with 429", async () => {
     const url = await startPrinting({ concurrency: 1, maxWaiting: 1 });
-    const statuses = await Promise.all([0, 1, 2].map(() => post(url, printForm({ "index.html": [slowPage, "text/html"] })).then((r) => r.status)));
+    const statuses = await Promise.all([0, 1, 2].map(() => post(url, printForm({ "index.html": [slowPage(5000), "text/html"] })).then((r) => r.status)));
     assert.deepEqual(statuses.sort(), [200, 200, 429]);
   });
 
   test("answers 503 when a print takes longer than the time limit, and keeps printing afterwards", async () => {
     const url = await startPrinting({ timeoutMs: 1000, concurrency: 1 });
     while ((await fetch(`${url}/health`)).status !== 200) await new Promise((resolve) => setTimeout(resolve, 50));
-    const tooSlow = await post(url, printForm({ "index.html": [slowPage.replace("1500", "3000"), "text/html"] }));
+    const tooSlow = await post(url, printForm({ "index.html": [slowPage(20000), "text/html"] }));
     assert.equal(tooSlow.status, 503);
     assert.equal(await tooSlow.text(), "Service Unavailable");
     assert.equal((await post(url, printForm({ "index.html": ["<p>x</p>", "text/html"] }))).status, 200);

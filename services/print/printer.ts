@@ -70,16 +70,9 @@ function serveUploads(slot: Slot, route: Route): Promise<void> {
 }
 
 /**
- * A new blank document for the next job: nothing that one page stored or left running is seen by
- * the next, and an about:blank document has an opaque origin, so it can store nothing at all.
- */
-async function makeReady(slot: Slot): Promise<void> {
-  await slot.page.goto("about:blank");
-}
-
-/**
- * One warm Chromium with a pool of reusable pages, each in its own context. A used page goes back
- * to the pool once it holds a fresh blank document, made after the answer is sent.
+ * One warm Chromium with a pool of reusable pages, each in its own context. Documents print as
+ * static pages: their scripts do not run, so nothing one document starts or stores can reach the
+ * next one on the same page, and a page can be reused at once.
  */
 export function createPrinter({ concurrency, maxWaiting }: PrinterOptions): Printer {
   let browser: Promise<Browser> | undefined;
@@ -108,7 +101,7 @@ export function createPrinter({ concurrency, maxWaiting }: PrinterOptions): Prin
     size: concurrency,
     maxWaiting,
     create: async () => {
-      const context = await (await launch()).newContext({ serviceWorkers: "block", acceptDownloads: false });
+      const context = await (await launch()).newContext({ javaScriptEnabled: false, serviceWorkers: "block", acceptDownloads: false });
       const slot: Slot = { context, page: await context.newPage() };
       await context.route("**/*", (route) => serveUploads(slot, route));
       await context.routeWebSocket(/.*/, (socket) => {
@@ -155,8 +148,7 @@ export function createPrinter({ concurrency, maxWaiting }: PrinterOptions): Prin
       } finally {
         slot.job = undefined;
         // A slot whose print failed or was cut short is in an unknown state: it is replaced.
-        if (printed) makeReady(slot).then(() => pool.release(slot), () => pool.release(slot, true));
-        else pool.release(slot, true);
+        pool.release(slot, !printed);
       }
     },
     isUp: () => connected,

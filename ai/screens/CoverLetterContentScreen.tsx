@@ -1,0 +1,53 @@
+import { useLingui } from "@lingui/react/macro";
+import { useEffect, useEffectEvent } from "react";
+
+import { useGenerationMutation, useStreamedText } from "@/ai/languageModel";
+import { coverLetterSystemPrompt } from "@/ai/prompts";
+import { showFailure } from "@/app/errors";
+import type { ScreenProps } from "@/app/navigation/routes";
+import { useResumeById } from "@/profiles/stores";
+import { Button, Link } from "@/ui";
+
+import { TextFieldScreen } from "./TextFieldScreen";
+
+/** The letter body, typed or streamed from a brief, on its way to the cover-letter designs. */
+export function CoverLetterContentScreen({ navigation, route }: ScreenProps<"CoverLetterContent">) {
+  const { t } = useLingui();
+  const { profileId, content, prompt } = route.params;
+  const { resume } = useResumeById(profileId);
+  const letter = useStreamedText(content ?? "");
+  const generation = useGenerationMutation(letter, { onError: showFailure });
+  const busy = generation.isPending;
+
+  const generate = useEffectEvent((brief: string) => {
+    // Consumed at once, so that showing the screen again does not start the same brief twice.
+    navigation.setParams({ prompt: "" });
+    letter.clear();
+    generation.mutate({ prompt: brief, system: coverLetterSystemPrompt(resume) });
+  });
+  useEffect(() => {
+    if (prompt) generate(prompt);
+  }, [prompt]);
+
+  // The text stays editable during a job: the user's edits stay and later pieces follow them.
+  return (
+    <TextFieldScreen
+      title={t`Cover Letter`}
+      backDisabled={busy}
+      fieldTitle={t`Letter message`}
+      value={letter.text}
+      onChangeText={letter.setText}
+      placeholder={t`I am a hard-working individual with a passion for learning new skills.`}
+      actions={
+        <>
+          <Link screen="CoverLetterContentAI" params={{ profileId: resume.id }} asChild>
+            <Button variant="outline" label={t`Generate with AI`} loading={busy} />
+          </Link>
+          <Link screen="CoverLetterTemplateList" params={{ profileId: resume.id, content: letter.text }} asChild>
+            <Button label={t`Continue`} loading={busy} />
+          </Link>
+        </>
+      }
+    />
+  );
+}

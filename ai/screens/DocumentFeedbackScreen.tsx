@@ -1,0 +1,58 @@
+import { useLingui } from "@lingui/react/macro";
+import { useMutation } from "@tanstack/react-query";
+
+import { useFeedbackMutation } from "@/ai/feedback/useFeedback";
+import { useStreamedText } from "@/ai/languageModel";
+import { showFailure } from "@/app/errors";
+import { share } from "@/platform/share";
+import { BottomBar, Button, Link, NavBar, showAlert, View } from "@/ui";
+import { $flex1 } from "@/ui/theme";
+
+import { CompanionChatNote, EmptyFeedback, FeedbackText, ThinkingFeedback } from "./FeedbackParts";
+
+/** The feedback tab: upload a resume or cover letter and watch the advice on it being written. */
+export function DocumentFeedbackScreen() {
+  const { t } = useLingui();
+  const feedback = useStreamedText();
+  const job = useFeedbackMutation(feedback, { onError: showFailure });
+  // Sharing needs no connection, so it must not wait for one like the runner's network calls.
+  const sharing = useMutation({
+    mutationFn: () => share.shareText({ title: t`Feedback`, message: feedback.text }),
+    networkMode: "always",
+    onSuccess: (result) => {
+      if (result === "copied") showAlert({ variant: "success", title: t`Copied`, description: t`The feedback is on your clipboard.` });
+    },
+    onError: showFailure,
+  });
+  const busy = job.isPending;
+  const shown = feedback.text !== "";
+
+  const body = shown ? (
+    <FeedbackText text={feedback.text}>
+      {!busy && <Button variant="ghost" label={t`Share`} disabled={sharing.isPending} onPress={() => sharing.mutate()} />}
+    </FeedbackText>
+  ) : busy ? (
+    <ThinkingFeedback />
+  ) : (
+    <EmptyFeedback />
+  );
+
+  return (
+    <View style={$flex1}>
+      <NavBar
+        title={t`Feedback`}
+        showBack={false}
+        right={
+          <Link screen="Settings" asChild>
+            <Button variant="link" size="link" icon="Settings" accessibilityLabel={t`Settings`} />
+          </Link>
+        }
+      />
+      {body}
+      <BottomBar variant="inline">
+        <Button label={t`Upload`} disabled={busy} loading={busy && shown} onPress={() => job.mutate()} />
+        {shown && <CompanionChatNote />}
+      </BottomBar>
+    </View>
+  );
+}

@@ -1,0 +1,77 @@
+import { Trans, useLingui } from "@lingui/react/macro";
+import { memo, type ReactNode } from "react";
+import { ScrollView } from "react-native";
+
+import { useMarkdownBlocks } from "@/ai/feedback/useMarkdownBlocks";
+import { companionChatApp } from "@/settings/companionApps";
+import { CenterActivityIndicator, Container, ExternalLink, Markdown, Text, View } from "@/ui";
+import { $containerStyle, $emptyContainerStyle, $flex1, $textCenter } from "@/ui/theme";
+
+// A block's text stays the same string once the answer has moved past it, so only the growing
+// last block is drawn (and parsed) again.
+const MarkdownBlock = memo(Markdown);
+
+/** The feedback as formatted text, with what follows it (the share button) below. */
+export function FeedbackText({ text, children }: { text: string; children?: ReactNode }) {
+  const blocks = useMarkdownBlocks(text);
+  return (
+    <ScrollView style={$flex1}>
+      <Container style={$containerStyle}>
+        <View>
+          {blocks.map((block, index) => (
+            <MarkdownBlock key={index} value={block} />
+          ))}
+        </View>
+        {children}
+      </Container>
+    </ScrollView>
+  );
+}
+
+/** While the document is picked, converted and the answer is awaited. */
+export function ThinkingFeedback() {
+  const { t } = useLingui();
+  return (
+    <View style={$flex1}>
+      <View style={$containerStyle}>
+        <Text size="lg" weight="medium" style={$textCenter}>
+          {t`Thinking...`}
+        </Text>
+        <Text color="caption" style={$textCenter}>
+          {t`Please wait a few minutes.`}
+        </Text>
+      </View>
+      <CenterActivityIndicator />
+    </View>
+  );
+}
+
+export function EmptyFeedback() {
+  const { t } = useLingui();
+  return (
+    <View style={[$emptyContainerStyle, $centerContent]}>
+      <Text color="caption" weight="bold" size="xxl" style={$textCenter}>
+        {t`Upload your CV or Cover Letter to get AI feedback`}
+      </Text>
+    </View>
+  );
+}
+
+/** Points to the maker's chat app for further help, its name being the link. */
+export function CompanionChatNote() {
+  const { t } = useLingui();
+  const name = t(companionChatApp.name);
+  return (
+    <Text size="xs" style={$textCenter}>
+      <Trans>
+        Need more help? Ask{" "}
+        <ExternalLink href={companionChatApp.link} size="xs" weight="medium" color="link">
+          {name}
+        </ExternalLink>{" "}
+        for tips on your next draft.
+      </Trans>
+    </Text>
+  );
+}
+
+const $centerContent = { alignItems: "center", justifyContent: "center" } as const;

@@ -1,0 +1,146 @@
+// Streaming a long answer into the real screens, in Chromium: the main thread's busy time while
+// 10,000 pieces flow into the cover letter editor's field and into the feedback tab's Markdown,
+// against the same page reading the same stream bare. The pieces come from a server of our own,
+// paced like a network, through the web host as the app reaches its language model.
+import { createServer, type Server } from "node:http";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { setTimeout as sleep } from "node:timers/promises";
+import { chromium, type Page } from "playwright-core";
+
+import { chromiumExecutable } from "../services/chromium";
+import { closeServer, listen } from "../services/http/listen";
+import { startStack } from "../services/stack";
+
+import { ms } from "./measure";
+
+const PIECES = 10_000;
+const LINES_PER_CHUNK = 20;
+const CHUNK_PAUSE_MS = 2;
+const RUNS = 3;
+
+// Words, with headings, lists and paragraphs now and then, as a model streams them.
+function piece(i: number): string {
+  if (i % 400 === 0) return "\n\n## Section ";
+  if (i % 40 === 0) return "\n\n";
+  if (i % 40 === 20) return "\n- **Point** ";
+  return ["strong ", "experience ", "in ", "the ", "role", ", ", "and ", "team"][i % 8];
+}
+
+const line = (response: string, done: boolean) => `${JSON.stringify({ model: "bench", response, done })}\n`;
+
+/** Answers every generate request with the long stream, a chunk of lines at a time. */
+function longAnswerServer(): Server {
+  return createServer(async (req, res) => {
+    req.resume();
+    await new Promise((resolve) => req.on("end", resolve));
+    res.writeHead(200, { "Content-Type": "application/x-ndjson" });
+    let chunk = "";
+    for (let i = 0; i < PIECES; i++) {
+      chunk += line(piece(i), false);
+      if ((i + 1) % LINES_PER_CHUNK === 0) {
+        res.write(chunk);
+        chunk = "";
+        await sleep(CHUNK_PAUSE_MS);
+      }
+    }
+    res.end(chunk + line("", true));
+  });
+}
+
+/** Milliseconds the page's main thread spends on tasks during `work`. */
+async function busyDuring(page: Page, work: () => Promise<unknown>): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send("Performance.enable");
+  const taskSeconds = async () => (await session.send("Performance.getMetrics")).metrics.find((metric) => metric.name === "TaskDuration")?.value ?? 0;
+  const before = await taskSeconds();
+  await work();
+  const after = await taskSeconds();
+  await session.detach();
+  return (after - before) * 1000;
+}
+
+// The stream read as the app's client reads it, with nothing drawn.
+const bareRead = (page: Page) =>
+  page.evaluate(async () => {
+    const response = await fetch("/services/ollama/api/generate", { method: "POST", body: JSON.stringify({ prompt: "x", stream: true }) });
+    const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
+    let rest = "";
+    let text = "";
+    for (;;) {
+      const { value, done } = await reader.read();
+      if (done) break;
+      const lines = (rest + value).split("\n");
+      rest = lines.pop() ?? "";
+      for (const json of lines) if (json) text += (JSON.parse(json) as { response: string }).response;
+    }
+    return text.length;
+  });
+
+async function briefOnEditor(page: Page) {
+  await page.goto("/cover-letter-content?profileId=bench");
+  await page.getByRole("link", { name: "Generate with AI" }).click();
+  await page.getByRole("textbox", { name: "Where are you applying?" }).fill("A sales role");
+}
+
+async function intoEditor(page: Page) {
+  await page.getByRole("button", { name: "Generate" }).click();
+  await page.locator('[aria-label="Continue"][aria-busy="true"]').waitFor();
+  await page.locator('[aria-label="Continue"][aria-busy="false"]').waitFor({ timeout: 120_000 });
+}
+
+async function intoFeedback(page: Page) {
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Upload" }).click();
+  await (await chooser).setFiles({ name: "cv.md", mimeType: "text/markdown", buffer: Buffer.from("# Ada Lovelace\n\nSales.") });
+  await page.getByRole("button", { name: "Share" }).waitFor({ timeout: 120_000 });
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export async function run() {
+  const distDir = join(__dirname, "..", "dist");
+  if (!existsSync(join(distDir, "index.html"))) {
+    console.log("skipped: no web build in dist/ (npm run build:web)");
+    return;
+  }
+  const answers = longAnswerServer();
+  const answersUrl = await listen(answers, 0, "127.0.0.1");
+  const stack = await startStack({ distDir, services: { ollama: { url: answersUrl } }, log: false });
+  const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: ["--disable-gpu"] });
+  try {
+    const context = await browser.newContext({ baseURL: stack.webUrl, viewport: { width: 390, height: 844 } });
+    await context.addInitScript(() => {
+      localStorage.setItem("showOnboarding", "false");
+      const resume = { id: "bench", birthday: "", personalStatement: "", employmentHistory: [], photo: "", name: "Ada", email: "", phone: "", address: "" };
+      const lists = { educationHistory: [], skills: [], languages: [], certificates: [], hobbies: [], references: [] };
+      localStorage.setItem("resumeList", JSON.stringify([{ ...resume, ...lists, createdAt: "2025-01-01T00:00:00.000Z" }]));
+    });
+    const page = await context.newPage();
+    const times = { bare: [] as number[], editor: [] as number[], feedback: [] as number[] };
+    for (let round = 0; round < RUNS + 1; round++) {
+      const warm = round > 0;
+      await page.goto("/document-feedback");
+      await page.getByRole("button", { name: "Upload" }).waitFor();
+      const bare = await busyDuring(page, () => bareRead(page));
+      const feedback = await busyDuring(page, () => intoFeedback(page));
+      await briefOnEditor(page);
+      const editor = await busyDuring(page, () => intoEditor(page));
+      if (!warm) continue;
+      times.bare.push(bare);
+      times.feedback.push(feedback);
+      times.editor.push(editor);
+    }
+    const bare = median(times.bare);
+    const row = (label: string, value: number) =>
+      console.log(`  ${label.padEnd(60)} ${ms(value).padStart(10)}  ${(value / bare).toFixed(1)}x`);
+    console.log(`main-thread busy time in Chromium, ${PIECES} pieces in chunks of ${LINES_PER_CHUNK}, ${CHUNK_PAUSE_MS} ms apart (median of ${RUNS})`);
+    row("bare stream read in the page", bare);
+    row("into the cover letter editor's field (from the brief's Generate)", median(times.editor));
+    row("into the feedback tab's Markdown (from the upload, with its conversion)", median(times.feedback));
+  } finally {
+    await browser.close();
+    await stack.close();
+    await closeServer(answers);
+  }
+}
