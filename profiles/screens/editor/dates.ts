@@ -1,0 +1,24 @@
+import { formatDate, parseDateText, YEAR_ONLY } from "@/i18n";
+import { localNow, toLocalDateText } from "@/profiles/records";
+
+/** The date a date field shows for a stored text; none for the empty text or one that is no date. */
+export function dateValue(text: string | null): Date | null {
+  if (!text) return null;
+  const date = parseDateText(text);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** A picked date in the local-time form; a dialog closed without a date empties the field. */
+export const pickedDateText = (date: Date | undefined): string => (date ? toLocalDateText(date) : "");
+
+/** The year of a date text for list rows; nothing for the empty text or one that is no date. */
+export function yearOf(text: string | null): string {
+  const date = dateValue(text);
+  return date ? formatDate(date, YEAR_ONLY) : "";
+}
+
+/** An end date that is null or empty means the entry goes on: "Present". */
+export const isPresent = (endDate: string | null): boolean => !endDate;
+
+/** Ticking "Present" clears the end date; unticking it starts it at today. */
+export const endDateForPresent = (present: boolean): string | null => (present ? null : localNow());

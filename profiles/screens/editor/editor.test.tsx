@@ -1,0 +1,155 @@
+import { beforeEach, describe, expect, jest, test } from "@jest/globals";
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { storeReview } from "@/platform/storeReview";
+import { keyValueStore } from "@/platform/keyValueStore";
+import { createBlankResume, type Resume } from "@/profiles/records";
+import { addResume, resumeById, resumeListStore } from "@/profiles/stores";
+
+import { dialogOutcome } from "../mockDateDialog";
+import { currentRoute, renderScreen } from "../testing";
+
+jest.mock("@/platform/dateDialog", () => jest.requireActual("@/profiles/screens/mockDateDialog"));
+jest.mock("@/platform/storeReview", () => ({
+  storeReview: { isAvailable: jest.fn(async () => true), request: jest.fn(async () => {}) },
+}));
+
+function profile(fields: Partial<Resume> = {}): Resume {
+  const resume = { ...createBlankResume(), ...fields };
+  addResume(resume);
+  return resume;
+}
+
+const stored = (id: string) => resumeById(id).resume;
+const button = (name: string) => screen.getByRole("button", { name });
+const field = (name: string) => screen.getByLabelText(name);
+
+beforeEach(() => {
+  keyValueStore.delete(resumeListStore.key);
+  jest.mocked(storeReview.request).mockClear();
+});
+
+describe("the editor pattern", () => {
+  test("an empty name fails on Continue and stores nothing; the button stays disabled until the name changes", async () => {
+    const { id } = profile({ name: "" });
+    renderScreen("ProfileEditPersonal", { profileId: id });
+
+    expect(button("Continue")).toBeEnabled();
+    await act(async () => fireEvent.press(button("Continue")));
+    expect(screen.getByText("Value is required")).toBeVisible();
+    expect(button("Continue")).toBeDisabled();
+    expect(currentRoute().name).toBe("ProfileEditPersonal");
+
+    // A blank is text: it passes.
+    fireEvent.changeText(field("Name"), " ");
+    expect(screen.queryByText("Value is required")).toBeNull();
+    expect(button("Continue")).toBeEnabled();
+    fireEvent.changeText(field("Personal Statement"), "Line one\nLine two");
+    await act(async () => fireEvent.press(button("Continue")));
+
+    expect(stored(id)).toMatchObject({ name: " ", personalStatement: "Line one\nLine two" });
+    expect(storeReview.request).toHaveBeenCalledTimes(1);
+    expect(currentRoute()).toEqual({ name: "ProfileEditContact", params: { profileId: id } });
+  });
+
+  test("with two failing fields the button comes back only once both have changed", async () => {
+    const { id } = profile({ name: "Ada" });
+    renderScreen("ProfileEditReference", { profileId: id });
+
+    await act(async () => fireEvent.press(button("Save")));
+    expect(screen.getAllByText("Value is required")).toHaveLength(2);
+    expect(button("Save")).toBeDisabled();
+
+    fireEvent.changeText(field("Name"), "Grace Hopper");
+    expect(screen.getAllByText("Value is required")).toHaveLength(1);
+    expect(button("Save")).toBeDisabled();
+
+    // Changed, even back to empty: the failing field was touched, so it may be tried again.
+    fireEvent.changeText(field("Contact or Link"), "x");
+    fireEvent.changeText(field("Contact or Link"), "");
+    expect(button("Save")).toBeEnabled();
+    await act(async () => fireEvent.press(button("Save")));
+    expect(screen.getAllByText("Value is required")).toHaveLength(1);
+    expect(stored(id).references).toEqual([]);
+  });
+
+  test("leaving by the back control stores nothing", async () => {
+    const { id } = profile({ name: "Ada", email: "ada@example.com" });
+    renderScreen("ProfileEditContact", { profileId: id });
+    fireEvent.changeText(field("E-Mail"), "someone@else.org");
+    fireEvent.press(button("Back"));
+    expect(currentRoute().name).toBe("Tabs");
+    expect(stored(id).email).toBe("ada@example.com");
+    expect(storeReview.request).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['"Remove"', () => fireEvent.press(button("Remove"))],
+    ["a dialog closed without a date", () => fireEvent.press(field("Birthday"))],
+  ])("%s empties the birthday", async (_, action) => {
+    const { id } = profile({ name: "Ada", birthday: "1990-05-17T10:00:00.000Z" });
+    renderScreen("ProfileEditPersonal", { profileId: id });
+    expect(field("Birthday")).toHaveAccessibilityValue({ text: "5/17/1990" });
+
+    action();
+    expect(field("Birthday")).toHaveAccessibilityValue({});
+    expect(screen.queryByRole("button", { name: "Remove" })).toBeNull();
+    await act(async () => fireEvent.press(button("Continue")));
+    expect(stored(id).birthday).toBe("");
+  });
+
+  test("a picked birthday is stored in the local-time form", async () => {
+    const { id } = profile({ name: "Ada", birthday: "" });
+    renderScreen("ProfileEditPersonal", { profileId: id });
+    dialogOutcome.date = new Date(1990, 4, 17, 9, 30);
+    fireEvent.press(field("Birthday"));
+    dialogOutcome.date = undefined;
+    expect(field("Birthday")).toHaveAccessibilityValue({ text: "5/17/1990" });
+    await act(async () => fireEvent.press(button("Continue")));
+    expect(stored(id).birthday).toMatch(/^Thu May 17 1990 09:30:00 GMT[+-]\d{4}/);
+  });
+});
+
+describe("skills and hobbies", () => {
+  test("empty rows are dropped on save; blanks and duplicates are kept, in the order shown", async () => {
+    const { id } = profile({ name: "Ada", skills: ["Go", "Rust"] });
+    renderScreen("ProfileEditSkills", { profileId: id });
+
+    fireEvent.press(button("Add Skill"));
+    fireEvent.press(button("Add Skill"));
+    fireEvent.changeText(field("Skill 4"), " ");
+    fireEvent.press(screen.getAllByRole("button", { name: "Move down" })[0]);
+    fireEvent.changeText(field("Skill 3"), "Go");
+    await act(async () => fireEvent.press(button("Continue")));
+
+    expect(stored(id).skills).toEqual(["Rust", "Go", "Go", " "]);
+    expect(currentRoute().name).toBe("ProfileEditEducationList");
+  });
+
+  test("the ends cannot move further; moves and removals are dropped by the back control", () => {
+    const { id } = profile({ name: "Ada", hobbies: ["Chess", "Hiking", "Reading"] });
+    renderScreen("ProfileEditHobbies", { profileId: id });
+
+    const [firstUp] = screen.getAllByRole("button", { name: "Move up" });
+    const downs = screen.getAllByRole("button", { name: "Move down" });
+    expect(firstUp).toBeDisabled();
+    expect(downs[2]).toBeDisabled();
+    fireEvent.press(downs[0]);
+    fireEvent.press(screen.getAllByRole("button", { name: "Delete" })[2]);
+    expect(screen.getAllByRole("button", { name: "Delete" })).toHaveLength(2);
+    expect(field("Hobby 1")).toHaveDisplayValue("Hiking");
+
+    fireEvent.press(button("Back"));
+    expect(stored(id).hobbies).toEqual(["Chess", "Hiking", "Reading"]);
+  });
+
+  test("a single row has both arrows disabled; removing every row stores an empty list", async () => {
+    const { id } = profile({ name: "Ada", skills: ["Go"] });
+    renderScreen("ProfileEditSkills", { profileId: id });
+    expect(button("Move up")).toBeDisabled();
+    expect(button("Move down")).toBeDisabled();
+    fireEvent.press(button("Delete"));
+    await act(async () => fireEvent.press(button("Continue")));
+    expect(stored(id).skills).toEqual([]);
+  });
+});

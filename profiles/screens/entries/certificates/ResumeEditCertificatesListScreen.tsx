@@ -1,0 +1,26 @@
+import { useLingui } from "@lingui/react/macro";
+
+import type { ScreenProps } from "@/app/navigation/routes";
+import { getSchemas } from "@/profiles/schemas";
+
+import { yearOf } from "../../editor/dates";
+import { EntryListEditor } from "../EntryListEditor";
+import { entryParams } from "../params";
+
+export function ResumeEditCertificatesListScreen({ navigation, route }: ScreenProps<"ProfileEditCertificateList">) {
+  const { t } = useLingui();
+  const { profileId } = route.params;
+  return (
+    <EntryListEditor
+      profileId={profileId}
+      listKey="certificates"
+      entrySchema={getSchemas().CertificateSchema}
+      title={t`Certificates`}
+      addLabel={t`Add Certificate`}
+      continueLabel={t`Continue`}
+      describe={(entry) => [entry.name, `${yearOf(entry.date)} (${entry.institution})`]}
+      onOpen={(idx) => navigation.push("ProfileEditCertificate", entryParams(profileId, idx))}
+      onContinue={() => navigation.push("ProfileEditHobbies", { profileId })}
+    />
+  );
+}

@@ -1,0 +1,88 @@
+import { useLingui } from "@lingui/react/macro";
+import { useMemo } from "react";
+import { Image, View as NativeView, type ImageStyle, type ViewStyle } from "react-native";
+
+import { showFailure } from "@/app/errors";
+import { documentDirectory, joinPath, useDisplayUri } from "@/platform/files";
+import { Icon, InputPicker, PressableOpacity, Text, View, type InputOption } from "@/ui";
+import { $profileImageSize, $radii, $spacing } from "@/ui/theme";
+
+import { choosePhoto, removePhoto } from "./photo";
+
+const SIZE = $profileImageSize * 1.75;
+const GALLERY = "gallery";
+
+/** The profile's photo, stored at once when it is chosen or removed (it is no part of the working copy). */
+export function PhotoField({ profileId, photo }: { profileId: string; photo: string }) {
+  const { t } = useLingui();
+  const options = useMemo<InputOption[]>(() => [{ value: GALLERY, label: t`Select from my photos` }], [t]);
+  return (
+    <InputPicker
+      options={options}
+      value={null}
+      onChange={(value) => {
+        // After the sheet has closed: the picker must not open under it.
+        if (value === GALLERY) setTimeout(() => void choosePhoto(profileId), 0);
+      }}
+      renderInput={({ setIsOpen }) => (
+        <PhotoButton photo={photo} onPress={() => setIsOpen(true)} onRemove={() => removePhoto(profileId).catch(showFailure)} />
+      )}
+    />
+  );
+}
+
+interface PhotoButtonProps {
+  photo: string;
+  onPress: () => void;
+  onRemove: () => void;
+}
+
+function PhotoButton({ photo, onPress, onRemove }: PhotoButtonProps) {
+  const { t } = useLingui();
+  const caption = photo ? t`Tap to replace` : t`Tap to upload`;
+  return (
+    <PressableOpacity accessibilityRole="button" accessibilityLabel={caption} onPress={onPress} style={$field}>
+      {photo ? (
+        <NativeView>
+          <StoredPhoto photo={photo} />
+          <PressableOpacity accessibilityRole="button" accessibilityLabel={t`Remove photo`} onPress={onRemove} hitSlop={8} style={$remove}>
+            <View bgColor="redSolid" style={$removeCircle}>
+              <Icon name="CircleX" size={28} variant="white" />
+            </View>
+          </PressableOpacity>
+        </NativeView>
+      ) : (
+        <View borderColor="primarySolid" style={$placeholder}>
+          <Icon name="UserRound" size={48} />
+          <Text size="lg" color="primarySolid" weight="medium">
+            {t`Photo`}
+          </Text>
+        </View>
+      )}
+      <Text color="caption">{caption}</Text>
+    </PressableOpacity>
+  );
+}
+
+function StoredPhoto({ photo }: { photo: string }) {
+  const uri = useDisplayUri(joinPath(documentDirectory, photo));
+  return (
+    <View bgColor="grayBg" style={$image}>
+      {uri ? <Image source={{ uri }} resizeMode="contain" style={$image} accessibilityIgnoresInvertColors /> : null}
+    </View>
+  );
+}
+
+const $field: ViewStyle = { alignSelf: "center", alignItems: "center", gap: $spacing.xs };
+const $placeholder: ViewStyle = {
+  width: SIZE,
+  height: SIZE,
+  borderRadius: $profileImageSize,
+  borderWidth: $spacing.xxs,
+  alignItems: "center",
+  justifyContent: "center",
+  gap: $spacing.xxs,
+};
+const $image: ImageStyle & ViewStyle = { width: SIZE, height: SIZE, borderRadius: $radii.md, overflow: "hidden" };
+const $remove: ViewStyle = { position: "absolute", top: -$spacing.xs, right: -$spacing.xs };
+const $removeCircle: ViewStyle = { borderRadius: $radii.xl, padding: $spacing.xxxs };

@@ -1,0 +1,61 @@
+import { useLingui } from "@lingui/react/macro";
+import { useCallback } from "react";
+import { FlatList, View as NativeView, type ListRenderItem, type ViewStyle } from "react-native";
+
+import type { ScreenProps } from "@/app/navigation/routes";
+import { createBlankResume, type Resume } from "@/profiles/records";
+import { addResume, resumeListStore, useResumeList } from "@/profiles/stores";
+import { BottomBar, Button, NavBar, Text } from "@/ui";
+import { $centerScreenStyle, $flex1, $responsiveContainerStyle, $spacing, $textCenter } from "@/ui/theme";
+
+import { RESUME_LIST_ITEM_HEIGHT, ResumeListItem } from "./ResumeListItem";
+
+const ROW_STRIDE = RESUME_LIST_ITEM_HEIGHT + $spacing.md;
+
+/** The first unnamed profile, so repeated taps never pile up empty ones; else a new one, first. */
+export function profileToStart(): Resume {
+  const unnamed = resumeListStore.list().find((resume) => resume.name === "");
+  if (unnamed) return unnamed;
+  const resume = createBlankResume();
+  addResume(resume);
+  return resume;
+}
+
+export function ResumeListScreen({ navigation }: ScreenProps<"Profiles">) {
+  const { t } = useLingui();
+  const resumes = useResumeList();
+  const open = useCallback((profileId: string) => navigation.push("Profile", { profileId }), [navigation]);
+  const renderItem = useCallback<ListRenderItem<Resume>>(({ item }) => <ResumeListItem resume={item} onPress={() => open(item.id)} />, [open]);
+
+  return (
+    <>
+      <NavBar title={t`Select profile`} />
+      {resumes.length > 0 ? (
+        <FlatList
+          style={$flex1}
+          contentContainerStyle={$list}
+          data={resumes}
+          keyExtractor={(resume) => resume.id}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Separator}
+          getItemLayout={(_, index) => ({ length: RESUME_LIST_ITEM_HEIGHT, offset: $spacing.md + index * ROW_STRIDE, index })}
+        />
+      ) : (
+        <NativeView style={$centerScreenStyle}>
+          <Text color="caption" weight="bold" size="xxl" style={$textCenter}>
+            {t`Nothing here yet`}
+          </Text>
+        </NativeView>
+      )}
+      <BottomBar>
+        <Button label={t`New Profile`} onPress={() => open(profileToStart().id)} />
+      </BottomBar>
+    </>
+  );
+}
+
+function Separator() {
+  return <NativeView style={{ height: $spacing.md }} />;
+}
+
+const $list: ViewStyle = { ...$responsiveContainerStyle, padding: $spacing.md };

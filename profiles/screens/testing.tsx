@@ -1,0 +1,45 @@
+// Renders the profile screens in a stack as the app has them, above a first screen to go back to.
+import { afterAll, jest } from "@jest/globals";
+import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { formEventClient } from "@tanstack/react-form";
+import { act } from "@testing-library/react-native";
+
+import type { RootStackParamList } from "@/app/navigation/routes";
+import { profileRoutes } from "@/profiles/routes";
+import { renderKit } from "@/ui/testing/render";
+
+type Name = keyof RootStackParamList;
+
+// The forms' devtools client would look for the devtools on a timer, and its state broadcast
+// is throttled by 300 ms: both would keep Jest running after the tests.
+jest.spyOn(formEventClient, "emit").mockImplementation(() => undefined);
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+export const navigation = createNavigationContainerRef<RootStackParamList>();
+
+function Start() {
+  return null;
+}
+
+/** Opens `name` with `params` above the tabs' place in the stack. */
+export function renderScreen<N extends Name>(name: N, params: RootStackParamList[N]) {
+  const view = renderKit(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false, animation: "none" }}>
+        <Stack.Screen name="Tabs" component={Start} />
+        {profileRoutes.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={route.component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => (navigation.navigate as (name: N, params: RootStackParamList[N]) => void)(name, params));
+  return view;
+}
+
+export const currentRoute = () => {
+  const route = navigation.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+};
