@@ -39,7 +39,7 @@ test.describe("a device set to sv-SE", () => {
   });
 });
 
-test.fixme("an unreadable profile list leaves the app usable and keeps its text", async ({ page }) => {
+test("an unreadable profile list leaves the app usable and keeps its text", async ({ page }) => {
   const corrupt = '[{"id":"1","name":"Ada"'; // cut off mid-record
   await page.addInitScript((text) => {
     if (sessionStorage.getItem("seeded")) return;
@@ -48,9 +48,9 @@ test.fixme("an unreadable profile list leaves the app usable and keeps its text"
     localStorage.setItem("resumeList", text);
   }, corrupt);
   await page.goto("/profiles");
-  await expect(page.getByText("Nothing here yet")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Select profile" })).toBeVisible();
   await page.getByRole("button", { name: "New Profile" }).click();
-  await expect(page.getByText("Untitled Profile").first()).toBeVisible();
+  await expect(page.getByText("Complete your profile")).toBeVisible();
   const stored = await page.evaluate(() => ({
     backup: localStorage.getItem("resumeList.unreadable"),
     list: JSON.parse(localStorage.getItem("resumeList") ?? "null"),

@@ -33,9 +33,8 @@ test("while onboarding shows, a link opens nothing", async ({ page }) => {
   await expect(page.getByRole("heading", { name: "Settings" })).toHaveCount(0);
 });
 
-// Waits for the profile overview screen ("Profile" is not registered yet) and for a back control
-// on the error view: a web page has no system back button to reach the tabs beneath.
-test.fixme("a link to a profile that does not exist shows the error view; back leads to the tabs", async ({ page }) => {
+// A web page has no system back key: the error view keeps the navigation bar's back control.
+test("a link to a profile that does not exist shows the error view; back leads to the tabs", async ({ page }) => {
   await pastOnboarding(page);
   await page.goto("/profile?profileId=unknown");
   await expect(page.getByRole("button", { name: "Reload" })).toBeVisible();
