@@ -2,7 +2,7 @@ import { createElement, type ComponentType } from "react";
 
 import type { RootStackParamList, ScreenProps } from "./routes";
 
-const preloads: (() => void)[] = [];
+const preloads: (() => Promise<void>)[] = [];
 const retries: (() => void)[] = [];
 
 /**
@@ -27,7 +27,7 @@ export function lazyScreen<Name extends keyof RootStackParamList>(
         loading = undefined;
       },
     ));
-  preloads.push(() => void start());
+  preloads.push(start);
   retries.push(() => {
     failure = undefined;
   });
@@ -47,7 +47,7 @@ export function retryFailedScreens(): void {
   for (const retry of retries) retry();
 }
 
-/** Loads every lazy screen's code in the background, once the first screen is up. */
-export function preloadScreens(): void {
-  for (const preload of preloads) preload();
+/** Loads every lazy screen's code (in the background, once the first screen is up); resolves when done. */
+export async function preloadScreens(): Promise<void> {
+  await Promise.all(preloads.map((preload) => preload()));
 }

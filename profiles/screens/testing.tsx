@@ -1,10 +1,11 @@
 // Renders the profile screens in a stack as the app has them, above a first screen to go back to.
-import { afterAll, jest } from "@jest/globals";
+import { afterAll, beforeAll, jest } from "@jest/globals";
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { formEventClient } from "@tanstack/react-form";
 import { act } from "@testing-library/react-native";
 
+import { preloadScreens } from "@/app/navigation/lazyScreen";
 import type { RootStackParamList } from "@/app/navigation/routes";
 import { profileRoutes } from "@/profiles/routes";
 import { renderKit } from "@/ui/testing/render";
@@ -15,6 +16,8 @@ type Name = keyof RootStackParamList;
 // is throttled by 300 ms: both would keep Jest running after the tests.
 jest.spyOn(formEventClient, "emit").mockImplementation(() => undefined);
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)));
+// The editors load on demand in the app; the tests have them at hand from the start.
+beforeAll(() => preloadScreens());
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 export const navigation = createNavigationContainerRef<RootStackParamList>();
