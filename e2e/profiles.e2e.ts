@@ -245,9 +245,9 @@ test("from the Resumes tab through the whole chain, kept after a reload", async 
   await expect(button(page, "End date")).toBeVisible();
   await button(page, "Save").click();
   await expect(page.getByText(`${year} - ${year} `, { exact: true })).toBeVisible();
-  expect(await rowTitles(page)).toEqual(["Home tutoring", "University of London"]);
+  await expect.poll(() => rowTitles(page)).toEqual(["Home tutoring", "University of London"]);
   await rowButton(page, "Home tutoring", "Move down").click();
-  expect(await rowTitles(page)).toEqual(["University of London", "Home tutoring"]);
+  await expect.poll(() => rowTitles(page)).toEqual(["University of London", "Home tutoring"]);
   // The row opens its own entry although the list shows it moved.
   await row(page, "Home tutoring").click();
   await expect(heading(page, "Edit Education")).toBeVisible();
@@ -259,7 +259,7 @@ test("from the Resumes tab through the whole chain, kept after a reload", async 
   await row(page, "Home tutoring").click();
   await button(page, "Delete").click();
   await expect(heading(page, "Education")).toBeVisible();
-  expect(await rowTitles(page)).toEqual(["University of London"]);
+  await expect.poll(() => rowTitles(page)).toEqual(["University of London"]);
   expect((await storedProfiles(page))[0].educationHistory).toHaveLength(1);
   await continueTo(page, "Experience");
 
@@ -425,9 +425,10 @@ for (const section of sections) {
     const titleOf = (entry: { name?: string; position?: string }) => entry.position ?? entry.name;
 
     await page.goto(`${section.list}?profileId=p1`);
-    expect(await rowTitles(page)).toEqual([first, second]);
+    await expect(row(page, second)).toBeVisible();
+    await expect.poll(() => rowTitles(page)).toEqual([first, second]);
     await rowButton(page, first, "Move down").click();
-    expect(await rowTitles(page)).toEqual([second, first]);
+    await expect.poll(() => rowTitles(page)).toEqual([second, first]);
     await row(page, first).click();
     await expect(heading(page, section.editor)).toBeVisible();
     await button(page, "Back").click();
