@@ -1,6 +1,6 @@
-import { describe, expect, test } from "@jest/globals";
+import { describe, expect, jest, test } from "@jest/globals";
 
-import { createStreamedText, type FrameScheduler } from "./streamedText";
+import { createStreamedText, redrawSpacing, type FrameScheduler } from "./streamedText";
 
 // Frames that come only when the test says so.
 function manualFrames() {
@@ -25,6 +25,23 @@ function setup(initial = "") {
 }
 
 describe("a streamed text", () => {
+  test("a long text waits longer between redraws, so each redraw's layout of it stays paid for", () => {
+    jest.useFakeTimers();
+    const frames = manualFrames();
+    const shown: string[] = [];
+    const long = "x".repeat(20_000);
+    const text = createStreamedText((value) => shown.push(value), frames.schedule, long, () => jest.now());
+    text.setText(long);
+    text.append("y");
+    frames.frame();
+    expect(shown).toHaveLength(1);
+    jest.advanceTimersByTime(redrawSpacing(long.length));
+    frames.frame();
+    expect(shown.at(-1)).toBe(`${long}y`);
+    expect(redrawSpacing(3_000)).toBe(16);
+    jest.useRealTimers();
+  });
+
   test("shows the pieces of a frame at once, one redraw per frame", () => {
     const { text, shown, frame, pending } = setup();
     for (const piece of ["a", "b", "c"]) text.append(piece);

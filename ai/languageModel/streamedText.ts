@@ -27,14 +27,38 @@ export const nextFrame: FrameScheduler = (callback) => {
 };
 
 /**
+ * How long a shown text of this length waits before it is redrawn again: a frame for a letter,
+ * longer for a long text, whose every redraw lays out all of it, so a long stream stays linear.
+ */
+export const redrawSpacing = (length: number) => Math.min(250, Math.floor(length / 2000) * 16);
+
+/**
  * A text that grows by many small pieces but is shown at most once per frame: appends only
  * collect pieces, and the flush joins them once, so a long stream costs one redraw (and one
  * Markdown parse) per frame instead of one per piece.
  */
-export function createStreamedText(show: (text: string) => void, schedule: FrameScheduler, initial = ""): StreamedTextBuffer {
+export function createStreamedText(
+  show: (text: string) => void,
+  schedule: FrameScheduler,
+  initial = "",
+  now: () => number = Date.now,
+): StreamedTextBuffer {
   let shown = initial;
+  let shownAt = 0;
   let pending: string[] = [];
   let cancel: (() => void) | undefined;
+
+  const scheduleFlush = () => {
+    const wait = shownAt + redrawSpacing(shown.length) - now();
+    if (wait <= 0) {
+      cancel = schedule(flush);
+      return;
+    }
+    const timer = setTimeout(() => {
+      cancel = schedule(flush);
+    }, wait);
+    cancel = () => clearTimeout(timer);
+  };
 
   const cancelFlush = () => {
     cancel?.();
@@ -44,6 +68,7 @@ export function createStreamedText(show: (text: string) => void, schedule: Frame
     cancelFlush();
     pending = [];
     shown = text;
+    shownAt = now();
     show(text);
   };
   const flush = () => {
@@ -59,7 +84,7 @@ export function createStreamedText(show: (text: string) => void, schedule: Frame
     append: (piece) => {
       if (piece === "") return;
       pending.push(piece);
-      cancel ??= schedule(flush);
+      if (!cancel) scheduleFlush();
     },
     trim: () => showNow((shown + pending.join("")).trim()),
     setText: (text) => showNow(text + pending.join("")),
