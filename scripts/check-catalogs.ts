@@ -56,6 +56,22 @@ for (const feature of features()) {
   }
 }
 
+// One message id has one text per language: the same English text in two features is one message.
+for (const locale of locales()) {
+  if (locale === SOURCE) continue;
+  const seen = new Map<string, { feature: string; text: string }>();
+  for (const feature of features()) {
+    for (const item of readPo(locale, feature).items) {
+      const text = item.msgstr[0] ?? "";
+      const earlier = seen.get(item.msgid);
+      if (earlier && earlier.text !== text) {
+        problems.push(`${locale}: ${JSON.stringify(item.msgid)} is ${JSON.stringify(earlier.text)} in ${earlier.feature} but ${JSON.stringify(text)} in ${feature}`);
+      }
+      if (!earlier) seen.set(item.msgid, { feature, text });
+    }
+  }
+}
+
 compareAfter(
   join(root, "i18n/catalogs"),
   () => {
