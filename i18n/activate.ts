@@ -1,6 +1,7 @@
 import { i18n, type Messages } from "@lingui/core";
 
 import { currentLocale } from "@/app/config/identity";
+import { setPageLanguage } from "@/platform/pageLanguage";
 
 import { messages as de } from "./catalogs/de";
 import { messages as en } from "./catalogs/en";
@@ -23,7 +24,9 @@ export function activeLanguage(languageCode = currentLocale.languageCode): strin
 
 /** Loads the catalogs and activates the device's language. Runs once at start, before any text is built. */
 export function activateI18n(languageCode = currentLocale.languageCode) {
+  const language = activeLanguage(languageCode);
   i18n.load(catalogs);
-  i18n.activate(activeLanguage(languageCode), [currentLocale.languageTag]);
+  i18n.activate(language, [currentLocale.languageTag]);
+  setPageLanguage(language);
   return i18n;
 }

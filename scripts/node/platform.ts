@@ -43,3 +43,5 @@ export const localServiceUrls: LocalServiceUrls = {
   docling: "http://localhost:5001",
   ollama: "http://localhost:11434",
 };
+
+export const setPageLanguage = () => {};

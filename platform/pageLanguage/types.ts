@@ -1,0 +1,2 @@
+/** Tells the platform which language the app's texts are in (screen readers, hyphenation). */
+export type SetPageLanguage = (language: string) => void;
