@@ -7,6 +7,8 @@ import { join } from "node:path";
 
 import type { Resume } from "@/profiles/records";
 
+import { seedStore } from "./app";
+
 const DESIGNS = ["Basic", "Colorful", "Modern", "Professional", "Stylish"];
 const PHOTO = "photos/e2e.jpg";
 // Something in every section, so every block of a design is printed.
@@ -46,12 +48,7 @@ interface StoredDocument {
 
 /** A profile in the store, onboarding done, and the profile's photo in the document directory. */
 async function start(page: Page) {
-  await page.addInitScript((resumeList) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    localStorage.setItem("resumeList", resumeList);
-    localStorage.setItem("showOnboarding", "false");
-  }, JSON.stringify([profile]));
+  await seedStore(page, { resumeList: [profile], showOnboarding: "false" });
   await page.goto("/");
   const photo = readFileSync(join(__dirname, "../bench/fixtures/photo.jpg")).toString("base64");
   await page.evaluate(

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 
-const pastOnboarding = (page: Page) => page.addInitScript(() => localStorage.setItem("showOnboarding", "false"));
+import { pastOnboarding, seedStore } from "./app";
+
 
 const tabs = (page: Page) => page.getByRole("tab");
 
@@ -41,12 +42,7 @@ test.describe("a device set to sv-SE", () => {
 
 test("an unreadable profile list leaves the app usable and keeps its text", async ({ page }) => {
   const corrupt = '[{"id":"1","name":"Ada"'; // cut off mid-record
-  await page.addInitScript((text) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    localStorage.setItem("showOnboarding", "false");
-    localStorage.setItem("resumeList", text);
-  }, corrupt);
+  await seedStore(page, { showOnboarding: "false", resumeList: corrupt });
   await page.goto("/profiles");
   await expect(page.getByRole("heading", { name: "Select profile" })).toBeVisible();
   await page.getByRole("button", { name: "New Profile" }).click();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 
-const pastOnboarding = (page: Page) => page.addInitScript(() => localStorage.setItem("showOnboarding", "false"));
+import { pastOnboarding } from "./app";
+
 const tabs = (page: Page) => page.getByRole("tablist");
 
 test("a link to /settings opens the settings with the tabs beneath", async ({ page }) => {

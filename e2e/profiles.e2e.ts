@@ -4,6 +4,8 @@ import { expect, test, type Page } from "@playwright/test";
 
 import type { Resume } from "@/profiles/records";
 
+import { pastOnboarding, seedStore } from "./app";
+
 const RESUME_MEMBERS = [
   "id",
   "birthday",
@@ -44,15 +46,10 @@ const storedProfile = (fields: Partial<Resume> & { id: string }): Resume => ({
 });
 
 /** Profiles in the store before the app starts (once: reloads keep what the app wrote). */
-const seed = (page: Page, lists: Record<string, unknown[]>) =>
-  page.addInitScript((texts) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, text] of Object.entries(texts)) localStorage.setItem(key, text);
-  }, Object.fromEntries(Object.entries(lists).map(([key, list]) => [key, JSON.stringify(list)])));
+const seed = (page: Page, lists: Record<string, unknown[]>) => seedStore(page, lists);
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem("showOnboarding", "false"));
+  await pastOnboarding(page);
 });
 
 const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: typeof name === "string" });

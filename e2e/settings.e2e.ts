@@ -1,9 +1,11 @@
 import { expect, test, type BrowserContext, type Page } from "@playwright/test";
 
+import { pastOnboarding } from "./app";
+
 const STORE = "https://play.google.com/store/apps/details?id=";
 
 test.beforeEach(async ({ context }) => {
-  await context.addInitScript(() => localStorage.setItem("showOnboarding", "false"));
+  await pastOnboarding(context);
   // No store on a closed network: its pages answer with a stand-in.
   await context.route("https://play.google.com/**", (route) => route.fulfill({ contentType: "text/html", body: "<title>Store</title>" }));
 });

@@ -1,0 +1,17 @@
+// What the end-to-end tests share about starting the app.
+import type { BrowserContext, Page } from "@playwright/test";
+
+/** Starts past onboarding, as a returning user. */
+export const pastOnboarding = (target: Page | BrowserContext) =>
+  target.addInitScript(() => localStorage.setItem("showOnboarding", "false"));
+
+/**
+ * Stored texts under their keys before the app first starts; later reloads keep what the app wrote.
+ * Lists and records are written as JSON.
+ */
+export const seedStore = (target: Page | BrowserContext, values: Record<string, unknown>) =>
+  target.addInitScript((texts) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    for (const [key, text] of Object.entries(texts)) localStorage.setItem(key, text);
+  }, Object.fromEntries(Object.entries(values).map(([key, value]) => [key, typeof value === "string" ? value : JSON.stringify(value)])));
