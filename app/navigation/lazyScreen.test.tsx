@@ -9,6 +9,8 @@ import { renderStack } from "@/ui/testing/render";
 import { lazyScreen } from "./lazyScreen";
 
 test("a screen whose code cannot be loaded shows the error view until Reload, which loads it again", async () => {
+  // React logs the failure the boundary catches; here it is the expected outcome.
+  const logged = jest.spyOn(console, "error").mockImplementation(() => {});
   const load = jest
     .fn<() => Promise<ComponentType>>()
     .mockRejectedValueOnce(new Error("chunk failed"))
@@ -28,4 +30,5 @@ test("a screen whose code cannot be loaded shows the error view until Reload, wh
   fireEvent.press(screen.getByText("Reload"));
   expect(await screen.findByText("Loaded")).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+  logged.mockRestore();
 });
