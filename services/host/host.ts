@@ -54,8 +54,7 @@ export function createWebHost({
     }
     if (req.method !== "GET" && req.method !== "HEAD") throw new HttpError(405, undefined, { headers: { Allow: "GET, HEAD" } });
 
-    const page = sitePages[url.pathname];
-    if (page) return sendSitePage(res, siteDir, page, supportEmail);
+    if (sitePages[url.pathname]) return sendSitePage(res, siteDir, url.pathname, supportEmail);
     if (sitePages[`${url.pathname}/`]) return sendText(res, 308, "", { Location: `${url.pathname}/${url.search}` });
     if (url.pathname.startsWith("/_site/")) {
       const file = await findFile(siteDir, url.pathname.slice("/_site".length));
