@@ -1,3 +1,4 @@
+import { deleteIfExists } from "@/platform/files/deleteIfExists";
 import type { DocumentFiles } from "@/platform/files/types";
 
 interface DeleteSteps {
@@ -14,5 +15,5 @@ interface DeleteSteps {
 export async function deleteDocument({ leave, remove, file, files }: DeleteSteps): Promise<void> {
   leave();
   remove();
-  if (await files.exists(file)) await files.deleteFile(file);
+  await deleteIfExists(files, file);
 }

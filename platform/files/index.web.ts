@@ -108,4 +108,5 @@ export function useDisplayUri(uri: string | undefined): string | undefined {
 }
 
 export { joinPath, baseName } from "./path";
+export { deleteIfExists } from "./deleteIfExists";
 export const { documentDirectory } = files;

@@ -1,5 +1,7 @@
 // An in-memory document directory for tests of the steps that store and delete files:
 // jest.mock("@/platform/files", () => jest.requireActual("@/profiles/screens/memoryFiles").filesModule);
+import { deleteIfExists } from "@/platform/files/deleteIfExists";
+import { joinPath } from "@/platform/files/path";
 import type { DocumentFiles } from "@/platform/files/types";
 
 /** The files by URI, and the calls that changed them, in order. */
@@ -32,7 +34,8 @@ const files: DocumentFiles = {
 export const filesModule = {
   files,
   documentDirectory: files.documentDirectory,
-  joinPath: (directory: string, path: string) => `${directory.replace(/\/+$/, "")}/${path}`,
+  joinPath,
+  deleteIfExists,
   useDisplayUri: (uri: string) => uri,
 };
 

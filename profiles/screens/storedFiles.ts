@@ -1,8 +1,7 @@
-import { documentDirectory, files, joinPath } from "@/platform/files";
+import { deleteIfExists, documentDirectory, files, joinPath } from "@/platform/files";
 
 /** Deletes a file of the document directory by its stored relative path; a missing one is skipped. */
 export async function deleteStoredFile(path: string): Promise<void> {
   if (!path) return;
-  const uri = joinPath(documentDirectory, path);
-  if (await files.exists(uri)) await files.deleteFile(uri);
+  await deleteIfExists(files, joinPath(documentDirectory, path));
 }
