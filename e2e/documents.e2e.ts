@@ -237,6 +237,36 @@ test("a 503 from the print service shows the failure and stores nothing", async 
   expect(await pdfFiles(page)).toEqual({});
 });
 
+for (const { size, colorScheme } of [
+  { size: { width: 390, height: 844 }, colorScheme: "light" as const },
+  { size: { width: 1024, height: 768 }, colorScheme: "dark" as const },
+]) {
+  test(`taps below a failure banner reach the screen (${size.width}x${size.height}, ${colorScheme})`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await page.emulateMedia({ colorScheme });
+    await start(page);
+    await page.route("**/services/gotenberg/**", (route) => route.fulfill({ status: 503, contentType: "text/plain", body: "Service Unavailable" }));
+    await openPicker(page, resumePicker);
+    await tile(page, "Basic").click();
+    await expect(page.getByRole("alert")).toBeVisible();
+
+    // No force: Playwright refuses the click when another box would take it.
+    await page.unroute("**/services/gotenberg/**");
+    await tile(page, "Modern").click({ timeout: 2000 });
+    await expect(page.getByText("🎉 Completed")).toBeVisible();
+    expect(await storedList(page, "resumeDocumentList")).toHaveLength(1);
+  });
+}
+
+test("the failure banner still hides when tapped", async ({ page }) => {
+  await start(page);
+  await page.route("**/services/gotenberg/**", (route) => route.fulfill({ status: 503, contentType: "text/plain", body: "Service Unavailable" }));
+  await openPicker(page, resumePicker);
+  await tile(page, "Basic").click();
+  await page.getByRole("alert").click();
+  await expect(page.getByRole("alert")).toHaveCount(0);
+});
+
 test("offline, a generation waits and completes when the connection returns", async ({ page, context }) => {
   await start(page);
   await openPicker(page, resumePicker);

@@ -91,10 +91,10 @@ export function Alert() {
   const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [-(height || windowSize.height), 0] });
 
   return (
-    <NativeView style={[StyleSheet.absoluteFill, { pointerEvents: "box-none" }]}>
+    <NativeView style={$touch.layer}>
       {request && <StatusBar style={scheme === "dark" ? "dark" : "light"} animated />}
       <Animated.View
-        style={{ transform: [{ translateY }], pointerEvents: request ? "auto" : "none" }}
+        style={[request ? $touch.takes : $touch.passes, { transform: [{ translateY }] }]}
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       >
         <Pressable
@@ -118,3 +118,12 @@ export function Alert() {
 }
 
 const $banner: ViewStyle = { flexDirection: "row", alignItems: "center", padding: $spacing.md, gap: $spacing.md };
+
+// Created styles, not inline ones: on the web only a created style turns "box-none" into CSS
+// (none on the layer, auto on its children); inline it is an invalid value and the full-window
+// layer would swallow every tap.
+const $touch = StyleSheet.create({
+  layer: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, pointerEvents: "box-none" },
+  takes: { pointerEvents: "auto" },
+  passes: { pointerEvents: "none" },
+});
