@@ -10,7 +10,9 @@ import { getSchemas } from "@/profiles/schemas";
 import { makeApplicationPack, PackFailure, type PackDeps } from "./makePack";
 import { packFailureMessage } from "./messages";
 
-beforeAll(() => activateI18n("en"));
+beforeAll(() => {
+  activateI18n("en");
+});
 
 const letter: CoverLetterDocument = { id: "letter", resumeId: "ada", uri: "letter.pdf", createdAt: "2026-01-02T10:00:00.000Z" };
 const resume: ResumeDocument = { id: "cv", resumeId: "ada", uri: "cv.pdf", createdAt: "2026-01-01T10:00:00.000Z" };
