@@ -1,34 +1,29 @@
 // Long resumes printed by the local print service with the app's style sheet, read back page by
 // page: sections run over a page break between their entries, never through one.
-import "../../scripts/node/register"; // first: lets the designs and catalogs load in Node
+// First: lets the designs and catalogs below load in Node.
+import { renderHtml, resumeDesigns, samplePhoto, startPrinting } from "./printing";
 
 import assert from "node:assert/strict";
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, test } from "node:test";
 
-import * as designs from "@/documents/templates";
 import { activateI18n } from "@/i18n";
 import type { Employment } from "@/profiles/records";
 
 import { sampleProfile } from "../../scripts/sampleDocuments";
-import { pdfInfo, printForm, serve } from "../testing";
-import { createPrintService } from "./service";
+import { pdfInfo } from "../testing";
 
-const root = join(__dirname, "../..");
-const css = readFileSync(join(root, "templates/styles/output.css"), "utf8");
-const photo = `data:image/jpeg;base64,${readFileSync(join(root, "assets/images/sample-portrait.jpg")).toString("base64")}`;
-
-// Each design with its employment heading as printed (some designs set headings in capitals).
-const resumeDesigns: [string, designs.ResumeTemplate, string][] = [
-  ["basic", designs.basicResumeTemplate, "Experience"],
-  ["colorful", designs.colorfulResumeTemplate, "Experience"],
-  ["modern", designs.modernResumeTemplate, "EMPLOYMENT HISTORY"],
-  ["professional", designs.professionalResumeTemplate, "EXPERIENCE"],
-  ["stylish", designs.stylishResumeTemplate, "EXPERIENCE"],
-];
+// Each design's employment heading as printed (some designs set headings in capitals).
+const EXPERIENCE: Record<string, string> = {
+  basic: "Experience",
+  colorful: "Experience",
+  modern: "EMPLOYMENT HISTORY",
+  professional: "EXPERIENCE",
+  stylish: "EXPERIENCE",
+};
 
 const FILLER =
   "planned delivered and maintained services for customers across the region while keeping releases " +
@@ -63,23 +58,16 @@ function pageTexts(pdf: Uint8Array): string[] {
 const pageOf = (pages: string[], word: string) => pages.findIndex((page) => new RegExp(`\\b${word}\\b`).test(page));
 
 describe("long resumes use their pages", async () => {
-  const service = createPrintService({ log: () => {} });
-  const url = await serve(service.server, service.close);
+  const { print } = await startPrinting();
   activateI18n("en");
 
-  async function print(html: string): Promise<Uint8Array> {
-    const form = printForm({ "index.html": [html, "text/html"], "style.css": [css, "text/css"] }, { preferCssPageSize: "true" });
-    const response = await fetch(`${url}/forms/chromium/convert/html`, { method: "POST", body: form });
-    assert.equal(response.status, 200);
-    return new Uint8Array(await response.arrayBuffer());
-  }
-
-  for (const [id, design, experience] of resumeDesigns) {
+  for (const [id, design] of Object.entries(resumeDesigns)) {
+    const experience = EXPERIENCE[id];
     test(`${id}: with 3 to 10 jobs, page 1 holds a job, no job is cut and the heading stands with its first job`, async () => {
       const problems: string[] = [];
       for (let jobs = 3; jobs <= 10; jobs++) {
-        const profile = { ...sampleProfile(photo), employmentHistory: Array.from({ length: jobs }, (_, index) => job(index + 1)) };
-        const pages = pageTexts(await print(designs.renderHtml(design(profile))));
+        const profile = { ...sampleProfile(samplePhoto), employmentHistory: Array.from({ length: jobs }, (_, index) => job(index + 1)) };
+        const pages = pageTexts(await print(renderHtml(design(profile))));
         const where = `${jobs} jobs, ${pages.length} pages`;
         if (pages.length > 1 && pageOf(pages, "Jobstart1") !== 0) problems.push(`${where}: no job on page 1`);
         for (let index = 1; index <= jobs; index++) {
