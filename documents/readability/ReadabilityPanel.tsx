@@ -3,7 +3,7 @@ import { useState } from "react";
 import { ScrollView, type TextStyle, type ViewStyle } from "react-native";
 
 import { ActivityIndicator, BottomSheet, Button, Text, View } from "@/ui";
-import { $spacing, $xStack } from "@/ui/theme";
+import { $responsiveContainerStyle, $spacing, $xStack } from "@/ui/theme";
 
 import { fieldLabel, findingText } from "./labels";
 import { useReadability } from "./useReadability";
@@ -70,7 +70,7 @@ export function ReadabilityPanel({ file, values }: ReadabilityPanelProps) {
   );
 }
 
-const $row: ViewStyle = { ...$xStack, justifyContent: "flex-start", gap: $spacing.sm, paddingHorizontal: $spacing.md, paddingVertical: $spacing.sm };
+const $row: ViewStyle = { ...$xStack, ...$responsiveContainerStyle, justifyContent: "flex-start", gap: $spacing.sm, paddingHorizontal: $spacing.md, paddingVertical: $spacing.sm };
 const $grow: TextStyle = { flex: 1 };
 const $list: ViewStyle = { padding: $spacing.md, gap: $spacing.md };
 const $entry: ViewStyle = { gap: $spacing.xxs };
