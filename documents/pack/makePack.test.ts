@@ -29,10 +29,10 @@ function setup({ answer = async () => new Response(pdf("joined")) }: { answer?: 
     files: {
       documentDirectory: "mem:/",
       exists: async (uri) => stored.has(uri),
-      readBytes: async (uri) => stored.get(uri)!,
       writeBytes: async (uri, bytes) => void stored.set(uri, bytes),
       deleteFile: async (uri) => void stored.delete(uri),
     },
+    formFilePart: async (uri, type) => new Blob([stored.get(uri)! as BlobPart], { type }),
     merge: async (request) => {
       const files = await Promise.all(request.files.map(async (file): Promise<[string, string]> => [file.name, await file.blob.text()]));
       requests.push({ name: request.name, files });

@@ -5,7 +5,9 @@ import { createDocumentRecord, type CoverLetterDocument, type ResumeDocument } f
 
 /** What making a pack reaches outside itself; the app's own are in ./defaults. */
 export interface PackDeps {
-  files: Pick<DocumentFiles, "documentDirectory" | "exists" | "readBytes" | "writeBytes" | "deleteFile">;
+  files: Pick<DocumentFiles, "documentDirectory" | "exists" | "writeBytes" | "deleteFile">;
+  /** A stored file as an upload part (platform/formFile). */
+  formFilePart(uri: string, type: string): Promise<Blob>;
   /** Joins the PDFs; resolves with the response (status 200) whose body is the joined PDF. */
   merge(request: MergeRequest): Promise<Response>;
   createId(): string;
@@ -29,10 +31,10 @@ const isPdf = (bytes: Uint8Array) => PDF_HEADER.split("").every((char, index) =>
 const LETTER_NAME = "1-cover-letter.pdf";
 const RESUME_NAME = "2-resume.pdf";
 
-async function readDocument(deps: PackDeps, uri: string, missing: PackFailureCode): Promise<Uint8Array> {
+async function upload(deps: PackDeps, uri: string, missing: PackFailureCode): Promise<Blob> {
   const file = joinPath(deps.files.documentDirectory, uri);
   if (!(await deps.files.exists(file))) throw new PackFailure(missing);
-  return deps.files.readBytes(file);
+  return deps.formFilePart(file, "application/pdf");
 }
 
 /**
@@ -45,15 +47,15 @@ export async function makeApplicationPack(
   deps: PackDeps,
 ): Promise<CoverLetterDocument> {
   if (letter.resumeId === null || resume.resumeId !== letter.resumeId) throw new PackFailure("pack/other-profile");
-  const letterBytes = await readDocument(deps, letter.uri, "pack/letter-missing");
-  const resumeBytes = await readDocument(deps, resume.uri, "pack/resume-missing");
+  const letterFile = await upload(deps, letter.uri, "pack/letter-missing");
+  const resumeFile = await upload(deps, resume.uri, "pack/resume-missing");
 
   const id = deps.createId();
   const response = await deps.merge({
     name: id,
     files: [
-      { blob: new Blob([letterBytes as BlobPart], { type: "application/pdf" }), name: LETTER_NAME },
-      { blob: new Blob([resumeBytes as BlobPart], { type: "application/pdf" }), name: RESUME_NAME },
+      { blob: letterFile, name: LETTER_NAME },
+      { blob: resumeFile, name: RESUME_NAME },
     ],
   });
   const bytes = new Uint8Array(await response.arrayBuffer());
