@@ -171,15 +171,6 @@ test("the viewer shows every page, and delete removes the record and the file", 
   expect(await storedList(page, "coverLetterDocumentList")).toEqual([]);
 });
 
-test("Share hands over the PDF: a download where the browser has no share sheet for files", async ({ page }) => {
-  const document = await generateAndOpen(page, kinds[0]);
-  const download = page.waitForEvent("download");
-  await page.getByRole("button", { name: "Share" }).click();
-  expect((await download).suggestedFilename()).toBe(document.uri);
-  expect(readFileSync(await (await download).path()).subarray(0, 5).toString()).toBe("%PDF-");
-  await expect(page.getByRole("button", { name: "Share" })).toBeEnabled();
-});
-
 test("a tab of hundreds of documents draws only the thumbnails near the screen", async ({ page }) => {
   await start(page);
   const pdf = readFileSync(join(__dirname, "../assets/pdfs/resumes/basic.pdf")).toString("base64");

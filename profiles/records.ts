@@ -67,8 +67,15 @@ interface GeneratedDocument {
   createdAt: string;
 }
 
+/** What an application pack joins, in its page order: the cover letter, then the resume. */
+export interface PackParts {
+  coverLetterDocumentId: string;
+  resumeDocumentId: string;
+}
+
 export type ResumeDocument = GeneratedDocument;
-export type CoverLetterDocument = GeneratedDocument;
+/** A cover letter, or with `pack` an application pack (records stored before packs have none). */
+export type CoverLetterDocument = GeneratedDocument & { pack?: PackParts };
 
 export { createId };
 

@@ -37,6 +37,7 @@ function buildSchemas() {
     createdAt: text,
   });
   const documentSchema = v.object({ id: text, resumeId: v.nullable(text), uri: text, createdAt: text });
+  const packSchema = v.object({ coverLetterDocumentId: text, resumeDocumentId: text });
 
   return {
     ResumeSchema,
@@ -46,7 +47,7 @@ function buildSchemas() {
     CertificateSchema,
     LanguageSchema,
     ResumeDocumentSchema: documentSchema,
-    CoverLetterDocumentSchema: documentSchema,
+    CoverLetterDocumentSchema: v.object({ ...documentSchema.entries, pack: v.optional(packSchema) }),
   };
 }
 

@@ -1,31 +1,54 @@
 import { useLingui } from "@lingui/react/macro";
 import { useNavigation } from "@react-navigation/native";
 import { useMutation } from "@tanstack/react-query";
+import { useState } from "react";
 
 import { showFailure } from "@/app/errors";
+import { PackButton } from "@/documents/pack/PackButton";
+import { ReadabilityPanel } from "@/documents/readability/ReadabilityPanel";
+import { contactValues, resumeValues } from "@/documents/readability/values";
 import { documentDirectory, files, joinPath } from "@/platform/files";
 import { share } from "@/platform/share";
-import { ActivityIndicator, BottomBar, Button, NavBar, View } from "@/ui";
+import type { CoverLetterDocument, ResumeDocument } from "@/profiles/records";
+import { resumeListStore } from "@/profiles/stores";
+import { ActivityIndicator, BottomBar, Button, NavBar, showAlert, View } from "@/ui";
 import { $flex1 } from "@/ui/theme";
 
 import { deleteDocument } from "./deleteDocument";
 import { PDF } from "./PDF";
+import { shareFileName } from "./shareName";
 
 interface DocumentDetailProps {
   title: string;
-  /** The PDF relative to the document directory. */
-  uri: string;
+  /** A resume, a cover letter, or a pack of the two (a cover-letter record with `pack`). */
+  document: ResumeDocument | CoverLetterDocument;
+  kind: "resume" | "coverLetter";
   /** Removes the record from its list. */
   remove(): void;
 }
 
-/** One generated PDF, page by page, with delete and share. */
-export function DocumentDetail({ title, uri, remove }: DocumentDetailProps) {
+/** One generated PDF, page by page, with what a text reader finds in it, delete and share. */
+export function DocumentDetail({ title, document, kind, remove }: DocumentDetailProps) {
   const { t } = useLingui();
   const navigation = useNavigation();
-  const file = joinPath(documentDirectory, uri);
+  const file = joinPath(documentDirectory, document.uri);
+  const isPack = "pack" in document && document.pack !== undefined;
+  // Read once: the profile may be changed later, but the PDF shows it as it was then.
+  const [profile] = useState(() => (document.resumeId === null ? undefined : resumeListStore.find(document.resumeId)));
+  const values = profile ? (kind === "resume" || isPack ? resumeValues(profile) : contactValues(profile)) : null;
+
   const sharing = useMutation({
-    mutationFn: () => share.shareFile({ uri: file, mimeType: "application/pdf", UTI: ".pdf" }),
+    mutationFn: async () => {
+      const kindName = isPack ? t`Application pack` : kind === "resume" ? t`Resume` : t`Cover Letter`;
+      const name = shareFileName(profile?.name ?? "", kindName, document.createdAt);
+      return { name, result: await share.shareFile({ uri: file, mimeType: "application/pdf", UTI: ".pdf", name }) };
+    },
+    networkMode: "always",
+    onSuccess: ({ name, result }) => {
+      if (result === "downloaded") {
+        showAlert({ variant: "success", title: t`Downloaded`, description: t`The PDF is in your browser's downloads as “${name}”.` });
+      }
+    },
     onError: showFailure,
   });
 
@@ -38,7 +61,9 @@ export function DocumentDetail({ title, uri, remove }: DocumentDetailProps) {
         right={<Button variant="link" size="link" icon="Trash2" accessibilityLabel={t`Delete`} onPress={onDelete} />}
       />
       <PDF source={{ uri: file }} style={$flex1} renderActivityIndicator={() => <ActivityIndicator color="black" />} />
+      <ReadabilityPanel file={file} values={values} />
       <BottomBar>
+        {kind === "coverLetter" && !isPack && <PackButton letter={document} />}
         <Button label={t`Share`} loading={sharing.isPending} onPress={() => sharing.mutate()} />
       </BottomBar>
     </View>

@@ -12,7 +12,7 @@ import { DocumentDetail } from "./DocumentDetail";
 export function ResumeDocumentDetailScreen({ route }: ScreenProps<"Resume">) {
   const { t } = useLingui();
   const [resumeDocument] = useState(() => resumeDocumentById(route.params.resumeDocumentId).resumeDocument);
-  return <DocumentDetail title={t`Resume`} uri={resumeDocument.uri} remove={() => removeResumeDocument(resumeDocument.id)} />;
+  return <DocumentDetail title={t`Resume`} document={resumeDocument} kind="resume" remove={() => removeResumeDocument(resumeDocument.id)} />;
 }
 
 export function CoverLetterDocumentDetailScreen({ route }: ScreenProps<"CoverLetter">) {
@@ -20,8 +20,9 @@ export function CoverLetterDocumentDetailScreen({ route }: ScreenProps<"CoverLet
   const [coverLetterDocument] = useState(() => coverLetterDocumentById(route.params.coverLetterDocumentId).coverLetterDocument);
   return (
     <DocumentDetail
-      title={t`Cover Letter`}
-      uri={coverLetterDocument.uri}
+      title={coverLetterDocument.pack ? t`Application pack` : t`Cover Letter`}
+      document={coverLetterDocument}
+      kind="coverLetter"
       remove={() => removeCoverLetterDocument(coverLetterDocument.id)}
     />
   );

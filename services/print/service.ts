@@ -8,6 +8,7 @@ import { sendJson } from "../http/respond";
 import { createService, type Dialect, type Handler } from "../http/service";
 import { attachmentDisposition } from "./disposition";
 import { readPrintForm } from "./form";
+import { mergeRoute } from "./merge";
 import { parsePrintOptions } from "./options";
 import { createPrinter, type Printed, type PrinterOptions } from "./printer";
 
@@ -81,6 +82,7 @@ export function createPrintService({
     log,
     routes: [
       { method: "POST", path: "/forms/chromium/convert/html", handler: convertHtml },
+      { method: "POST", path: "/forms/pdfengines/merge", handler: mergeRoute({ bodyLimit, log }) },
       { method: "GET", path: "/health", handler: health, open: true },
     ],
   });

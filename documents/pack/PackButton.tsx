@@ -1,0 +1,70 @@
+import { useLingui } from "@lingui/react/macro";
+import { StackActions, useNavigation } from "@react-navigation/native";
+import { useMutation } from "@tanstack/react-query";
+import { useState } from "react";
+import { ScrollView, type ViewStyle } from "react-native";
+
+import { reportError } from "@/app/errors";
+import { formatDate } from "@/i18n";
+import type { CoverLetterDocument, ResumeDocument } from "@/profiles/records";
+import { useResumeDocumentList } from "@/profiles/stores";
+import { BottomSheet, Button, ListItem, showAlert, Text } from "@/ui";
+import { $spacing } from "@/ui/theme";
+
+import { packDeps } from "./defaults";
+import { makeApplicationPack } from "./makePack";
+import { packFailureMessage } from "./messages";
+
+function made(createdAt: string): string {
+  try {
+    return formatDate(createdAt, { dateStyle: "medium", timeStyle: "short" });
+  } catch {
+    return createdAt;
+  }
+}
+
+/** "Make application pack": picks a resume of the letter's profile and joins the two into one PDF. */
+export function PackButton({ letter }: { letter: CoverLetterDocument }) {
+  const { t } = useLingui();
+  const navigation = useNavigation();
+  const [open, setOpen] = useState(false);
+  const resumes = useResumeDocumentList().filter((resume) => letter.resumeId !== null && resume.resumeId === letter.resumeId);
+  const making = useMutation({
+    mutationFn: (resume: ResumeDocument) => makeApplicationPack({ letter, resume }, packDeps),
+    networkMode: "always",
+    onSuccess: (pack) => {
+      setOpen(false);
+      showAlert({ variant: "success", title: t`Application pack ready`, description: t`The letter and the resume are one PDF, first in your cover letters.` });
+      navigation.dispatch(StackActions.push("CoverLetter", { coverLetterDocumentId: pack.id }));
+    },
+    onError: (error) => {
+      setOpen(false);
+      showAlert(packFailureMessage(error));
+      reportError(error);
+    },
+  });
+
+  return (
+    <>
+      <Button variant="outline" label={t`Make application pack`} loading={making.isPending} onPress={() => setOpen(true)} />
+      <BottomSheet isOpen={open} onClose={() => setOpen(false)} closeLabel={t`Close`} disabled={making.isPending} title={t`Pick a resume`}>
+        <ScrollView contentContainerStyle={$list}>
+          {resumes.length === 0 ? (
+            <Text color="caption">{t`This profile has no resume yet. Generate one first.`}</Text>
+          ) : (
+            resumes.map((resume) => {
+              const date = made(resume.createdAt);
+              return (
+                <ListItem key={resume.id} disabled={making.isPending} onPress={() => making.mutate(resume)}>
+                  {t`Resume of ${date}`}
+                </ListItem>
+              );
+            })
+          )}
+        </ScrollView>
+      </BottomSheet>
+    </>
+  );
+}
+
+const $list: ViewStyle = { padding: $spacing.md, gap: $spacing.sm };

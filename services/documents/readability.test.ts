@@ -1,0 +1,57 @@
+// The readability check on PDFs of the ten designs printed by the local print service and read
+// back with pdf.js, as the viewer does.
+// First: lets the designs and catalogs below load in Node.
+import { letterDesigns, pdfTextRuns, renderHtml, resumeDesigns, samplePhoto, startPrinting } from "./printing";
+
+import assert from "node:assert/strict";
+import { describe, test } from "node:test";
+
+import { checkReadability, type ReadabilityResult } from "@/documents/readability/check";
+import { contactValues, resumeValues } from "@/documents/readability/values";
+import { activateI18n } from "@/i18n";
+
+import { sampleLetter, sampleProfile } from "../../scripts/sampleDocuments";
+
+const problems = (result: ReadabilityResult) => result.problems.map(({ value, finding }) => `${finding}: ${value.field} ${value.text}`);
+
+describe("readability of the printed designs", async () => {
+  const { print } = await startPrinting();
+  activateI18n("en");
+  const profile = sampleProfile(samplePhoto);
+  const check = async (html: string, values = resumeValues(profile)) => checkReadability(await pdfTextRuns(await print(html)), values);
+
+  // The modern design prints neither employers nor the birthday: a reader misses them there (two
+  // of the employers it still finds, in the references' details).
+  const notPrinted: Record<string, string[]> = { modern: ["missing: employer Pixel & Co", "missing: birthday 6/14/1992"] };
+
+  for (const [id, design] of Object.entries(resumeDesigns)) {
+    test(`${id} resume: every value the design prints reads back as typed`, async () => {
+      const result = await check(renderHtml(design(profile)));
+      assert.ok(result.total > 40, `${result.total} values`);
+      assert.deepEqual(problems(result).sort(), (notPrinted[id] ?? []).sort());
+    });
+  }
+
+  for (const [id, design] of Object.entries(letterDesigns)) {
+    test(`${id} letter: the contact values read back`, async () => {
+      const result = await check(renderHtml(design(profile, sampleLetter)), contactValues(profile));
+      assert.equal(result.total, 5);
+      assert.deepEqual(problems(result), id === "modern" ? ["missing: birthday 6/14/1992"] : []);
+    });
+  }
+
+  test("a value made unreadable on purpose is reported, with why", async () => {
+    const page = renderHtml(resumeDesigns.basic(profile))
+      // Gone from the text: drawn as an image would be.
+      .replace("emma.clarke@example.com", "")
+      // Its words apart: the street and the town on either side of other text.
+      .replace("14 Albion Street, Manchester M1 5NZ", "Manchester M1 5NZ, 14 Albion Street");
+    assert.deepEqual(problems(await check(page)), ["missing: email emma.clarke@example.com", "split: address 14 Albion Street, Manchester M1 5NZ"]);
+  });
+
+  test("a hyphenated name that wraps at its hyphen is reported as broken there", async () => {
+    const named = { ...profile, name: "Anna Kowalska-Schmidt" };
+    const result = await check(renderHtml(resumeDesigns.stylish(named)), resumeValues(named));
+    assert.deepEqual(problems(result), ["hyphen: name Anna Kowalska-Schmidt"]);
+  });
+});

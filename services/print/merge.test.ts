@@ -1,0 +1,79 @@
+import assert from "node:assert/strict";
+import { describe, test } from "node:test";
+
+import { PDFDocument, StandardFonts } from "pdf-lib";
+
+import { pdfInfo, pdfText, serve } from "../testing";
+import { createPrintService } from "./service";
+
+const route = "/forms/pdfengines/merge";
+
+/** A PDF with one page per text. */
+async function pdfOf(...pages: string[]): Promise<Uint8Array> {
+  const document = await PDFDocument.create();
+  const font = await document.embedFont(StandardFonts.Helvetica);
+  for (const text of pages) document.addPage([595, 842]).drawText(text, { x: 72, y: 700, size: 24, font });
+  return document.save();
+}
+
+function form(files: [string, Uint8Array | string, string?][]): FormData {
+  const body = new FormData();
+  for (const [name, content, type = "application/pdf"] of files) body.append("files", new Blob([content as BlobPart], { type }), name);
+  return body;
+}
+
+describe("merge route", async () => {
+  const lines: string[] = [];
+  const service = createPrintService({ log: (line) => lines.push(line) });
+  const url = await serve(service.server, service.close);
+  const post = (body: FormData, headers: Record<string, string> = {}) => fetch(`${url}${route}`, { method: "POST", body, headers });
+
+  test("merges the PDFs in the alphabetical order of their names, ignoring other files", async () => {
+    const response = await post(
+      form([
+        ["2-resume.pdf", await pdfOf("Resume page one", "Resume page two")],
+        ["notes.txt", "not a PDF", "text/plain"],
+        ["1-letter.PDF", await pdfOf("Letter page")],
+      ]),
+      { "Gotenberg-Output-Filename": "pack" },
+    );
+    assert.equal(response.status, 200);
+    assert.equal(response.headers.get("content-type"), "application/pdf");
+    assert.equal(response.headers.get("content-disposition"), 'attachment; filename="pack.pdf"');
+    const pdf = new Uint8Array(await response.arrayBuffer());
+    assert.equal(pdfInfo(pdf).pages, 3);
+    assert.match(pdfText(pdf), /Letter page[\s\S]*Resume page one[\s\S]*Resume page two/);
+  });
+
+  test("sorts by code unit, as Gotenberg does: 10 before 2", async () => {
+    const response = await post(form([["2.pdf", await pdfOf("Two")], ["10.pdf", await pdfOf("Ten")]]));
+    assert.match(pdfText(new Uint8Array(await response.arrayBuffer())), /Ten[\s\S]*Two/);
+  });
+
+  test("answers 400 with Gotenberg's message when no PDF file is sent", async () => {
+    const fieldOnly = new FormData();
+    fieldOnly.append("merge", "true");
+    for (const body of [fieldOnly, form([["letter.txt", "text", "text/plain"]])]) {
+      const response = await post(body);
+      assert.equal(response.status, 400);
+      assert.equal(response.headers.get("content-type"), "text/plain; charset=UTF-8");
+      assert.equal(await response.text(), "Invalid form data: no form file found for extensions: [.pdf]");
+    }
+  });
+
+  test("refuses a broken PDF with a bare 500, as Gotenberg's engines do, and keeps serving", async () => {
+    const whole = await pdfOf("Fine");
+    const cases: [string, Uint8Array | string][] = [
+      ["not a PDF", "<html>hello</html>"],
+      ["cut short", whole.subarray(0, 40)],
+      ["garbage after the header", "%PDF-1.7\n" + "x".repeat(500)],
+    ];
+    for (const [name, broken] of cases) {
+      const response = await post(form([["a.pdf", whole], ["b.pdf", broken]]));
+      assert.equal(response.status, 500, name);
+      assert.equal(await response.text(), "Internal Server Error", name);
+    }
+    assert.ok(lines.some((line) => line.startsWith("[print] merge failed")));
+    assert.equal((await post(form([["a.pdf", whole]]))).status, 200);
+  });
+});

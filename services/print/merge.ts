@@ -1,0 +1,66 @@
+import { randomUUID } from "node:crypto";
+
+import { PDFDocument } from "pdf-lib";
+
+import { HttpError } from "../http/errors";
+import type { Logger } from "../http/log";
+import type { Handler } from "../http/service";
+import { attachmentDisposition } from "./disposition";
+import { readPrintForm, type Upload } from "./form";
+
+export interface MergeOptions {
+  /** Largest accepted form, in bytes. */
+  bodyLimit: number;
+  log: Logger;
+}
+
+const isPdfName = (name: string) => name.toLowerCase().endsWith(".pdf");
+
+// Code-unit order, as Gotenberg sorts: "10.pdf" comes before "2.pdf".
+const byName = (a: Upload, b: Upload) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0);
+
+async function load(upload: Upload): Promise<PDFDocument> {
+  if (upload.bytes.subarray(0, 1024).indexOf("%PDF-") === -1) throw new Error("no PDF header");
+  return PDFDocument.load(upload.bytes, { updateMetadata: false });
+}
+
+/** The PDFs' pages one after the other, in the order of the uploads. */
+export async function mergePdfs(uploads: readonly Upload[]): Promise<Uint8Array> {
+  const merged = await PDFDocument.create();
+  for (const upload of uploads) {
+    const source = await load(upload);
+    const pages = await merged.copyPages(source, source.getPageIndices());
+    for (const page of pages) merged.addPage(page);
+  }
+  return merged.save();
+}
+
+/**
+ * Gotenberg's `POST /forms/pdfengines/merge`: the uploaded files whose names end in ".pdf", merged in
+ * the alphabetical order of their names; other files are ignored.
+ */
+export function mergeRoute({ bodyLimit, log }: MergeOptions): Handler {
+  return async (req, res) => {
+    const trace = (req.headers["gotenberg-trace"] as string | undefined) || randomUUID();
+    res.setHeader("Gotenberg-Trace", trace);
+    const form = await readPrintForm(req, bodyLimit);
+    const uploads = [...form.files.values()].filter((upload) => isPdfName(upload.name)).sort(byName);
+    if (uploads.length === 0) throw new HttpError(400, "Invalid form data: no form file found for extensions: [.pdf]");
+
+    let pdf: Uint8Array;
+    try {
+      pdf = await mergePdfs(uploads);
+    } catch (error) {
+      // Gotenberg answers a file its engines cannot read with a bare 500; the reason goes to the log only.
+      log(`[print] merge failed: ${error instanceof Error ? error.message : String(error)}`);
+      throw new HttpError(500);
+    }
+    const outputName = (req.headers["gotenberg-output-filename"] as string | undefined) || randomUUID();
+    res.writeHead(200, {
+      "Content-Type": "application/pdf",
+      "Content-Length": pdf.length,
+      "Content-Disposition": attachmentDisposition(outputName),
+    });
+    res.end(pdf);
+  };
+}
