@@ -8,8 +8,8 @@ import { isAllowed, parseConvertRequest, type FileSource } from "./request";
 
 export interface ConvertAnswer {
   status: number;
-  /** The answer's JSON text. */
-  body: string;
+  /** The answer's JSON, encoded: handed to the main thread without a copy. */
+  body: Uint8Array;
 }
 
 /** Failures the way Docling reports them: a list of error items, as the `detail` of the answer. */
@@ -19,7 +19,7 @@ export function conversionFailure(status: number, message: string, source?: File
   throw new HttpError(status, message, { detail });
 }
 
-const json = (status: number, value: unknown): ConvertAnswer => ({ status, body: JSON.stringify(value) });
+const json = (status: number, value: unknown): ConvertAnswer => ({ status, body: new TextEncoder().encode(JSON.stringify(value)) });
 
 const base64 = /^[A-Za-z0-9+/]*={0,2}$/;
 

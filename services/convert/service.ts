@@ -48,15 +48,16 @@ export function createConvertService({ credentials, log, bodyLimit = 64 * 1024 *
 
   const convertSource: Handler = async (req, res, { signal }) => {
     const body = await readBody(req, bodyLimit);
-    // A copy of its own, handed over to the worker rather than cloned.
-    const bytes = new Uint8Array(body);
+    // Handed over to the worker rather than cloned; a small body may share a pooled buffer and is copied.
+    const ownsBuffer = body.byteOffset === 0 && body.byteLength === body.buffer.byteLength;
+    const bytes = ownsBuffer ? new Uint8Array(body.buffer as ArrayBuffer) : new Uint8Array(body);
     let answer: ConvertAnswer;
     try {
       answer = await pool.run<ConvertAnswer>({ body: bytes }, { signal, transfer: [bytes.buffer] });
     } catch (error) {
       throw error instanceof JobLimitError ? limitFailure(error) : error;
     }
-    res.writeHead(answer.status, { "Content-Type": "application/json", "Content-Length": Buffer.byteLength(answer.body) });
+    res.writeHead(answer.status, { "Content-Type": "application/json", "Content-Length": answer.body.byteLength });
     res.end(answer.body);
   };
 
