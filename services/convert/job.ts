@@ -1,4 +1,4 @@
-// The work of one conversion request, run in a worker thread: from the raw body to the answer's JSON.
+// The work of one conversion request, run in a worker process: from the raw body to the answer's JSON.
 import { HttpError } from "../http/errors";
 import { markdownBlocks } from "./blocks";
 import { toMarkdown } from "./convert";
@@ -8,7 +8,7 @@ import { isAllowed, parseConvertRequest, type FileSource } from "./request";
 
 export interface ConvertAnswer {
   status: number;
-  /** The answer's JSON, encoded: handed to the main thread without a copy. */
+  /** The answer's JSON, encoded. */
   body: Uint8Array;
 }
 

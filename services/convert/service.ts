@@ -40,7 +40,7 @@ function limitFailure(error: JobLimitError): HttpError {
 
 /**
  * Docling Serve's conversion route for PDF, DOCX, HTML, Markdown and AsciiDoc files. Each
- * conversion runs in a worker thread with its own heap and time limits, so that a document that
+ * conversion runs in a worker process with its own heap and time limits, so that a document that
  * is too large or too slow fails its own request only.
  */
 export function createConvertService({ credentials, log, bodyLimit = 64 * 1024 * 1024, timeoutMs = 60_000, heapMb = 768 }: ConvertServiceOptions = {}): Server {
@@ -48,12 +48,9 @@ export function createConvertService({ credentials, log, bodyLimit = 64 * 1024 *
 
   const convertSource: Handler = async (req, res, { signal }) => {
     const body = await readBody(req, bodyLimit);
-    // Handed over to the worker rather than cloned; a small body may share a pooled buffer and is copied.
-    const ownsBuffer = body.byteOffset === 0 && body.byteLength === body.buffer.byteLength;
-    const bytes = ownsBuffer ? new Uint8Array(body.buffer as ArrayBuffer) : new Uint8Array(body);
     let answer: ConvertAnswer;
     try {
-      answer = await pool.run<ConvertAnswer>({ body: bytes }, { signal, transfer: [bytes.buffer] });
+      answer = await pool.run<ConvertAnswer>({ body }, { signal });
     } catch (error) {
       throw error instanceof JobLimitError ? limitFailure(error) : error;
     }

@@ -1,4 +1,4 @@
-// The stand-in's text for one request, assembled in a worker thread.
+// The stand-in's text for one request, assembled in a worker process.
 import { answerFor } from "./answer";
 import { toPieces } from "./stream";
 import { structuredAnswer, type OutputFormat } from "./structured";

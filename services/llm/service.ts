@@ -46,7 +46,7 @@ export function createLanguageModelService({
   bodyLimit = 8 * 1024 * 1024,
   timeoutMs = 10_000,
 }: LanguageModelServiceOptions = {}): Server {
-  // The text is assembled off the main thread: a prompt that is slow to read delays its own answer only.
+  // The text is assembled in a worker process: a prompt that is slow to read delays its own answer only.
   const pool = createWorkerPool({ module: join(__dirname, "job.ts"), size: 2, timeoutMs, heapMb: 256 });
   const known = new Map(models.map((name) => [fullModelName(name), name]));
   const since = new Date();

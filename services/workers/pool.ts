@@ -1,5 +1,5 @@
+import { fork, type ChildProcess } from "node:child_process";
 import { join } from "node:path";
-import { Worker } from "node:worker_threads";
 
 import { HttpError } from "../http/errors";
 
@@ -14,7 +14,7 @@ export interface WorkerPoolOptions {
   heapMb: number;
 }
 
-/** Why a worker ended a job it could not finish: the limit it reached. */
+/** Why a worker ended a job it could not finish: the limit it reached, or that it stopped. */
 export class JobLimitError extends Error {
   constructor(
     readonly limit: "time" | "memory" | "crash",
@@ -27,33 +27,40 @@ export class JobLimitError extends Error {
 
 export interface WorkerPool {
   /** The job's output; fails with the job's own error, a JobLimitError, or the signal's reason. */
-  run<Output>(input: unknown, options?: { signal?: AbortSignal; transfer?: ArrayBuffer[] }): Promise<Output>;
-  /** Starts a worker ahead of the first job, so that it does not wait for the start-up. */
+  run<Output>(input: unknown, options?: { signal?: AbortSignal }): Promise<Output>;
+  /** Starts a worker ahead of the first job, so that the job does not wait for the start-up. */
   warm(): void;
   close(): Promise<void>;
 }
 
 interface Job {
   input: unknown;
-  transfer: ArrayBuffer[];
   signal?: AbortSignal;
   resolve(output: unknown): void;
   reject(error: unknown): void;
 }
 
 interface Slot {
-  worker: Worker;
+  child: ChildProcess;
   job?: Job;
+  /** The end of what the worker wrote to stderr: it tells an out-of-memory end from others. */
+  stderr: string;
   ended?: boolean;
+  /** Whether the worker has loaded the job module: a job's time runs from then. */
+  ready?: boolean;
+  startClock?: () => void;
+  timer?: NodeJS.Timeout;
+  onAbort?: () => void;
 }
 
 interface Reply {
+  ready?: boolean;
   id: number;
   output?: unknown;
   error?: { name: string; message: string; status?: number; detail?: unknown; headers?: Record<string, string> };
 }
 
-const entry = join(__dirname, "thread.cjs");
+const entry = join(__dirname, "child.cjs");
 
 /** The job's error as the worker reported it: an HttpError keeps its status and detail. */
 function revive(error: NonNullable<Reply["error"]>): Error {
@@ -62,8 +69,10 @@ function revive(error: NonNullable<Reply["error"]>): Error {
 }
 
 /**
- * Worker threads that run one job at a time each, within a heap and a time limit. A worker that
- * fails, runs out of memory or time, or whose client left, is ended; the next job gets a fresh one.
+ * Worker processes that run one job at a time each, within a heap and a time limit. They are
+ * processes, not threads: a thread that reaches its heap limit during one large allocation aborts
+ * the whole process, a worker process only itself. A worker that fails, runs out of memory or
+ * time, or whose client left, is ended; the next job gets a fresh one.
  */
 export function createWorkerPool({ module, size = 2, timeoutMs, heapMb }: WorkerPoolOptions): WorkerPool {
   const slots = new Set<Slot>();
@@ -71,71 +80,89 @@ export function createWorkerPool({ module, size = 2, timeoutMs, heapMb }: Worker
   let nextId = 0;
   let closed = false;
 
+  // An idle worker keeps neither the process nor its event loop alive.
+  const hold = (slot: Slot, held: boolean) => {
+    const channel = slot.child.channel as { ref(): void; unref(): void } | undefined;
+    if (held) {
+      slot.child.ref();
+      channel?.ref();
+    } else {
+      slot.child.unref();
+      channel?.unref();
+    }
+  };
+
+  const release = (slot: Slot): Job | undefined => {
+    const { job } = slot;
+    clearTimeout(slot.timer);
+    if (job?.signal && slot.onAbort) job.signal.removeEventListener("abort", slot.onAbort);
+    slot.job = slot.timer = slot.onAbort = slot.startClock = undefined;
+    if (!slot.ended) hold(slot, false);
+    return job;
+  };
+
+  /** Ends the worker; its job, if any, fails with `error`. */
+  const end = (slot: Slot, error: unknown) => {
+    if (slot.ended) return;
+    const job = release(slot);
+    slot.ended = true;
+    slots.delete(slot);
+    // Held until it has exited, so that whoever waits for the exit is not left waiting.
+    slot.child.ref();
+    slot.child.kill("SIGKILL");
+    job?.reject(error);
+    pump();
+  };
+
   const spawn = (): Slot => {
-    const worker = new Worker(entry, {
-      workerData: { module },
-      execArgv: [],
-      resourceLimits: { maxOldGenerationSizeMb: heapMb, maxYoungGenerationSizeMb: Math.min(64, Math.ceil(heapMb / 8)) },
+    const child = fork(entry, [module], {
+      execArgv: [`--max-old-space-size=${heapMb}`],
+      serialization: "advanced",
+      stdio: ["ignore", "inherit", "pipe", "ipc"],
     });
-    // An idle worker does not keep the process alive.
-    worker.unref();
-    const slot: Slot = { worker };
-    const end = (error: Error) => {
-      if (slot.ended) return;
-      slot.ended = true;
-      slots.delete(slot);
-      const { job } = slot;
-      slot.job = undefined;
-      job?.reject(error);
-      void worker.terminate();
-      pump();
-    };
-    worker.on("error", (error: NodeJS.ErrnoException) => {
-      const outOfMemory = error.code === "ERR_WORKER_OUT_OF_MEMORY";
-      end(new JobLimitError(outOfMemory ? "memory" : "crash", outOfMemory ? `the job needed more than ${heapMb} MiB` : error.message));
+    const slot: Slot = { child, stderr: "" };
+    child.stderr?.setEncoding("utf8").on("data", (text: string) => {
+      slot.stderr = (slot.stderr + text).slice(-4096);
     });
-    worker.on("exit", () => end(new JobLimitError("crash", "the worker stopped")));
-    worker.on("message", ({ output, error }: Reply) => {
-      const { job } = slot;
+    child.on("error", (error) => end(slot, new JobLimitError("crash", error.message)));
+    child.on("exit", (code, signal) => {
+      const outOfMemory = /heap out of memory|Allocation failed/i.test(slot.stderr);
+      const reason = outOfMemory
+        ? new JobLimitError("memory", `the job needed more than ${heapMb} MiB`)
+        : new JobLimitError("crash", `the worker stopped (${signal ?? `exit code ${code}`})`);
+      end(slot, reason);
+    });
+    child.on("message", ({ ready, output, error }: Reply) => {
+      if (ready) {
+        slot.ready = true;
+        slot.startClock?.();
+        return;
+      }
+      const job = release(slot);
       if (!job) return;
-      slot.job = undefined;
-      finish(slot);
       if (error) job.reject(revive(error));
       else job.resolve(output);
       pump();
     });
+    hold(slot, false);
     slots.add(slot);
     return slot;
   };
 
-  let timers = new WeakMap<Slot, { timer: NodeJS.Timeout; onAbort: () => void; signal?: AbortSignal }>();
-  const finish = (slot: Slot) => {
-    const pending = timers.get(slot);
-    if (!pending) return;
-    clearTimeout(pending.timer);
-    pending.signal?.removeEventListener("abort", pending.onAbort);
-    timers.delete(slot);
-    slot.worker.unref();
-  };
-
   const start = (slot: Slot, job: Job) => {
     slot.job = job;
-    slot.worker.ref();
-    const stop = (error: unknown) => {
-      if (slot.job !== job) return;
-      finish(slot);
-      slot.job = undefined;
-      job.reject(error);
-      slot.ended = true;
-      slots.delete(slot);
-      void slot.worker.terminate();
-      pump();
+    hold(slot, true);
+    slot.startClock = () => {
+      slot.timer = setTimeout(() => end(slot, new JobLimitError("time", `the job took longer than ${timeoutMs / 1000} s`)), timeoutMs);
     };
-    const timer = setTimeout(() => stop(new JobLimitError("time", `the job took longer than ${timeoutMs / 1000} s`)), timeoutMs);
-    const onAbort = () => stop(job.signal?.reason);
-    job.signal?.addEventListener("abort", onAbort, { once: true });
-    timers.set(slot, { timer, onAbort, signal: job.signal });
-    slot.worker.postMessage({ id: nextId++, input: job.input }, job.transfer);
+    if (slot.ready) slot.startClock();
+    if (job.signal) {
+      slot.onAbort = () => end(slot, job.signal?.reason);
+      job.signal.addEventListener("abort", slot.onAbort, { once: true });
+    }
+    slot.child.send({ id: nextId++, input: job.input }, (error) => {
+      if (error) end(slot, new JobLimitError("crash", error.message));
+    });
   };
 
   const pump = () => {
@@ -144,19 +171,16 @@ export function createWorkerPool({ module, size = 2, timeoutMs, heapMb }: Worker
       const slot = idle ?? (slots.size < size ? spawn() : undefined);
       if (!slot) return;
       const job = waiting.shift()!;
-      if (job.signal?.aborted) {
-        job.reject(job.signal.reason);
-        continue;
-      }
-      start(slot, job);
+      if (job.signal?.aborted) job.reject(job.signal.reason);
+      else start(slot, job);
     }
   };
 
   return {
-    run<Output>(input: unknown, { signal, transfer = [] }: { signal?: AbortSignal; transfer?: ArrayBuffer[] } = {}) {
+    run<Output>(input: unknown, { signal }: { signal?: AbortSignal } = {}) {
       if (closed) return Promise.reject(new Error("the worker pool is closed"));
       return new Promise<Output>((resolve, reject) => {
-        waiting.push({ input, transfer, signal, resolve: resolve as (output: unknown) => void, reject });
+        waiting.push({ input, signal, resolve: resolve as (output: unknown) => void, reject });
         pump();
       });
     },
@@ -166,15 +190,9 @@ export function createWorkerPool({ module, size = 2, timeoutMs, heapMb }: Worker
     async close() {
       closed = true;
       for (const job of waiting.splice(0)) job.reject(new Error("the worker pool is closed"));
-      const ending = [...slots].map((slot) => {
-        slot.ended = true;
-        finish(slot);
-        slot.job?.reject(new Error("the worker pool is closed"));
-        return slot.worker.terminate();
-      });
-      slots.clear();
-      timers = new WeakMap();
-      await Promise.allSettled(ending);
+      const exits = [...slots].map((slot) => new Promise((resolve) => (slot.child.exitCode !== null ? resolve(null) : slot.child.once("exit", resolve))));
+      for (const slot of [...slots]) end(slot, new Error("the worker pool is closed"));
+      await Promise.all(exits);
     },
   };
 }
