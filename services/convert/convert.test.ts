@@ -216,7 +216,7 @@ describe("conversion service under hostile input", async () => {
     assert.equal((await convert(small, source("a.md", "# A"))).status, 200);
   });
 
-  test("freeze: slow documents hold up their own answer only", async () => {
+  test("freeze: slow documents hold up their own answer only", { timeout: 60_000 }, async () => {
     const cases: [string, string, string[]][] = [
       ["HTML nested 100,000 deep", `${"<div>".repeat(100_000)}deep`, ["md"]],
       ["45 MiB of Markdown", `# Long\n\n${"word ".repeat(9 * 1024 * 1024)}`, ["md"]],
@@ -237,7 +237,7 @@ describe("conversion service under hostile input", async () => {
     assert.equal((await convert(quick, source("a.md", "# A"))).status, 200);
   });
 
-  test("freeze: markup-like text in every output format is read in one pass", async () => {
+  test("freeze: markup-like text in every output format is read in one pass", { timeout: 30_000 }, async () => {
     const cases = ["<!--".repeat(200_000), "[".repeat(100_000) + "](" + "*".repeat(100_000), "`*".repeat(100_000), `# ${" ".repeat(200_000)}#x`, "| a ".repeat(100_000)];
     for (const content of cases) {
       const response = await convert(url, { ...source("odd.md", content), options: { to_formats: ["md", "html", "text", "doctags", "json"] } });

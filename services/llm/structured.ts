@@ -55,7 +55,10 @@ export function promptFacts(prompt: string): PromptFacts {
     const match = labelLine.exec(line);
     if (match && !labels.has(labelKey(match[1]))) labels.set(labelKey(match[1]), match[2].trim());
   }
-  return { labels, heading, email: firstEmail(prompt), phone: phonePattern.exec(prompt)?.[0], url: urlPattern.exec(prompt)?.[0] };
+  let url = urlPattern.exec(prompt)?.[0];
+  // A sentence's full stop after an address is not part of it.
+  while (url && ".,;:!?".includes(url.at(-1)!)) url = url.slice(0, -1);
+  return { labels, heading, email: firstEmail(prompt), phone: phonePattern.exec(prompt)?.[0], url };
 }
 
 /** A string for a property, from the prompt where its name says plainly what it is; else empty. */
