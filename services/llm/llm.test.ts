@@ -222,6 +222,9 @@ describe("language-model stand-in under hostile input", async () => {
       const { pieces } = await readStream(await generate(url, { prompt, format: schema, stream: true }));
       assert.deepEqual(JSON.parse(pieces.map((piece) => piece.response).join("")), expected, `${name}, streamed`);
     }
+    // A schema that refers to itself many times over ends, as JSON.
+    const recursive = { type: "object", properties: Object.fromEntries(["a", "b", "c", "d", "e", "f"].map((key) => [key, { $ref: "#" }])) };
+    assert.equal(typeof JSON.parse(await answer({ prompt, format: recursive })), "object");
     const free = JSON.parse(await answer({ prompt: `Here is document content:\n\n${resumeMarkdown}.`, format: "json" })) as { response: string };
     assert.match(free.response, /^# Feedback on your resume/);
   });

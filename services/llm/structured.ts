@@ -77,6 +77,8 @@ interface Context {
   root: Record<string, unknown>;
   facts: PromptFacts;
   depth: number;
+  /** Values still to be made: a schema that refers to itself could otherwise grow without end. */
+  budget: { left: number };
 }
 
 /** The schema a local "$ref" points to ("#/$defs/job"), if any. */
@@ -91,7 +93,7 @@ function resolve(ref: string, root: Record<string, unknown>): unknown {
 
 /** A value that fits the schema: the prompt's words for simple strings, else the least value of each type. */
 function valueFor(schema: unknown, key: string, context: Context): unknown {
-  if (!isRecord(schema) || context.depth > 32) return null;
+  if (!isRecord(schema) || context.depth > 32 || context.budget.left-- <= 0) return null;
   const deeper = { ...context, depth: context.depth + 1 };
   if (typeof schema.$ref === "string") return valueFor(resolve(schema.$ref, context.root), key, deeper);
   if ("const" in schema) return schema.const;
@@ -141,5 +143,5 @@ function valueFor(schema: unknown, key: string, context: Context): unknown {
 /** The answer text for a structured request: JSON that fits the schema, or a JSON object around the text. */
 export function structuredAnswer(format: "json" | { schema: Record<string, unknown> }, prompt: string, text: () => string): string {
   if (format === "json") return JSON.stringify({ response: text() });
-  return JSON.stringify(valueFor(format.schema, "", { root: format.schema, facts: promptFacts(prompt), depth: 0 }), null, 2);
+  return JSON.stringify(valueFor(format.schema, "", { root: format.schema, facts: promptFacts(prompt), depth: 0, budget: { left: 100_000 } }), null, 2);
 }
