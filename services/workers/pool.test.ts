@@ -15,7 +15,7 @@ export function run(input: string): unknown {
   if (input === "fail") throw new TypeError("broken");
   if (input === "hang") for (;;);
   if (input === "exit") process.exit(3);
-  if (input === "hog") { const kept: number[][] = []; for (;;) kept.push(new Array(1e6).fill(1)); }
+  if (input === "hog") { const kept: number[][] = []; for (;;) kept.push(new Array(4e6).fill(1.5)); }
   return { echo: input };
 }
 `;
@@ -24,7 +24,7 @@ describe("worker pool", () => {
   const dir = mkdtempSync(join(tmpdir(), "quillmark-pool-"));
   const module = join(dir, "job.ts");
   writeFileSync(module, jobSource);
-  const pool = createWorkerPool({ module, size: 2, timeoutMs: 1_000, heapMb: 64 });
+  const pool = createWorkerPool({ module, size: 2, timeoutMs: 3_000, heapMb: 64 });
   after(async () => {
     await pool.close();
     rmSync(dir, { recursive: true, force: true });
