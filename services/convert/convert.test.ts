@@ -255,12 +255,19 @@ describe("conversion service under hostile input", async () => {
       ["resume.pdf", "# Jane", /The content is text, not PDF/],
       ["photo.md", Buffer.from("89504e470d0a1a0a0000000d49484452", "hex"), /binary data, not Markdown/],
       ["resume.docx", Buffer.from(zipSync({ "notes.txt": strToU8("hi") })), /a ZIP archive, not Word/],
+      ["cut-short.docx", (await docx()).subarray(0, 1500), /a ZIP archive, not Word/],
     ];
     for (const [filename, content, message] of cases) {
       const response = await convert(url, source(filename, content));
       assert.equal(response.status, 400, filename);
       assert.match((await answerOf(response)).detail[0].error_message, message);
     }
+  });
+
+  test("wrong answer: UTF-16 text with its byte-order mark is read as text", async () => {
+    const utf16 = Buffer.concat([Buffer.from([0xff, 0xfe]), Buffer.from("# Zoë\r\n\r\n- Go\r\n", "utf16le")]);
+    const { document } = await answerOf(await convert(url, source("cv.md", utf16)));
+    assert.equal(document.md_content, "# Zoë\n\n- Go");
   });
 
   test("wrong answer: invalid Base64 is the client's error, in FastAPI's form", async () => {
