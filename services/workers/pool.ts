@@ -125,7 +125,8 @@ export function createWorkerPool({ module, size = 2, timeoutMs, heapMb }: Worker
       slot.stderr = (slot.stderr + text).slice(-4096);
     });
     child.on("error", (error) => end(slot, new JobLimitError("crash", error.message)));
-    child.on("exit", (code, signal) => {
+    // "close" comes once stderr has been read to its end, unlike "exit".
+    child.on("close", (code, signal) => {
       const outOfMemory = /heap out of memory|Allocation failed/i.test(slot.stderr);
       const reason = outOfMemory
         ? new JobLimitError("memory", `the job needed more than ${heapMb} MiB`)
@@ -180,7 +181,19 @@ export function createWorkerPool({ module, size = 2, timeoutMs, heapMb }: Worker
     run<Output>(input: unknown, { signal }: { signal?: AbortSignal } = {}) {
       if (closed) return Promise.reject(new Error("the worker pool is closed"));
       return new Promise<Output>((resolve, reject) => {
-        waiting.push({ input, signal, resolve: resolve as (output: unknown) => void, reject });
+        const job: Job = { input, signal, resolve: resolve as (output: unknown) => void, reject };
+        waiting.push(job);
+        // A job whose client left while it waited leaves the queue at once.
+        signal?.addEventListener(
+          "abort",
+          () => {
+            const at = waiting.indexOf(job);
+            if (at < 0) return;
+            waiting.splice(at, 1);
+            reject(signal.reason);
+          },
+          { once: true },
+        );
         pump();
       });
     },
