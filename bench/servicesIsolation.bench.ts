@@ -53,11 +53,14 @@ export async function run() {
   try {
     const staticFile = `${stack.webUrl}/_site/site.css`;
     const bomb = zipBomb(400 * 1024 * 1024);
-    const convert = (filename: string, content: Buffer | string) => async () => {
-      const body = JSON.stringify({ options: { to_formats: ["md"] }, file_sources: [{ base64_string: Buffer.from(content).toString("base64"), filename }] });
-      const response = await fetch(`${stack.webUrl}/services/docling/v1alpha/convert/source`, { method: "POST", headers: { "Content-Type": "application/json" }, body });
-      await response.arrayBuffer();
-      return response.status;
+    // Bodies are made before the timing starts: the client shares the process with the host.
+    const convert = (filename: string, content: Buffer | string) => {
+      const body = Buffer.from(JSON.stringify({ options: { to_formats: ["md"] }, file_sources: [{ base64_string: Buffer.from(content).toString("base64"), filename }] }));
+      return async () => {
+        const response = await fetch(`${stack.webUrl}/services/docling/v1alpha/convert/source`, { method: "POST", headers: { "Content-Type": "application/json" }, body });
+        await response.arrayBuffer();
+        return response.status;
+      };
     };
     const prompt = `Here is document content:\n\n${"x".repeat(1024 * 1024)}.`;
     const generate = async () => {
@@ -74,6 +77,7 @@ export async function run() {
       ["DOCX that inflates to 400 MiB (415 KB upload)", convert("bomb.docx", bomb)],
       ["1 MB single-token feedback prompt", generate],
       ["HTML nested 100,000 deep", convert("deep.html", `${"<div>".repeat(100_000)}x`)],
+      ["45 MiB Markdown file", convert("long.md", `# Long\n\n${"word ".repeat(9 * 1024 * 1024)}`)],
     ];
     let reference = 0;
     for (const [label, work] of cases) {

@@ -193,7 +193,7 @@ describe("conversion service under hostile input", async () => {
     return { response: await conversion, first: order[0] };
   };
 
-  test("memory: an archive that unpacks past the limits is refused before it is inflated", async () => {
+  test("crash, memory: an archive that unpacks past the limits is refused before it is inflated", async () => {
     const cases: [string, Buffer, RegExp][] = [
       ["400 MiB zip bomb", zipBomb(400 * 1024 * 1024), /word\/document\.xml unpacks to more than the limit: an entry may unpack to at most 16 MiB/],
       ["100 MiB zip bomb", zipBomb(100 * 1024 * 1024), /at most 16 MiB/],
