@@ -1,10 +1,15 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
+import { strToU8, Zip, ZipDeflate, ZipPassThrough, zipSync } from "fflate";
 import JSZip from "jszip";
 
 import { createPrintService } from "../print/service";
 import { basic, printForm, serve } from "../testing";
+import { markdownBlocks } from "./blocks";
+import { toDoctags, toHtml, toText } from "./exports";
+import { htmlToMarkdown } from "./html";
+import { inlineHtml, inlineText } from "./inline";
 import { createConvertService } from "./service";
 
 const route = "/v1alpha/convert/source";
@@ -82,7 +87,7 @@ describe("conversion service", async () => {
       assert.equal(answer.status, "success");
       assert.deepEqual(answer.errors, []);
       assert.equal(answer.document.filename, filename);
-      assert.equal(answer.document.html_content, null);
+      assert.equal(answer.document.html_content, null, "not asked for");
       assert.equal(typeof answer.processing_time, "number");
       const md = answer.document.md_content as string;
       assert.ok(md.startsWith(markdown), `${filename}:\n${md}`);
@@ -138,5 +143,194 @@ describe("conversion service access", async () => {
     });
     assert.equal(preflight.status, 204);
     assert.match(preflight.headers.get("access-control-allow-headers") ?? "", /Authorization, Content-Type, X-Platform, X-Language-Code, X-Client-Version, X-User-Id/);
+  });
+});
+
+/** A DOCX whose document part is `size` bytes of zeros, deflated as it streams (never held whole). */
+function zipBomb(size: number): Buffer {
+  const chunks: Uint8Array[] = [];
+  const zip = new Zip((error, data) => {
+    if (error) throw error;
+    chunks.push(data);
+  });
+  const types = new ZipPassThrough("[Content_Types].xml");
+  zip.add(types);
+  types.push(strToU8("<Types/>"), true);
+  const part = new ZipDeflate("word/document.xml", { level: 9 });
+  zip.add(part);
+  const zeros = new Uint8Array(1024 * 1024);
+  for (let mib = 1; mib <= size / zeros.length; mib++) part.push(zeros, mib === size / zeros.length);
+  zip.end();
+  return Buffer.concat(chunks);
+}
+
+/** A DOCX whose document part declares 1 KiB but unpacks to 1 MiB. */
+function lyingZip(): Buffer {
+  const zip = Buffer.from(zipSync({ "word/document.xml": new Uint8Array(1024 * 1024) }));
+  const central = zip.lastIndexOf(Buffer.from([0x50, 0x4b, 0x01, 0x02]));
+  zip.writeUInt32LE(1024, central + 24);
+  zip.writeUInt32LE(1024, 22);
+  return zip;
+}
+
+const answerOf = async (response: Response) => (await response.json()) as { document: Record<string, string | null>; detail: { error_message: string; loc: unknown[]; type: string }[] };
+
+describe("conversion service under hostile input", async () => {
+  const url = await serve(createConvertService({ log: () => {} }));
+  const healthy = async () => {
+    assert.deepEqual(await (await fetch(`${url}/health`)).json(), { status: "ok" });
+    assert.equal((await convert(url, source("a.md", "# A"))).status, 200);
+  };
+  /** Which answers first: the conversion, or a health check sent while it runs. */
+  const firstAnswer = async (body: unknown) => {
+    const order: string[] = [];
+    const conversion = convert(url, body).then(async (response) => {
+      order.push("conversion");
+      return response;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await fetch(`${url}/health`).then(() => order.push("health"));
+    return { response: await conversion, first: order[0] };
+  };
+
+  test("crash, memory: an archive that unpacks past the limits is refused before it is inflated", async () => {
+    const cases: [string, Buffer, RegExp][] = [
+      ["400 MiB zip bomb", zipBomb(400 * 1024 * 1024), /word\/document\.xml unpacks to more than the limit: an entry may unpack to at most 16 MiB/],
+      ["100 MiB zip bomb", zipBomb(100 * 1024 * 1024), /at most 16 MiB/],
+      ["declared size that lies", lyingZip(), /word\/document\.xml unpacks to more than it declares/],
+    ];
+    for (const [name, bytes, message] of cases) {
+      const response = await convert(url, source("resume.docx", bytes));
+      assert.equal(response.status, 413, name);
+      const { detail } = await answerOf(response);
+      assert.match(detail[0].error_message, message, name);
+    }
+    await healthy();
+  });
+
+  test("memory: a document that needs more than a worker's heap fails its own request", async () => {
+    const small = await serve(createConvertService({ log: () => {}, heapMb: 32 }));
+    const response = await convert(small, source("big.md", `# Big\n\n${"word ".repeat(8 * 1024 * 1024)}`));
+    assert.equal(response.status, 413);
+    assert.match((await answerOf(response)).detail[0].error_message, /more than 32 MiB/);
+    assert.equal((await convert(small, source("a.md", "# A"))).status, 200);
+  });
+
+  test("freeze: slow documents hold up their own answer only", { timeout: 60_000 }, async () => {
+    const cases: [string, string, string[]][] = [
+      ["HTML nested 100,000 deep", `${"<div>".repeat(100_000)}deep`, ["md"]],
+      ["45 MiB of Markdown", `# Long\n\n${"word ".repeat(9 * 1024 * 1024)}`, ["md"]],
+    ];
+    for (const [name, content, formats] of cases) {
+      const extension = name.includes("HTML") ? "html" : "md";
+      const { response, first } = await firstAnswer({ ...source(`slow.${extension}`, content), options: { to_formats: formats } });
+      assert.equal(first, "health", name);
+      assert.equal(response.status, 200, name);
+    }
+  });
+
+  test("freeze: a conversion over the time limit ends with 504, and the next one works", async () => {
+    const quick = await serve(createConvertService({ log: () => {}, timeoutMs: 300 }));
+    const response = await convert(quick, source("deep.html", `${"<div>".repeat(100_000)}deep`));
+    assert.equal(response.status, 504);
+    assert.match((await answerOf(response)).detail[0].error_message, /longer than 0.3 s/);
+    assert.equal((await convert(quick, source("a.md", "# A"))).status, 200);
+  });
+
+  test("freeze: markup-like text in every output format is read in one pass", { timeout: 30_000 }, async () => {
+    const cases = ["<!--".repeat(200_000), "[".repeat(100_000) + "](" + "*".repeat(100_000), "`*".repeat(100_000), `# ${" ".repeat(200_000)}#x`, "| a ".repeat(100_000)];
+    for (const content of cases) {
+      const response = await convert(url, { ...source("odd.md", content), options: { to_formats: ["md", "html", "text", "doctags", "json"] } });
+      assert.equal(response.status, 200, content.slice(0, 10));
+      const { document } = await answerOf(response);
+      assert.ok(Object.values(document).every((value) => value !== null), content.slice(0, 10));
+    }
+  });
+
+  test("wrong answer: content that is not what its name says is refused", async () => {
+    const pdf = await printed("<p>Jane</p>");
+    const cases: [string, Buffer | string, RegExp][] = [
+      ["resume.md", pdf, /resume\.md: The content is a PDF document, not Markdown as the file name says/],
+      ["resume.html", await docx(), /a Word \(DOCX\) document, not HTML/],
+      ["resume.pdf", "# Jane", /The content is text, not PDF/],
+      ["photo.md", Buffer.from("89504e470d0a1a0a0000000d49484452", "hex"), /binary data, not Markdown/],
+      ["resume.docx", Buffer.from(zipSync({ "notes.txt": strToU8("hi") })), /a ZIP archive, not Word/],
+      ["cut-short.docx", (await docx()).subarray(0, 1500), /a ZIP archive, not Word/],
+    ];
+    for (const [filename, content, message] of cases) {
+      const response = await convert(url, source(filename, content));
+      assert.equal(response.status, 400, filename);
+      assert.match((await answerOf(response)).detail[0].error_message, message);
+    }
+  });
+
+  test("wrong answer: UTF-16 text with its byte-order mark is read as text", async () => {
+    const utf16 = Buffer.concat([Buffer.from([0xff, 0xfe]), Buffer.from("# Zoë\r\n\r\n- Go\r\n", "utf16le")]);
+    const { document } = await answerOf(await convert(url, source("cv.md", utf16)));
+    assert.equal(document.md_content, "# Zoë\n\n- Go");
+  });
+
+  test("wrong answer: invalid Base64 is the client's error, in FastAPI's form", async () => {
+    for (const encoded of ["not base64!", "QUJD=A", "QUJDR"]) {
+      const response = await convert(url, { file_sources: [{ base64_string: encoded, filename: "a.md" }] });
+      assert.equal(response.status, 422, encoded);
+      const { detail } = await answerOf(response);
+      assert.deepEqual([detail[0].type, detail[0].loc], ["value_error", ["body", "file_sources", 0, "base64_string"]]);
+    }
+  });
+
+  test("wrong answer: HTML keeps escaped text escaped and drops script links", async () => {
+    const html = `<p>&lt;script&gt;alert(1)&lt;/script&gt; and &amp;lt;b&amp;gt;</p>
+      <p><a href="javascript:alert(1)">one</a> <a href=" JaVa&#9;Script:alert(2)">two</a> <a href="data:text/html,x">three</a> <a href="https://example.org/cv">site</a> <a href="mailto:jane@example.org">mail</a></p>`;
+    const response = await convert(url, { ...source("page.html", html), options: { to_formats: ["md", "html", "text"] } });
+    const { document } = await answerOf(response);
+    assert.equal(document.md_content, "&lt;script>alert(1)&lt;/script> and &amp;lt;b&amp;gt;\n\none two three [site](https://example.org/cv) [mail](mailto:jane@example.org)");
+    assert.doesNotMatch(document.html_content!, /<script|javascript:|data:/i);
+    assert.match(document.html_content!, /<p>&lt;script&gt;alert\(1\)&lt;\/script&gt; and &amp;lt;b&amp;gt;<\/p>/);
+    assert.match(document.text_content!, /^<script>alert\(1\)<\/script> and &lt;b&gt;\n\none two three site mail$/);
+  });
+
+  test("wrong answer: every asked output format is filled", async () => {
+    const md = "# Jane Doe\n\n## Experience\n\n**Sales Lead** at Acme\n\n- Go\n- SQL\n\n| Year | Job |\n| --- | --- |\n| 2020 | Clerk |\n\n<!-- image -->";
+    const response = await convert(url, { ...source("cv.md", md), options: { to_formats: ["md", "html", "text", "doctags", "json"] } });
+    assert.equal(response.status, 200);
+    const { document } = await answerOf(response);
+    assert.equal(document.md_content, md);
+    for (const part of ["<h1>Jane Doe</h1>", "<h2>Experience</h2>", "<p><strong>Sales Lead</strong> at Acme</p>", "<li>SQL</li>", "<th>Year</th>", "<td>Clerk</td>", "<figure>"]) {
+      assert.ok(document.html_content!.includes(part), part);
+    }
+    assert.equal(document.text_content, "Jane Doe\n\nExperience\n\nSales Lead at Acme\n\nGo\nSQL\n\nYear Job\n2020 Clerk");
+    assert.equal(
+      document.doctags_content,
+      "<doctag><title>Jane Doe</title>\n<section_header_level_1>Experience</section_header_level_1>\n<text>Sales Lead at Acme</text>\n<unordered_list><list_item>Go</list_item><list_item>SQL</list_item></unordered_list>\n<otsl><ched>Year<ched>Job<nl><fcel>2020<fcel>Clerk<nl></otsl>\n<picture></picture></doctag>",
+    );
+    const json = document.json_content as unknown as { schema_name: string; body: { children: unknown[] }; texts: { label: string; text: string }[]; tables: { data: { num_rows: number; num_cols: number } }[] };
+    assert.equal(json.schema_name, "DoclingDocument");
+    assert.equal(json.body.children.length, 6);
+    assert.deepEqual(json.texts.map((text) => [text.label, text.text]), [["title", "Jane Doe"], ["section_header", "Experience"], ["text", "Sales Lead at Acme"], ["list_item", "Go"], ["list_item", "SQL"]]);
+    assert.deepEqual([json.tables[0].data.num_rows, json.tables[0].data.num_cols], [2, 2]);
+  });
+});
+
+describe("conversion text transforms", () => {
+  /** Random text of the characters that markup patterns backtrack on. */
+  const random = (length: number, seed: number) => {
+    const tokens = ["<!--", "-->", "[", "](", ")", "*", "**", "`", "\\", "&lt;", "&", "#", " ", "\n", "|", "a", "@", ".", "-", "_", "<", "\t"];
+    let state = seed;
+    let text = "";
+    while (text.length < length) {
+      state = (state * 1103515245 + 12345) % 2 ** 31;
+      text += tokens[state % tokens.length].repeat(1 + (state % 7 === 0 ? state % 5000 : 0));
+    }
+    return text;
+  };
+
+  test("finish on long random and repetitive input", { timeout: 60_000 }, () => {
+    const inputs = [...Array.from({ length: 20 }, (_, seed) => random(100_000, seed + 1)), ...["<!--", "[", "](", "*", "`", "# ", " ", "| ", "&#"].map((token) => token.repeat(100_000))];
+    for (const input of inputs) {
+      const blocks = markdownBlocks(input);
+      for (const output of [toText(blocks), toHtml(blocks, "x"), toDoctags(blocks), inlineHtml(input), inlineText(input)]) assert.equal(typeof output, "string");
+      assert.equal(typeof htmlToMarkdown(`<p>${input.replace(/</g, "&lt;")}</p>`), "string");
+    }
   });
 });

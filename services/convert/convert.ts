@@ -1,17 +1,15 @@
 import { asciidocToMarkdown } from "./asciidoc";
 import { docxToMarkdown } from "./docx";
-import type { InputFormat } from "./formats";
+import { decodeText, type InputFormat } from "./formats";
 import { htmlToMarkdown } from "./html";
 import { pdfToMarkdown } from "./pdf";
-
-const text = (bytes: Buffer) => bytes.toString("utf8").replace(/^\uFEFF/, "").replace(/\r\n?/g, "\n");
 
 const converters: Record<InputFormat, (bytes: Buffer) => string | Promise<string>> = {
   pdf: pdfToMarkdown,
   docx: docxToMarkdown,
-  html: (bytes) => htmlToMarkdown(text(bytes)),
-  md: (bytes) => text(bytes).trim(),
-  asciidoc: (bytes) => asciidocToMarkdown(text(bytes)),
+  html: (bytes) => htmlToMarkdown(decodeText(bytes)),
+  md: (bytes) => decodeText(bytes).trim(),
+  asciidoc: (bytes) => asciidocToMarkdown(decodeText(bytes)),
 };
 
 /** A document of a known format as Markdown. */

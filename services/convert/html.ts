@@ -28,12 +28,41 @@ function listItem(content: string, node: TurndownService.Node): string {
   return `${prefix}${body}${node.nextSibling ? "\n" : ""}`;
 }
 
+const safeSchemes = new Set(["http", "https", "mailto", "tel"]);
+
+/** The link's address when it is one to keep: web, mail, phone or relative; script and data addresses are not. */
+export function safeHref(href: string): string | undefined {
+  // Browsers ignore control characters and spaces inside a scheme ("java\tscript:"), so they are dropped first.
+  const address = href.replace(/[\u0000-\u0020]+/g, "");
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1].toLowerCase();
+  if (!address || (scheme !== undefined && !safeSchemes.has(scheme))) return undefined;
+  return address.replace(/\(/g, "%28").replace(/\)/g, "%29");
+}
+
+function link(content: string, node: TurndownService.Node): string {
+  const href = safeHref((node as HTMLElement).getAttribute("href") ?? "");
+  return href && content.trim() ? `[${content}](${href})` : content;
+}
+
+/**
+ * Turndown's escapes, and text that looked like markup in the page stays text: "<" and what
+ * reads as an entity are written as entities, so that "&lt;script&gt;" never becomes a tag.
+ */
+function escapeText(this: TurndownService, text: string): string {
+  return TurndownService.prototype.escape
+    .call(this, text)
+    .replace(/&(?=[#A-Za-z0-9]{1,32};)/g, "&amp;")
+    .replace(/</g, "&lt;");
+}
+
 let service: TurndownService | undefined;
 
 function turndown(): TurndownService {
   if (service) return service;
   service = new TurndownService({ headingStyle: "atx", bulletListMarker: "-", codeBlockStyle: "fenced", emDelimiter: "*" });
   service.remove(["head", "title", "meta", "link", "script", "style", "noscript", "template", "iframe", "object", "embed", "form"]);
+  service.escape = escapeText;
+  service.addRule("link", { filter: (node) => node.nodeName === "A" && node.hasAttribute("href"), replacement: link });
   service.addRule("listItem", { filter: "li", replacement: listItem });
   service.addRule("image", { filter: (node) => ["IMG", "SVG", "PICTURE"].includes(node.nodeName.toUpperCase()), replacement: () => `\n\n${imagePlaceholder}\n\n` });
   service.addRule("table", { filter: "table", replacement: (_content, node) => `\n${tableMarkdown(node as HTMLElement)}\n` });

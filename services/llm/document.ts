@@ -1,3 +1,5 @@
+import { firstEmail, replaceComments } from "../linear-text";
+
 /** What simple checks find in a document's Markdown. */
 export interface DocumentFacts {
   words: number;
@@ -27,7 +29,17 @@ export function documentFromPrompt(prompt: string): string {
   const start = prompt.indexOf("\n\n");
   const body = start < 0 ? prompt : prompt.slice(start + 2);
   // The prompt ends the document with a full stop of its own.
-  return body.replace(/\.\s*$/, "").trim();
+  const trimmed = body.trimEnd();
+  return (trimmed.endsWith(".") ? trimmed.slice(0, -1) : trimmed).trim();
+}
+
+/** A Markdown heading's text, without its closing hashes; undefined for any other line. */
+function headingOf(line: string): string | undefined {
+  const open = /^#{1,6}[ \t]+/.exec(line);
+  if (!open) return undefined;
+  let end = line.length;
+  while (end > open[0].length && "# \t\r".includes(line[end - 1])) end--;
+  return line.slice(open[0].length, end) || undefined;
 }
 
 export function readDocument(markdown: string): DocumentFacts {
@@ -36,9 +48,9 @@ export function readDocument(markdown: string): DocumentFacts {
   const firstLine = lines.findIndex((line) => line.trim());
   const headings = lines
     .filter((line, i) => !(i === firstLine && /^#\s/.test(line)))
-    .map((line) => /^#{1,6}\s+(.+?)\s*#*$/.exec(line)?.[1] ?? /^\*\*([^*]{2,60})\*\*:?$/.exec(line.trim())?.[1])
+    .map((line) => headingOf(line) ?? /^\*\*([^*]{2,60})\*\*:?$/.exec(line.trim())?.[1])
     .filter((heading): heading is string => Boolean(heading));
-  const text = markdown.replace(/<!--.*?-->/g, " ");
+  const text = replaceComments(markdown, " ");
   const years = [...new Set(text.match(/\b(?:19|20)\d{2}\b/g) ?? [])];
   const withoutYears = text.replace(/\b(?:19|20)\d{2}\b/g, "").replace(/\+?\d[\d\s().-]{6,}\d/g, "");
   const section = (words: RegExp) => headings.some((heading) => words.test(heading));
@@ -48,7 +60,7 @@ export function readDocument(markdown: string): DocumentFacts {
     headings,
     bulletLines,
     paragraphs: markdown.split(/\n\s*\n/).filter((block) => block.trim() && !/^\s*#/.test(block)).length,
-    hasEmail: /[\w.+-]+@[\w-]+\.[\w.-]+/.test(text),
+    hasEmail: firstEmail(text) !== undefined,
     hasPhone: /\+?\d[\d\s().-]{6,}\d/.test(text),
     years,
     hasFigures: /\d+\s*%|\b\d+\b/.test(withoutYears),

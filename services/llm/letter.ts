@@ -10,7 +10,11 @@ export function readBrief(brief: string): { role?: string; company?: string } {
   const role =
     /\b(?:as|for|of)\s+(?:an?\s+|the\s+)?([\w-]+(?:\s+[\w-]+){0,4}?)\s+(?:position|role|job|opening|vacancy)\b/i.exec(brief)?.[1] ??
     /\bas\s+(?:an?\s+|the\s+)?([\w-]+(?:\s+[\w-]+){0,3}?)(?=\s+(?:at|with|in|for)\b|[.,;!]|$)/i.exec(brief)?.[1];
-  return { role: role?.trim(), company: company?.replace(/[.,;:!]+$/, "").trim() };
+  // A name longer than a line is not one: a pasted text, say.
+  const plausible = (text: string | undefined) => (text && text.length <= 120 ? text : undefined);
+  let name = plausible(company)?.trim();
+  while (name && ".,;:!".includes(name.at(-1)!)) name = name.slice(0, -1);
+  return { role: plausible(role)?.trim(), company: name?.trim() };
 }
 
 /** A complete letter from the profile and the brief, with no placeholders. */

@@ -2,7 +2,11 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
 import { basic, chunksOf, serve } from "../testing";
+import { readDocument } from "./document";
+import { readBrief } from "./letter";
+import { firstSentences } from "./phrases";
 import { createLanguageModelService } from "./service";
+import { promptFacts, structuredAnswer } from "./structured";
 
 interface Piece {
   model: string;
@@ -143,5 +147,126 @@ describe("language-model stand-in access", async () => {
     assert.equal(preflight.status, 204);
     assert.equal(preflight.headers.get("access-control-allow-origin"), "*");
     assert.match(preflight.headers.get("access-control-allow-methods") ?? "", /POST/);
+  });
+});
+
+describe("language-model stand-in under hostile input", async () => {
+  const url = await serve(createLanguageModelService({ log: () => {}, delayMs: 0 }));
+  const answer = async (body: Record<string, unknown>) => {
+    const response = await generate(url, { stream: false, ...body });
+    assert.equal(response.status, 200);
+    return ((await response.json()) as Piece).response;
+  };
+
+  test("freeze: long tokens and runs in the prompt are read in one pass", { timeout: 30_000 }, async () => {
+    const feedback = (document: string) => ({ prompt: `Here is document content:\n\n${document}.`, system: feedbackSystem });
+    const longProfile = { ...profile, personalStatement: `Driven.${" ".repeat(80_000)}x`, employmentHistory: [{ ...profile.employmentHistory[1], description: `${"\n ".repeat(40_000)}Led.` }] };
+    const cases: [string, Record<string, unknown>, RegExp][] = [
+      ["an 80,000-character word", feedback("a".repeat(80_000)), /About 1 words/],
+      ["a word of address characters", feedback(`${"a.".repeat(40_000)}@b`), /No contact details/],
+      ["many unclosed comments", feedback(`# CV\n\n${"<!--".repeat(100_000)}`), /Feedback on your/],
+      ["a heading of spaces", feedback(`# CV\n\n## Skills${" ".repeat(100_000)}x`), /Feedback on your/],
+      ["a 1 MB single-token prompt", feedback("x".repeat(1024 * 1024)), /About 1 words/],
+      ["a 1 MB single-token brief", { prompt: `for ${"x".repeat(1024 * 1024)} at ${"Y".repeat(1024 * 1024)}`, system: letterSystem }, /apply for this position\./],
+      ["runs of spaces in the profile", { prompt: "A job.", system: `Write:\n${JSON.stringify(longProfile)}` }, /In short: Driven\./],
+    ];
+    for (const [name, body, expected] of cases) assert.match(await answer(body), expected, name);
+  });
+
+  test("wrong answer: format gives JSON that fits the schema, streamed or whole", async () => {
+    const prompt = "Read this resume:\n\n# Jane Doe\n\n**City:** Berlin\nPhone: +49 170 1234567\nMail me at jane.doe@example.org or see https://jane.example.org/cv.";
+    const job = { type: "object", properties: { position: { type: "string" }, current: { type: "boolean" } }, required: ["position", "current"] };
+    const cases: [string, unknown, unknown][] = [
+      [
+        "a profile",
+        {
+          type: "object",
+          properties: {
+            name: { type: "string" },
+            email: { type: "string" },
+            phone: { type: "string" },
+            city: { type: "string" },
+            website: { type: "string" },
+            summary: { type: "string" },
+            age: { type: "integer", minimum: 18 },
+            score: { type: "number" },
+            level: { type: "string", enum: ["junior", "senior"] },
+            skills: { type: "array", items: { type: "string" } },
+            jobs: { type: "array", items: { $ref: "#/$defs/job" }, minItems: 1 },
+            note: { type: ["string", "null"] },
+          },
+          required: ["name", "jobs"],
+          $defs: { job },
+        },
+        {
+          name: "Jane Doe",
+          email: "jane.doe@example.org",
+          phone: "+49 170 1234567",
+          city: "Berlin",
+          website: "https://jane.example.org/cv",
+          summary: "",
+          age: 18,
+          score: 0,
+          level: "junior",
+          skills: [],
+          jobs: [{ position: "", current: false }],
+          note: "",
+        },
+      ],
+      ["required properties only", { type: "object", required: ["name", "email"] }, { name: "Jane Doe", email: "jane.doe@example.org" }],
+      ["an array", { type: "array", items: { type: "integer" }, minItems: 2 }, [0, 0]],
+      ["a choice", { anyOf: [{ type: "null" }, { type: "boolean" }] }, false],
+    ];
+    for (const [name, schema, expected] of cases) {
+      assert.deepEqual(JSON.parse(await answer({ prompt, format: schema })), expected, name);
+      const { pieces } = await readStream(await generate(url, { prompt, format: schema, stream: true }));
+      assert.deepEqual(JSON.parse(pieces.map((piece) => piece.response).join("")), expected, `${name}, streamed`);
+    }
+    // A schema that refers to itself many times over ends, as JSON.
+    const recursive = { type: "object", properties: Object.fromEntries(["a", "b", "c", "d", "e", "f"].map((key) => [key, { $ref: "#" }])) };
+    assert.equal(typeof JSON.parse(await answer({ prompt, format: recursive })), "object");
+    const free = JSON.parse(await answer({ prompt: `Here is document content:\n\n${resumeMarkdown}.`, format: "json" })) as { response: string };
+    assert.match(free.response, /^# Feedback on your resume/);
+  });
+
+  test("wrong answer: a format that is neither \"json\" nor a schema is refused as Ollama does", async () => {
+    const cases: [unknown, string][] = [
+      ["xml", 'invalid format: "\\"xml\\""; expected "json" or a valid JSON Schema object'],
+      [5, 'invalid format: "5"; expected "json" or a valid JSON Schema object'],
+      [["json"], 'invalid format: "[\\"json\\"]"; expected "json" or a valid JSON Schema object'],
+      [{ type: "text" }, "invalid JSON schema in format"],
+      [{ type: "object", properties: { a: 1 } }, "invalid JSON schema in format"],
+      [{ required: "name" }, "invalid JSON schema in format"],
+    ];
+    for (const [format, error] of cases) {
+      const response = await generate(url, { prompt: "x", format, stream: false });
+      assert.equal(response.status, 400, JSON.stringify(format));
+      assert.deepEqual(await response.json(), { error });
+    }
+    // No format, or an empty one, is free text.
+    for (const format of [null, ""]) assert.match(await answer({ prompt: "Here is document content:\n\n# CV.", format }), /^# Feedback/);
+  });
+});
+
+describe("language-model text scans", () => {
+  test("finish on long random and repetitive input", { timeout: 60_000 }, () => {
+    const tokens = ["a", "@", ".", "-", "+", " ", "\n", "<!--", "-->", "#", "*", "1", "(", "as ", "at ", "for ", "Dear ", ":", "\t", "http://"];
+    let state = 7;
+    const random = () => {
+      let text = "";
+      while (text.length < 100_000) {
+        state = (state * 1103515245 + 12345) % 2 ** 31;
+        text += tokens[state % tokens.length].repeat(1 + (state % 5 === 0 ? state % 4000 : 0));
+      }
+      return text;
+    };
+    const inputs = [...Array.from({ length: 20 }, random), ...tokens.map((token) => token.repeat(100_000 / token.length))];
+    for (const input of inputs) {
+      assert.equal(typeof readDocument(input).words, "number");
+      assert.equal(typeof firstSentences(input), "string");
+      assert.equal(typeof readBrief(input), "object");
+      assert.equal(typeof promptFacts(input).labels.size, "number");
+      assert.equal(typeof structuredAnswer({ schema: { type: "object", required: ["name", "email", "phone", "url", "city"] } }, input, () => ""), "string");
+    }
   });
 });

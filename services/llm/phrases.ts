@@ -6,7 +6,15 @@ export function joinAnd(items: string[]): string {
 
 /** The first sentences of a free text, up to about `limit` characters, ending with a full stop. */
 export function firstSentences(text: string, limit = 240): string {
-  const flat = text.replace(/\s*\n+\s*[-•*]?\s*/g, ". ").replace(/\.\s*\./g, ".").replace(/\s+/g, " ").trim();
+  // Line by line: a pattern across line ends would backtrack on long runs of spaces.
+  const flat = text
+    .split("\n")
+    .map((line, i) => (i === 0 ? line.trim() : line.trim().replace(/^[-•*]\s*/, "")))
+    .filter(Boolean)
+    .join(". ")
+    .replace(/\.\s*\./g, ".")
+    .replace(/\s+/g, " ")
+    .trim();
   const sentences = flat.match(/[^.!?]+[.!?]?/g) ?? [];
   let result = "";
   for (const sentence of sentences) {

@@ -5,9 +5,11 @@ export interface GenerateRequest {
   prompt: string;
   system: string;
   stream: boolean;
+  /** `format` as sent: Ollama takes any JSON there and checks it when it generates. */
+  format: unknown;
 }
 
-const stringFields = ["model", "prompt", "system", "suffix", "template", "format", "keep_alive"] as const;
+const stringFields = ["model", "prompt", "system", "suffix", "template", "keep_alive"] as const;
 const booleanFields = ["stream", "raw"] as const;
 
 const jsonType = (value: unknown) =>
@@ -37,14 +39,13 @@ export function parseGenerateRequest(raw: string): GenerateRequest {
   const fields = body as Record<string, unknown>;
   const mismatch = (field: string, type: string) =>
     new HttpError(400, `json: cannot unmarshal ${jsonType(fields[field])} into Go struct field GenerateRequest.${field} of type ${type}`);
-  // "format" may also be a JSON schema object.
   for (const field of stringFields) {
     const value = fields[field];
-    if (value != null && typeof value !== "string" && !(field === "format" && typeof value === "object")) throw mismatch(field, "string");
+    if (value != null && typeof value !== "string") throw mismatch(field, "string");
   }
   for (const field of booleanFields) {
     if (fields[field] != null && typeof fields[field] !== "boolean") throw mismatch(field, "bool");
   }
   const text = (field: string) => (typeof fields[field] === "string" ? (fields[field] as string) : "");
-  return { model: text("model"), prompt: text("prompt"), system: text("system"), stream: fields.stream !== false };
+  return { model: text("model"), prompt: text("prompt"), system: text("system"), stream: fields.stream !== false, format: fields.format };
 }

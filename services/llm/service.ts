@@ -1,4 +1,5 @@
 import type { Server } from "node:http";
+import { join } from "node:path";
 
 import type { Credentials } from "../http/auth";
 import { readBody } from "../http/body";
@@ -6,10 +7,12 @@ import { HttpError } from "../http/errors";
 import type { Logger } from "../http/log";
 import { sendJson } from "../http/respond";
 import { createService, type Dialect, type Handler } from "../http/service";
-import { answerFor } from "./answer";
+import { createWorkerPool, JobLimitError } from "../workers/pool";
+import type { AnswerJob, AnswerText } from "./job";
 import { fullModelName, modelsFromEnv, modelTags } from "./models";
 import { parseGenerateRequest } from "./request";
-import { toPieces, writeLines } from "./stream";
+import { eachPiece, writeLines } from "./stream";
+import { parseFormat } from "./structured";
 
 export interface LanguageModelServiceOptions {
   credentials?: Credentials;
@@ -19,6 +22,8 @@ export interface LanguageModelServiceOptions {
   /** Pause between streamed pieces, in ms. */
   delayMs?: number;
   bodyLimit?: number;
+  /** Longest the text of one answer may take to assemble, in ms. */
+  timeoutMs?: number;
 }
 
 export const standInVersion = "0.6.5";
@@ -39,7 +44,10 @@ export function createLanguageModelService({
   models = modelsFromEnv(),
   delayMs = 12,
   bodyLimit = 8 * 1024 * 1024,
+  timeoutMs = 10_000,
 }: LanguageModelServiceOptions = {}): Server {
+  // The text is assembled in a worker process: a prompt that is slow to read delays its own answer only.
+  const pool = createWorkerPool({ module: join(__dirname, "job.ts"), size: 2, timeoutMs, heapMb: 256 });
   const known = new Map(models.map((name) => [fullModelName(name), name]));
   const since = new Date();
 
@@ -54,8 +62,14 @@ export function createLanguageModelService({
     // Ollama answers an empty prompt by loading the model and saying so.
     if (!request.prompt) return sendJson(res, 200, { ...head(), response: "", done: true, done_reason: "load" });
 
-    const text = answerFor(request);
-    const pieces = toPieces(text);
+    const job: AnswerJob = { prompt: request.prompt, system: request.system, format: parseFormat(request.format) };
+    let answer: AnswerText;
+    try {
+      answer = await pool.run<AnswerText>(job, { signal });
+    } catch (error) {
+      throw error instanceof JobLimitError ? new HttpError(500, `the answer could not be assembled: ${error.message}`) : error;
+    }
+    const { text } = answer;
     const last = (response: string) => ({
       ...head(),
       response,
@@ -65,20 +79,20 @@ export function createLanguageModelService({
       load_duration: 0,
       prompt_eval_count: roughTokens(request.system + request.prompt),
       prompt_eval_duration: 0,
-      eval_count: pieces.length,
+      eval_count: answer.pieces,
       eval_duration: nanoseconds(started),
     });
     if (!request.stream) return sendJson(res, 200, last(text));
 
     res.writeHead(200, { "Content-Type": "application/x-ndjson" });
     function* lines() {
-      for (const piece of pieces) yield JSON.stringify({ ...head(), response: piece, done: false });
+      for (const piece of eachPiece(text)) yield JSON.stringify({ ...head(), response: piece, done: false });
       yield JSON.stringify(last(""));
     }
     await writeLines(res, lines(), delayMs, signal);
   };
 
-  return createService({
+  const server = createService({
     name: "language-model",
     dialect,
     credentials,
@@ -90,4 +104,7 @@ export function createLanguageModelService({
       { method: "GET", path: "/", handler: (_req, res) => void res.writeHead(200, { "Content-Type": "text/plain; charset=utf-8" }).end("Ollama is running"), open: true },
     ],
   });
+  server.once("listening", () => pool.warm());
+  server.once("close", () => void pool.close());
+  return server;
 }

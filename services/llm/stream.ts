@@ -1,9 +1,17 @@
 import type { ServerResponse } from "node:http";
 import { setImmediate as nextTurn, setTimeout as sleep } from "node:timers/promises";
 
+const piece = /\s*\S{1,4}|\s+/gu;
+
 /** Text cut the way a model emits it: pieces of a few characters, never inside a character. */
 export function toPieces(text: string): string[] {
-  return text.match(/\s*\S{1,4}|\s+/gu) ?? [];
+  return text.match(piece) ?? [];
+}
+
+/** The same pieces one at a time, so that a long text is never cut up all at once. */
+export function* eachPiece(text: string): Generator<string> {
+  const pattern = new RegExp(piece.source, piece.flags);
+  for (let match = pattern.exec(text); match; match = pattern.exec(text)) yield match[0];
 }
 
 /**
