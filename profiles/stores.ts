@@ -4,17 +4,18 @@ import { config } from "@/app/config/config";
 import { keyValueStore } from "@/platform/keyValueStore";
 
 import { createListStore, type ListStore } from "./listStore";
+import { readDocument, readResume } from "./readRecords";
 import type { CoverLetterDocument, Resume, ResumeDocument } from "./records";
 
-export const resumeListStore = createListStore<Resume>(config.resumeListKey, "Resume not found");
-export const resumeDocumentListStore = createListStore<ResumeDocument>(
-  config.resumeDocumentListKey,
-  "Resume Document not found",
-);
+export const resumeListStore = createListStore<Resume>(config.resumeListKey, "Resume not found", { readEntry: readResume });
+export const resumeDocumentListStore = createListStore<ResumeDocument>(config.resumeDocumentListKey, "Resume Document not found", {
+  readEntry: readDocument,
+});
 // The two blanks are the text this error has always had.
 export const coverLetterDocumentListStore = createListStore<CoverLetterDocument>(
   config.coverLetterDocumentListKey,
   "Cover Letter  not found",
+  { readEntry: readDocument },
 );
 
 const useList = <T extends { id: string }>(store: ListStore<T>) => useSyncExternalStore(store.subscribe, store.list, store.list);
