@@ -37,7 +37,7 @@ const root = join(__dirname, "..");
 function metroCacheVersion(env: Record<string, string>): string {
   const script = 'process.stdout.write(String(require("./metro.config.js").cacheVersion))';
   const clean = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith("EXPO_PUBLIC_")));
-  return execFileSync(process.execPath, ["-e", script], { cwd: root, env: { ...clean, ...env }, encoding: "utf8" });
+  return execFileSync(process.execPath, ["-e", script], { cwd: root, env: { ...clean, ...env } as NodeJS.ProcessEnv, encoding: "utf8" });
 }
 
 test("Metro's transform cache is keyed by the EXPO_PUBLIC_* settings, and only by them", () => {
