@@ -11,12 +11,20 @@ export interface ListStore<T extends { id: string }> {
   /** Replaces the first record with the same id; fails with the store's error text when none has it. */
   update(record: T): void;
   remove(ids: string | readonly string[]): void;
+  /** Puts removed records back at the places they had, so an undone removal leaves the list as it was. */
+  restore(removed: readonly Placed<T>[]): void;
   /** The first record with the id; fails with the store's error text when none has it. */
   byId(id: string): T;
   find(id: string): T | undefined;
   subscribe(listener: () => void): () => void;
   /** Whether writes are refused: the stored text holds what could not be read and could not be copied. */
   isLocked(): boolean;
+}
+
+/** A record and its place in the list. */
+export interface Placed<T> {
+  index: number;
+  record: T;
 }
 
 export interface ListStoreOptions<T> {
@@ -122,6 +130,12 @@ export function createListStore<T extends { id: string }>(
     remove: (ids) => {
       const drop = new Set(typeof ids === "string" ? [ids] : ids);
       write(store.list().filter((item) => !drop.has(item.id)));
+    },
+    restore: (removed) => {
+      if (removed.length === 0) return;
+      const next = store.list().slice();
+      for (const { index, record } of [...removed].sort((a, b) => a.index - b.index)) next.splice(Math.min(index, next.length), 0, record);
+      write(next);
     },
     find: (id) => store.list().find((item) => item.id === id),
     byId: (id) => {

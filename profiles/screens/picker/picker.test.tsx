@@ -115,5 +115,9 @@ describe("the profile overview", () => {
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Delete" })));
     expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(["Tabs"]);
     expect(resumeListStore.list()).toEqual([]);
+
+    expect(screen.getByText("Profile deleted")).toBeVisible();
+    fireEvent.press(screen.getByRole("button", { name: "Undo" }));
+    expect(resumeListStore.list()).toEqual([resume]);
   });
 });
