@@ -2,6 +2,7 @@ import { useSyncExternalStore } from "react";
 
 import { config } from "@/app/config/config";
 import { keyValueStore } from "@/platform/keyValueStore";
+import { storagePersistence } from "@/platform/storagePersistence";
 
 import { createListStore, type ListStore } from "./listStore";
 import { readDocument, readResume } from "./readRecords";
@@ -21,7 +22,11 @@ export const coverLetterDocumentListStore = createListStore<CoverLetterDocument>
 const useList = <T extends { id: string }>(store: ListStore<T>) => useSyncExternalStore(store.subscribe, store.list, store.list);
 
 // Profiles
-export const addResume = (resume: Resume) => resumeListStore.add(resume);
+/** Adds a profile; with the first one stored, the platform is asked to keep the data (not waited for). */
+export function addResume(resume: Resume) {
+  resumeListStore.add(resume);
+  if (resumeListStore.list().length === 1) void storagePersistence.persist();
+}
 export const updateResume = (resume: Resume) => resumeListStore.update(resume);
 export const removeResume = (ids: string | readonly string[]) => resumeListStore.remove(ids);
 export const resumeById = (id: string) => ({ resume: resumeListStore.byId(id), updateResume, removeResume });

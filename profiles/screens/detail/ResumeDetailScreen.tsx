@@ -54,7 +54,7 @@ export function ResumeDetailScreen({ navigation, route }: ScreenProps<"Profile">
         showAlert({
           variant: "info",
           title: t`Profile deleted`,
-          description: t`Its documents and photo were deleted with it.`,
+          description: t`Its documents and photo are deleted with it.`,
           dismiss: UNDO_MS - 1000,
           action: {
             label: t`Undo`,

@@ -25,7 +25,9 @@ beforeEach(() => {
   for (const key of [...stores.map((store) => store.key), FILE_REMOVAL_KEY]) keyValueStore.delete(key);
   clearDisk();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 /** Two profiles with documents and photos; one of Ada's PDFs is already gone from the disk. */
 function twoProfiles() {
