@@ -10,6 +10,32 @@ const text = (value: unknown) => (typeof value === "string" ? value : "");
 const texts = (value: unknown) => (Array.isArray(value) ? value.filter((item): item is string => typeof item === "string") : []);
 const objects = <T>(value: unknown) => (Array.isArray(value) ? (value.filter(isObject) as T[]) : []);
 
+// The members of each entry of a profile's lists, in their stored order; `endDate` may also be null.
+const ENTRY_MEMBERS = {
+  educationHistory: ["details", "name", "startDate", "endDate"],
+  employmentHistory: ["position", "employer", "location", "description", "startDate", "endDate"],
+  references: ["name", "details"],
+  certificates: ["name", "institution", "date"],
+  languages: ["name", "level"],
+} as const;
+type EntryList = keyof typeof ENTRY_MEMBERS;
+const ENTRY_LISTS = Object.keys(ENTRY_MEMBERS) as EntryList[];
+const TEXT_MEMBERS = ["birthday", "personalStatement", "photo", "name", "email", "phone", "address", "createdAt"] as const;
+
+const fitsMember = (entry: Record<string, unknown>, name: string) =>
+  typeof entry[name] === "string" || (name === "endDate" && entry[name] === null);
+
+const fitsEntry = (list: EntryList) => (entry: unknown) =>
+  isObject(entry) && ENTRY_MEMBERS[list].every((name) => fitsMember(entry, name));
+
+const fitsTexts = (value: unknown) => Array.isArray(value) && value.every((item) => typeof item === "string");
+
+function readEntries(list: EntryList, value: unknown): never[] {
+  return objects<Record<string, unknown>>(value).map((entry) =>
+    Object.fromEntries(ENTRY_MEMBERS[list].map((name) => [name, fitsMember(entry, name) ? entry[name] : name === "endDate" ? null : ""])),
+  ) as never[];
+}
+
 /**
  * A profile: an object with a text `id`. Members of another type read as their blank value, so
  * every screen can show and edit the profile; the record keeps its member order.
@@ -17,29 +43,28 @@ const objects = <T>(value: unknown) => (Array.isArray(value) ? (value.filter(isO
 export function readResume(entry: unknown): Resume | undefined {
   if (!isObject(entry) || typeof entry.id !== "string") return undefined;
   const fitting =
-    ["birthday", "personalStatement", "photo", "name", "email", "phone", "address", "createdAt"].every((name) => typeof entry[name] === "string") &&
-    ["skills", "hobbies"].every((name) => Array.isArray(entry[name]) && (entry[name] as unknown[]).every((item) => typeof item === "string")) &&
-    ["employmentHistory", "educationHistory", "languages", "certificates", "references"].every(
-      (name) => Array.isArray(entry[name]) && (entry[name] as unknown[]).every(isObject),
-    );
+    TEXT_MEMBERS.every((name) => typeof entry[name] === "string") &&
+    fitsTexts(entry.skills) &&
+    fitsTexts(entry.hobbies) &&
+    ENTRY_LISTS.every((list) => Array.isArray(entry[list]) && (entry[list] as unknown[]).every(fitsEntry(list)));
   // The stored record itself when it fits, so nothing of it changes on the next write.
   if (fitting) return entry as unknown as Resume;
   return {
     id: entry.id,
     birthday: text(entry.birthday),
     personalStatement: text(entry.personalStatement),
-    employmentHistory: objects(entry.employmentHistory),
+    employmentHistory: readEntries("employmentHistory", entry.employmentHistory),
     photo: text(entry.photo),
     name: text(entry.name),
     email: text(entry.email),
     phone: text(entry.phone),
     address: text(entry.address),
-    educationHistory: objects(entry.educationHistory),
+    educationHistory: readEntries("educationHistory", entry.educationHistory),
     skills: texts(entry.skills),
-    languages: objects(entry.languages),
-    certificates: objects(entry.certificates),
+    languages: readEntries("languages", entry.languages),
+    certificates: readEntries("certificates", entry.certificates),
     hobbies: texts(entry.hobbies),
-    references: objects(entry.references),
+    references: readEntries("references", entry.references),
     createdAt: text(entry.createdAt),
   };
 }

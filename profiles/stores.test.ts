@@ -101,11 +101,18 @@ describe("a stored list read entry by entry", () => {
   });
 
   test("a profile with members of other types reads with blanks there, and the original is kept", () => {
-    const odd = { ...good, name: 42, skills: ["a", 1], educationHistory: "none" };
+    const odd = {
+      ...good,
+      name: 42,
+      skills: ["a", 1],
+      educationHistory: "none",
+      employmentHistory: [7, { position: "Dev", employer: "ACME", startDate: 2019, endDate: null }],
+    };
     const text = JSON.stringify([odd]);
     keyValueStore.set("resumeList", text);
     const [read] = restarted().list();
     expect(read).toMatchObject({ id: good.id, name: "", skills: ["a"], educationHistory: [] });
+    expect(read.employmentHistory).toEqual([{ position: "Dev", employer: "ACME", location: "", description: "", startDate: "", endDate: null }]);
     expect(keyValueStore.getString("resumeList.unreadable")).toBe(text);
   });
 
