@@ -207,3 +207,31 @@ test.describe("deleting a profile", () => {
     expect(await stored(page, "filesToRemove")).toBeNull();
   });
 });
+
+test("the first stored profile asks for persistent storage, and Settings shows whether it is and how much is used", async ({ page }) => {
+  await page.addInitScript(() => {
+    const state = window as unknown as { persistCalls: number; persistedNow: boolean };
+    state.persistCalls = 0;
+    state.persistedNow = false;
+    StorageManager.prototype.persist = async () => {
+      state.persistCalls++;
+      state.persistedNow = true;
+      return true;
+    };
+    StorageManager.prototype.persisted = async () => state.persistedNow;
+  });
+  const persistCalls = () => page.evaluate(() => (window as unknown as { persistCalls: number }).persistCalls);
+  await page.goto("/settings");
+  await expect(page.getByText(/^Storage is not persistent/)).toBeVisible();
+  await expect(page.getByText(/^Storage used: \d/)).toBeVisible();
+
+  await page.goto("/");
+  await button(page, "New Resume").click();
+  await expect(page.getByText("Complete your profile")).toBeVisible();
+  expect(await persistCalls()).toBe(1);
+  // Within the same page: Settings now says the storage is persistent.
+  await button(page, "Back").click();
+  await page.getByRole("link", { name: "Settings", exact: true }).click();
+  await expect(page.getByText(/^Storage is persistent/)).toBeVisible();
+  await expect(page.getByText(/^Storage used: \d/)).toBeVisible();
+});

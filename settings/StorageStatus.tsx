@@ -7,12 +7,20 @@ import { storagePersistence, type StorageState } from "@/platform/storagePersist
 import { Text } from "@/ui";
 import { $spacing } from "@/ui/theme";
 
-function megabytes(bytes: number): string {
-  const value = bytes / 1_000_000;
+const UNITS = [
+  [1e9, "gigabyte", "GB"],
+  [1e6, "megabyte", "MB"],
+  [0, "kilobyte", "kB"],
+] as const;
+
+/** A size in the locale's form, in kB, MB or GB as it fits. */
+function formatBytes(bytes: number): string {
+  const [size, unit, symbol] = UNITS.find(([least]) => bytes >= least) ?? UNITS[2];
+  const value = bytes / (size || 1e3);
   try {
-    return new Intl.NumberFormat(currentLocale.languageTag, { style: "unit", unit: "megabyte", maximumFractionDigits: 1 }).format(value);
+    return new Intl.NumberFormat(currentLocale.languageTag, { style: "unit", unit, maximumFractionDigits: 1 }).format(value);
   } catch {
-    return `${value.toFixed(1)} MB`;
+    return `${value.toFixed(1)} ${symbol}`;
   }
 }
 
@@ -30,8 +38,8 @@ export function StorageStatus() {
     };
   }, []);
   if (!state || (state.persisted === null && state.usage === undefined)) return null;
-  const used = state.usage === undefined ? undefined : megabytes(state.usage);
-  const quota = state.quota === undefined ? undefined : megabytes(state.quota);
+  const used = state.usage === undefined ? undefined : formatBytes(state.usage);
+  const quota = state.quota === undefined ? undefined : formatBytes(state.quota);
   return (
     <NativeView style={$block} accessibilityLabel={t`Storage`}>
       {state.persisted !== null && (

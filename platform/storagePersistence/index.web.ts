@@ -4,6 +4,20 @@ import type { StoragePersistence } from "./types";
 // unless the site's storage is persistent.
 const manager = () => (typeof navigator === "undefined" ? undefined : navigator.storage);
 
+// The browser's estimate leaves localStorage out: its texts count as UTF-16, two bytes a character.
+function localStorageBytes(): number {
+  try {
+    let characters = 0;
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? "";
+      characters += key.length + (localStorage.getItem(key)?.length ?? 0);
+    }
+    return characters * 2;
+  } catch {
+    return 0;
+  }
+}
+
 export const storagePersistence: StoragePersistence = {
   persist: async () => {
     try {
@@ -24,7 +38,8 @@ export const storagePersistence: StoragePersistence = {
     }
     try {
       const estimate = await storage?.estimate?.();
-      return { persisted, usage: estimate?.usage, quota: estimate?.quota };
+      const usage = estimate?.usage === undefined ? undefined : estimate.usage + localStorageBytes();
+      return { persisted, usage, quota: estimate?.quota };
     } catch {
       return { persisted };
     }
