@@ -93,6 +93,7 @@ export function createListStore<T extends { id: string }>(
 
   function write(next: T[], changed?: T) {
     if (lockedText !== undefined) throw new ListLockedFailure(key);
+    if (changed) texts.set(changed, JSON.stringify(changed));
     const text = `[${next.map(textOf).join(",")}]`;
     writing = true;
     try {
@@ -103,7 +104,6 @@ export function createListStore<T extends { id: string }>(
       writing = false;
     }
     // Only what was stored is shown: a failed write leaves the list as it was.
-    if (changed) texts.set(changed, JSON.stringify(changed));
     cached = next;
     listeners.forEach((listener) => listener());
   }

@@ -31,15 +31,15 @@ function Start() {
 export function renderScreen<N extends Name>(name: N, params: RootStackParamList[N]) {
   const view = renderKit(
     <>
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false, animation: "none" }}>
-        <Stack.Screen name="Tabs" component={Start} />
-        {profileRoutes.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-    <Alert />
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false, animation: "none" }}>
+          <Stack.Screen name="Tabs" component={Start} />
+          {profileRoutes.map((route) => (
+            <Stack.Screen key={route.name} name={route.name} component={route.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <Alert />
     </>,
   );
   act(() => (navigation.navigate as (name: N, params: RootStackParamList[N]) => void)(name, params));
