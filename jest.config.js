@@ -21,8 +21,20 @@ function project(preset, overrides) {
   };
 }
 
+// The date tests run again in a zone with a half-hour offset and in one west of UTC.
+const dateTests = ["<rootDir>/i18n/dates.test.ts", "<rootDir>/profiles/screens/editor/dates.test.ts"];
+const inTimeZone = (timeZone) =>
+  project(getAndroidPreset(), {
+    displayName: `android ${timeZone}`,
+    testMatch: dateTests,
+    testEnvironment: "<rootDir>/i18n/testing/timeZoneEnvironment.js",
+    testEnvironmentOptions: { timeZone },
+  });
+
 module.exports = {
   projects: [
+    inTimeZone("Asia/Kolkata"),
+    inTimeZone("America/New_York"),
     project(getAndroidPreset(), {
       displayName: "android",
       testMatch: ["<rootDir>/**/*.test.ts", "<rootDir>/**/*.test.tsx"],

@@ -1,3 +1,4 @@
+const { createHash } = require("crypto");
 const path = require("path");
 const { getDefaultConfig } = require("expo/metro-config");
 
@@ -12,5 +13,14 @@ config.resolver.blockList = ["services", "e2e", "bench", "scripts", "dist", ".ex
 // The document style sheet ships as a file the app reads and uploads, not as styles of the app.
 config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => !["css", "scss", "sass"].includes(ext));
 config.resolver.assetExts = [...config.resolver.assetExts, "css"];
+
+// EXPO_PUBLIC_* settings are written into the transformed code, so a cached transform made with
+// other values must never be reused: the cache is keyed by them (unchanged settings keep it warm).
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith("EXPO_PUBLIC_"))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join("\n");
+config.cacheVersion = `${config.cacheVersion ?? ""}:${createHash("sha256").update(publicSettings).digest("hex")}`;
 
 module.exports = config;

@@ -495,6 +495,6 @@ test("deleting a profile removes exactly its documents, their files and its phot
     coverLetterDocumentList: JSON.parse(localStorage.getItem("coverLetterDocumentList")!).map((item: { id: string }) => item.id),
   }));
   expect(stored).toEqual({ resumeList: ["bob"], resumeDocumentList: ["r2"], coverLetterDocumentList: ["c2"] });
-  const left = await documentFiles(page, paths, "find");
-  expect(left).toEqual(["r2.pdf", "c2.pdf", "photos/bob.jpeg"]);
+  // The files go once "Undo" has passed.
+  await expect.poll(() => documentFiles(page, paths, "find"), { timeout: 20_000 }).toEqual(["r2.pdf", "c2.pdf", "photos/bob.jpeg"]);
 });

@@ -3,7 +3,9 @@ import { describe, expect, test } from "@jest/globals";
 import { parseDateText, toLocalDateText } from "./dateText";
 import { formatDate, MONTH_YEAR, YEAR_ONLY } from "./formatDate";
 
-// Jest runs with TZ unset; the local-time form carries its own offset, so results do not depend on it.
+// These tests run in UTC and again in Asia/Kolkata (+05:30) and America/New_York (west of UTC).
+const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
 describe("date texts", () => {
   test.each([
     ["2018-01-15T10:20:30.000Z", Date.UTC(2018, 0, 15, 10, 20, 30)],
@@ -26,6 +28,38 @@ describe("date texts", () => {
     expect(parseDateText(text).getTime()).toBe(moment.getTime());
     // what the JavaScript engine itself writes is read too
     expect(parseDateText(moment.toString()).getTime()).toBe(moment.getTime());
+  });
+
+  test("a moment is written in the local-time form of the device's zone and read back as the same moment", () => {
+    const moment = new Date(Date.UTC(2024, 2, 5, 20, 0, 0));
+    const expected: Record<string, [text: string, day: string]> = {
+      UTC: ["Tue Mar 05 2024 20:00:00 GMT+0000", "3/5/2024"],
+      "Asia/Kolkata": ["Wed Mar 06 2024 01:30:00 GMT+0530", "3/6/2024"],
+      "Asia/Calcutta": ["Wed Mar 06 2024 01:30:00 GMT+0530", "3/6/2024"],
+      "America/New_York": ["Tue Mar 05 2024 15:00:00 GMT-0500", "3/5/2024"],
+    };
+    expect(Object.keys(expected)).toContain(zone);
+    const [text, day] = expected[zone];
+    expect(toLocalDateText(moment)).toBe(text);
+    expect(parseDateText(text).getTime()).toBe(moment.getTime());
+    // Both stored forms show the calendar date of the device's zone.
+    expect(formatDate(moment.toISOString())).toBe(day);
+    expect(formatDate(text)).toBe(day);
+  });
+
+  test("every month and weekday name of the local-time form", () => {
+    const months = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+    months.forEach((month, index) => {
+      const moment = new Date(2023, index, 15, 12, 0, 0);
+      const text = toLocalDateText(moment);
+      expect(text.slice(4, 10)).toBe(`${month} 15`);
+      expect(parseDateText(text).getTime()).toBe(moment.getTime());
+    });
+    // 1 January 2023 was a Sunday.
+    ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"].forEach((weekday, index) => {
+      const text = toLocalDateText(new Date(2023, 0, 1 + index, 12, 0, 0));
+      expect(text.slice(0, 3)).toBe(weekday);
+    });
   });
 
   test("formatting follows the field sets", () => {

@@ -1,3 +1,5 @@
+import { ListLockedFailure, StorageFullFailure } from "@/app/errors/failures";
+import { isStorageFull } from "@/app/errors/kinds";
 import { reportError } from "@/app/errors/report";
 import { keyValueStore } from "@/platform/keyValueStore";
 
@@ -9,21 +11,46 @@ export interface ListStore<T extends { id: string }> {
   /** Replaces the first record with the same id; fails with the store's error text when none has it. */
   update(record: T): void;
   remove(ids: string | readonly string[]): void;
+  /** Puts removed records back at the places they had, so an undone removal leaves the list as it was. */
+  restore(removed: readonly Placed<T>[]): void;
   /** The first record with the id; fails with the store's error text when none has it. */
   byId(id: string): T;
   find(id: string): T | undefined;
   subscribe(listener: () => void): () => void;
+  /** Whether writes are refused: the stored text holds what could not be read and could not be copied. */
+  isLocked(): boolean;
+}
+
+/** A record and its place in the list. */
+export interface Placed<T> {
+  index: number;
+  record: T;
+}
+
+export interface ListStoreOptions<T> {
+  /**
+   * The record of this list's kind that a stored entry stands for, or undefined for an entry
+   * that is not one. The entry itself when it is read as stored; anything else (left out, or
+   * read with blanks for what did not fit) has the whole stored text kept under the backup key.
+   */
+  readEntry?: (entry: unknown) => T | undefined;
 }
 
 /**
  * A list of records kept as one JSON array under one key and rewritten whole on every change.
  * Each record's JSON text is remembered, so a write re-serialises only the records it changed.
  */
-export function createListStore<T extends { id: string }>(key: string, notFoundMessage: string): ListStore<T> {
+export function createListStore<T extends { id: string }>(
+  key: string,
+  notFoundMessage: string,
+  { readEntry = defaultEntry as (entry: unknown) => T | undefined }: ListStoreOptions<T> = {},
+): ListStore<T> {
   const listeners = new Set<() => void>();
   const texts = new WeakMap<T, string>();
   let cached: T[] | undefined;
   let writing = false;
+  // The stored text that could not be copied; writes wait until it is gone or readable.
+  let lockedText: string | undefined;
 
   const textOf = (record: T) => {
     let text = texts.get(record);
@@ -36,26 +63,48 @@ export function createListStore<T extends { id: string }>(key: string, notFoundM
 
   function read(): T[] {
     const text = keyValueStore.getString(key);
+    lockedText = undefined;
     if (text === undefined) return [];
+    let value: unknown;
     try {
-      const value: unknown = JSON.parse(text);
-      if (Array.isArray(value)) return value as T[];
-      throw new Error(`The stored "${key}" is not a list`);
+      value = JSON.parse(text);
     } catch (error) {
-      preserveUnreadable(key, text, error);
+      keep(text, error);
       return [];
     }
+    if (!Array.isArray(value)) {
+      keep(text, new Error(`The stored "${key}" is not a list`));
+      return [];
+    }
+    const records: T[] = [];
+    let left = 0;
+    for (const entry of value as unknown[]) {
+      const record = readEntry(entry);
+      if (record) records.push(record);
+      if (record !== entry) left++;
+    }
+    if (left > 0) keep(text, new Error(`The stored "${key}" has ${left} unreadable ${left === 1 ? "entry" : "entries"}`));
+    return records;
+  }
+
+  function keep(text: string, problem: unknown) {
+    if (!preserveUnreadable(key, text, problem)) lockedText = text;
   }
 
   function write(next: T[], changed?: T) {
+    if (lockedText !== undefined) throw new ListLockedFailure(key);
     if (changed) texts.set(changed, JSON.stringify(changed));
-    cached = next;
+    const text = `[${next.map(textOf).join(",")}]`;
     writing = true;
     try {
-      keyValueStore.set(key, `[${next.map(textOf).join(",")}]`);
+      keyValueStore.set(key, text);
+    } catch (error) {
+      throw isStorageFull(error) ? new StorageFullFailure(`"${key}"`, error) : error;
     } finally {
       writing = false;
     }
+    // Only what was stored is shown: a failed write leaves the list as it was.
+    cached = next;
     listeners.forEach((listener) => listener());
   }
 
@@ -82,6 +131,12 @@ export function createListStore<T extends { id: string }>(key: string, notFoundM
       const drop = new Set(typeof ids === "string" ? [ids] : ids);
       write(store.list().filter((item) => !drop.has(item.id)));
     },
+    restore: (removed) => {
+      if (removed.length === 0) return;
+      const next = store.list().slice();
+      for (const { index, record } of [...removed].sort((a, b) => a.index - b.index)) next.splice(Math.min(index, next.length), 0, record);
+      write(next);
+    },
     find: (id) => store.list().find((item) => item.id === id),
     byId: (id) => {
       const record = store.find(id);
@@ -92,18 +147,43 @@ export function createListStore<T extends { id: string }>(key: string, notFoundM
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    isLocked: () => {
+      store.list();
+      return lockedText !== undefined;
+    },
   };
   return store;
 }
 
-/**
- * A stored text that is not a JSON list is never lost: it is copied under a backup key before
- * anything can overwrite it, and reported once.
- */
-function preserveUnreadable(key: string, text: string, error: unknown) {
-  const backupKey = `${key}.unreadable`;
-  const existing = keyValueStore.getString(backupKey);
-  if (existing === text) return;
-  keyValueStore.set(existing === undefined ? backupKey : `${backupKey}.${Date.now()}`, text);
-  reportError(error);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+function defaultEntry(entry: unknown) {
+  return isObject(entry) && typeof entry.id === "string" ? entry : undefined;
 }
+
+export const backupKeyOf = (key: string) => `${key}.unreadable`;
+
+/**
+ * A stored text with something unreadable in it is never lost: it is copied whole under a backup
+ * key before anything can overwrite it, and reported once. False when the copy could not be
+ * written (the storage is full); the stored text must then stay as it is.
+ */
+function preserveUnreadable(key: string, text: string, problem: unknown): boolean {
+  const backupKey = backupKeyOf(key);
+  const existing = keyValueStore.getString(backupKey);
+  if (existing === text) return true;
+  const firstTime = reportedTexts.get(key) !== text;
+  reportedTexts.set(key, text);
+  try {
+    keyValueStore.set(existing === undefined ? backupKey : `${backupKey}.${Date.now()}`, text);
+  } catch (error) {
+    if (firstTime) reportError(isStorageFull(error) ? new ListLockedFailure(key) : error);
+    return false;
+  }
+  if (firstTime) reportError(problem);
+  return true;
+}
+
+// The text last reported per key: a list read again (another tab wrote) is not reported twice.
+const reportedTexts = new Map<string, string>();

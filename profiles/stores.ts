@@ -2,25 +2,31 @@ import { useSyncExternalStore } from "react";
 
 import { config } from "@/app/config/config";
 import { keyValueStore } from "@/platform/keyValueStore";
+import { storagePersistence } from "@/platform/storagePersistence";
 
 import { createListStore, type ListStore } from "./listStore";
+import { readDocument, readResume } from "./readRecords";
 import type { CoverLetterDocument, Resume, ResumeDocument } from "./records";
 
-export const resumeListStore = createListStore<Resume>(config.resumeListKey, "Resume not found");
-export const resumeDocumentListStore = createListStore<ResumeDocument>(
-  config.resumeDocumentListKey,
-  "Resume Document not found",
-);
+export const resumeListStore = createListStore<Resume>(config.resumeListKey, "Resume not found", { readEntry: readResume });
+export const resumeDocumentListStore = createListStore<ResumeDocument>(config.resumeDocumentListKey, "Resume Document not found", {
+  readEntry: readDocument,
+});
 // The two blanks are the text this error has always had.
 export const coverLetterDocumentListStore = createListStore<CoverLetterDocument>(
   config.coverLetterDocumentListKey,
   "Cover Letter  not found",
+  { readEntry: readDocument },
 );
 
 const useList = <T extends { id: string }>(store: ListStore<T>) => useSyncExternalStore(store.subscribe, store.list, store.list);
 
 // Profiles
-export const addResume = (resume: Resume) => resumeListStore.add(resume);
+/** Adds a profile; with the first one stored, the platform is asked to keep the data (not waited for). */
+export function addResume(resume: Resume) {
+  resumeListStore.add(resume);
+  if (resumeListStore.list().length === 1) void storagePersistence.persist();
+}
 export const updateResume = (resume: Resume) => resumeListStore.update(resume);
 export const removeResume = (ids: string | readonly string[]) => resumeListStore.remove(ids);
 export const resumeById = (id: string) => ({ resume: resumeListStore.byId(id), updateResume, removeResume });

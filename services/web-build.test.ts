@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
-import { mkdirSync, mkdtempSync, utimesSync, writeFileSync } from "node:fs";
+import { execFileSync } from "node:child_process";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, utimesSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { test } from "node:test";
@@ -28,4 +29,44 @@ test("a web build is needed when dist is missing, a source changed or a baked-in
   const later = new Date(builtAt + 60_000);
   utimesSync(join(root, "ui/theme/colors.ts"), later, later);
   assert.equal(needsWebBuild(root, dist, env), true, "source changed");
+});
+
+const root = join(__dirname, "..");
+
+/** The transform cache key Metro is configured with under `env`. */
+function metroCacheVersion(env: Record<string, string>): string {
+  const script = 'process.stdout.write(String(require("./metro.config.js").cacheVersion))';
+  const clean = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith("EXPO_PUBLIC_")));
+  return execFileSync(process.execPath, ["-e", script], { cwd: root, env: { ...clean, ...env } as NodeJS.ProcessEnv, encoding: "utf8" });
+}
+
+test("Metro's transform cache is keyed by the EXPO_PUBLIC_* settings, and only by them", () => {
+  const a = metroCacheVersion({ EXPO_PUBLIC_GOTENBERG_URL: "http://print-a.test" });
+  assert.equal(metroCacheVersion({ EXPO_PUBLIC_GOTENBERG_URL: "http://print-a.test", UNRELATED: "x" }), a, "other settings keep the cache");
+  assert.notEqual(metroCacheVersion({ EXPO_PUBLIC_GOTENBERG_URL: "http://print-b.test" }), a);
+  assert.notEqual(metroCacheVersion({}), a);
+});
+
+// Two real builds in a row on one cache, each with another print address: each carries its own.
+test("two web builds in a row with different settings each carry their own", { timeout: 240_000 }, () => {
+  const out = mkdtempSync(join(tmpdir(), "quillmark-web-"));
+  const bundleText = (dir: string) =>
+    readdirSync(join(dir, "_expo/static/js/web"))
+      .map((name) => readFileSync(join(dir, "_expo/static/js/web", name), "utf8"))
+      .join("\n");
+  try {
+    for (const name of ["first", "second"]) {
+      const address = `http://print-${name}.test`;
+      execFileSync("npx", ["tsx", "scripts/build-web.ts", "--output-dir", join(out, name)], {
+        cwd: root,
+        env: { ...process.env, EXPO_PUBLIC_GOTENBERG_URL: address },
+        stdio: "ignore",
+      });
+      const bundle = bundleText(join(out, name));
+      assert.ok(bundle.includes(address), `the ${name} build has ${address}`);
+    }
+    assert.ok(!bundleText(join(out, "second")).includes("http://print-first.test"), "the second build has none of the first one's");
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
 });

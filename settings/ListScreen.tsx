@@ -8,13 +8,25 @@ import { $containerStyle } from "@/ui/theme";
 export const $lastRowStyle: ViewStyle = { borderBottomWidth: 0 };
 
 /** A titled screen holding one list of rows in a scrolling column. */
-export function ListScreen({ title, style, children }: { title: string; style?: StyleProp<ViewStyle>; children: ReactNode }) {
+export function ListScreen({
+  title,
+  style,
+  children,
+  footer,
+}: {
+  title: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  /** Shown below the list. */
+  footer?: ReactNode;
+}) {
   return (
     <>
       <NavBar title={title} />
       <ScrollView>
         <Container style={[$containerStyle, style]}>
           <ListContainer>{children}</ListContainer>
+          {footer}
         </Container>
       </ScrollView>
     </>

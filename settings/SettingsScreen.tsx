@@ -7,6 +7,7 @@ import { deviceInfo } from "@/platform/deviceInfo";
 import { ChevronIcon, ExternalLink, Icon, Link, ListItem, type IconName } from "@/ui";
 
 import { $lastRowStyle, ListScreen } from "./ListScreen";
+import { StorageStatus } from "./StorageStatus";
 
 const rowIcon = (name: IconName) => <Icon name={name} size={28} variant="text" />;
 
@@ -24,7 +25,7 @@ export function SettingsScreen() {
   const { t } = useLingui();
   const version = deviceInfo.appVersion ?? "1.0";
   return (
-    <ListScreen title={t`Settings`}>
+    <ListScreen title={t`Settings`} footer={<StorageStatus />}>
       <ExternalLink href={`${config.web.url}/faq/`} asChild>
         <ListItem left={rowIcon("CircleHelp")} right={<ChevronIcon />}>
           F.A.Q

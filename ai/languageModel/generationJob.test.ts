@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, test } from "@jest/globals";
 
 import { anonymousUserId, config, defaultHeaders } from "@/app/config";
-import { ConnectionFailure, StatusFailure } from "@/app/errors/failures";
+import { CancelledFailure, ConnectionFailure, StatusFailure, TimeoutFailure } from "@/app/errors/failures";
 import { getErrorMessage } from "@/app/errors/messages";
 import { activateI18n } from "@/i18n";
 
@@ -62,6 +62,7 @@ describe("a generation job", () => {
     ["a last line without a line break and no done", [`{"response":"a"}\n\n{"response":"b "}`], "ab"],
     ["the done piece dropped, nothing read after it", [ndjson({ response: "kept" }, { response: " dropped", done: true }, { response: "never" })], "kept"],
     ["an empty stream", [], ""],
+    ["blank CRLF lines between CRLF-ended lines", ['{"response":"Dear "}\r\n\r\n', '\r\n{"response":"Sir"}\r\n\r\n'], "Dear Sir"],
   ])("%s", async (_, steps, expected) => {
     const { sink, started, outcome } = await generate(steps);
     expect(outcome).toBeUndefined();
@@ -82,6 +83,20 @@ describe("a generation job", () => {
     ["a broken connection", [ndjson({ response: " Dear" }), new TypeError("network error")], " Dear", ConnectionFailure, "A network problem occurred"],
     ["an error object", [ndjson({ response: " Dear" }, { error: "model crashed" })], " Dear", ModelFailure, "An unexpected issue has occurred"],
     ["a line that is not JSON", [ndjson({ response: " Dear" }), '{"response": "cut\n'], " Dear", MalformedStreamFailure, "An unexpected issue has occurred"],
+    [
+      "a cancelled read",
+      [ndjson({ response: " Dear" }), Object.assign(new Error("The operation was aborted."), { name: "AbortError" })],
+      " Dear",
+      CancelledFailure,
+      "Action",
+    ],
+    [
+      "a read that timed out",
+      [ndjson({ response: " Dear" }), Object.assign(new Error("The operation timed out."), { name: "TimeoutError" })],
+      " Dear",
+      TimeoutFailure,
+      "Request timed out",
+    ],
   ])("fails on %s mid-stream, keeping the partial text untrimmed", async (_, steps, partial, kind, title) => {
     const { sink, outcome } = await generate(steps);
     expect(outcome).toBeInstanceOf(kind);

@@ -46,6 +46,30 @@ export class CancelledFailure extends Error {
   }
 }
 
+export const STORAGE_FULL_CODE = "ERR_STORAGE_FULL";
+export const LIST_LOCKED_CODE = "ERR_STORAGE_LIST_LOCKED";
+
+/** The device (or the browser's share for this site) has no room left for a write. */
+export class StorageFullFailure extends Error {
+  override name = "StorageFullFailure";
+  readonly code = STORAGE_FULL_CODE;
+  constructor(what: string, cause?: unknown) {
+    super(`Storage is full: ${what} could not be written`, { cause });
+  }
+}
+
+/**
+ * A stored list held entries that could not be read, and there was no room to keep a copy of
+ * them: the list is left exactly as it is, so nothing in it is lost, and writes to it are refused.
+ */
+export class ListLockedFailure extends Error {
+  override name = "ListLockedFailure";
+  readonly code = LIST_LOCKED_CODE;
+  constructor(key: string) {
+    super(`Storage is full: "${key}" is kept unchanged until its backup can be written`);
+  }
+}
+
 const isKnown = (error: unknown) =>
   error instanceof StatusFailure ||
   error instanceof ConnectionFailure ||

@@ -1,4 +1,4 @@
-import { CANCELLED_MARKER } from "./failures";
+import { CANCELLED_MARKER, STORAGE_FULL_CODE } from "./failures";
 
 // Failure kinds are told apart by shape, so that errors of any client or platform facility map alike.
 const field = (error: unknown, name: string): unknown =>
@@ -24,3 +24,16 @@ export function codeOf(error: unknown): string | undefined {
 }
 
 export const isCancelledFetch = (error: unknown) => messageOf(error)?.includes(CANCELLED_MARKER) ?? false;
+
+// Browsers name a full storage QuotaExceededError (Firefox used NS_ERROR_DOM_QUOTA_REACHED, legacy
+// code 22 or 1014); file systems say ENOSPC.
+const QUOTA_NAMES = new Set(["QuotaExceededError", "NS_ERROR_DOM_QUOTA_REACHED"]);
+
+export function isStorageFull(error: unknown): boolean {
+  if (codeOf(error) === STORAGE_FULL_CODE) return true;
+  const name = field(error, "name");
+  if (typeof name === "string" && QUOTA_NAMES.has(name)) return true;
+  const code = field(error, "code");
+  if (code === 22 || code === 1014 || code === "ENOSPC") return true;
+  return /No space left on device|ENOSPC|quota (has been )?exceeded/i.test(messageOf(error) ?? "");
+}

@@ -2,10 +2,12 @@ import { beforeAll, describe, expect, jest, test } from "@jest/globals";
 
 import { activateI18n } from "@/i18n";
 import { crashReporter } from "@/platform/crashReporter";
+import { eventTexts, type ReportedEvent } from "@/platform/crashReporter/events";
 
 import { CancelledFailure, ConnectionFailure, StatusFailure, TimeoutFailure, fetchOrFail, toFailure } from "./failures";
 import { getErrorMessage } from "./messages";
 import { isReported, reportError } from "./report";
+import { setUpCrashReporter } from "./setup";
 
 beforeAll(() => {
   activateI18n("en");
@@ -23,6 +25,7 @@ describe("getErrorMessage", () => {
     ["a plain error", new Error("boom"), general],
     ["a thrown text", "boom", general],
     ["nothing", undefined, general],
+    ["null", null, general],
     ["a connection failure", new ConnectionFailure(request), { title: "A network problem occurred", description: "Please check your internet connection and try again." }],
     ["a time-out", new TimeoutFailure(request), { title: "Request timed out", description: "Please wait for a few moments and try again." }],
     ["status 400", status(400), { title: "Invalid request", description: "Kindly review the information you provided and try again." }],
@@ -81,14 +84,44 @@ describe("reportError", () => {
   });
 });
 
+describe("the crash reporter's filters", () => {
+  test("the reporter is set up with the ignore list, and events it matches are dropped", () => {
+    jest.mocked(crashReporter.init).mockClear();
+    setUpCrashReporter();
+    const [{ isIgnored }] = jest.mocked(crashReporter.init).mock.calls[0];
+    const dropped = (event: ReportedEvent) => eventTexts(event).some(isIgnored);
+    expect(dropped({ message: "App Hanging for at least 2000 ms." })).toBe(true);
+    expect(dropped({ exception: { values: [{ type: "TimeoutError", value: "x" }] } })).toBe(true);
+    expect(dropped({ exception: { values: [{ type: "Error", value: "Android ReviewManager task was not successful" }] } })).toBe(true);
+    expect(dropped({ exception: { values: [{ type: "Error", value: "Resume not found" }] } })).toBe(false);
+    expect(dropped({})).toBe(false);
+  });
+});
+
 describe("transport failures", () => {
   test.each([
     ["Chromium's failed fetch", new TypeError("Failed to fetch"), ConnectionFailure],
     ["React Native's failed fetch", new TypeError("Network request failed"), ConnectionFailure],
+    ["Firefox's failed fetch", new TypeError("NetworkError when attempting to fetch resource."), ConnectionFailure],
+    ["Safari's failed fetch", new TypeError("Load failed"), ConnectionFailure],
+    ["Safari's lost connection", new TypeError("The network connection was lost."), ConnectionFailure],
     ["an aborted fetch", Object.assign(new Error("The user aborted a request."), { name: "AbortError" }), CancelledFailure],
     ["a client time-out", Object.assign(new Error("Request timed out: POST"), { name: "TimeoutError" }), TimeoutFailure],
   ])("%s becomes its kind", (_, raw, kind) => {
     expect(toFailure(raw, request)).toBeInstanceOf(kind);
+  });
+
+  test("a type error that is no network failure stays as it is", () => {
+    const fault = new TypeError("Cannot read properties of undefined (reading 'x')");
+    expect(toFailure(fault, request)).toBe(fault);
+  });
+
+  test.each([
+    ["Chromium", Object.assign(new Error("Failed to execute 'setItem' on 'Storage': Setting the value of 'resumeList' exceeded the quota."), { name: "QuotaExceededError", code: 22 })],
+    ["Firefox", Object.assign(new Error("The quota has been exceeded."), { name: "NS_ERROR_DOM_QUOTA_REACHED", code: 1014 })],
+    ["a file system", Object.assign(new Error("ENOSPC: no space left on device, write"), { code: "ENOSPC" })],
+  ])("%s's full storage is named as such", (_, raw) => {
+    expect(getErrorMessage(raw).title).toBe("Storage is full");
   });
 
   test("a refused status carries the response and names status and request", async () => {

@@ -1,6 +1,7 @@
 import { t } from "@lingui/core/macro";
 
-import { codeOf, isCancelledFetch, isConnectionFailure, isTimeout, messageOf, statusOf } from "./kinds";
+import { LIST_LOCKED_CODE } from "./failures";
+import { codeOf, isCancelledFetch, isConnectionFailure, isStorageFull, isTimeout, messageOf, statusOf } from "./kinds";
 
 export interface ErrorMessage {
   title: string;
@@ -86,5 +87,16 @@ export function getErrorMessage(error: unknown): ErrorMessage {
   const code = codeOf(error);
   if (code !== undefined) message = forCode(code, message);
   if (isCancelledFetch(error)) message = { title: t`Action`, description: t`Cancelled.` };
+  if (code === LIST_LOCKED_CODE) {
+    message = {
+      title: t`Storage is full`,
+      description: t`Some saved entries could not be read and there is no room to keep a copy of them, so this list is left unchanged. Free up space on this device, then reopen the app.`,
+    };
+  } else if (isStorageFull(error)) {
+    message = {
+      title: t`Storage is full`,
+      description: t`Your changes could not be saved. Free up space on this device (or delete documents you no longer need), then try again.`,
+    };
+  }
   return message;
 }

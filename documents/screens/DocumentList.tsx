@@ -3,6 +3,7 @@ import { StackActions, useNavigation } from "@react-navigation/native";
 import type { ReactElement } from "react";
 import { FlatList } from "react-native";
 
+import { showFailure } from "@/app/errors";
 import { addResume, resumeListStore } from "@/profiles/stores";
 import { createBlankResume } from "@/profiles/records";
 import { BottomBar, Button, Link, NavBar, Text, View } from "@/ui";
@@ -30,7 +31,12 @@ export function DocumentList<Item extends { id: string }>({ title, buttonLabel, 
       return;
     }
     const resume = createBlankResume();
-    addResume(resume);
+    try {
+      addResume(resume);
+    } catch (error) {
+      showFailure(error);
+      return;
+    }
     navigation.dispatch(StackActions.push("Profile", { profileId: resume.id }));
   };
 

@@ -8,6 +8,7 @@ import { act } from "@testing-library/react-native";
 import { preloadScreens } from "@/app/navigation/lazyScreen";
 import type { RootStackParamList } from "@/app/navigation/routes";
 import { profileRoutes } from "@/profiles/routes";
+import { Alert } from "@/ui";
 import { renderKit } from "@/ui/testing/render";
 
 type Name = keyof RootStackParamList;
@@ -26,17 +27,20 @@ function Start() {
   return null;
 }
 
-/** Opens `name` with `params` above the tabs' place in the stack. */
+/** Opens `name` with `params` above the tabs' place in the stack, with the app's banner above it. */
 export function renderScreen<N extends Name>(name: N, params: RootStackParamList[N]) {
   const view = renderKit(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false, animation: "none" }}>
-        <Stack.Screen name="Tabs" component={Start} />
-        {profileRoutes.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false, animation: "none" }}>
+          <Stack.Screen name="Tabs" component={Start} />
+          {profileRoutes.map((route) => (
+            <Stack.Screen key={route.name} name={route.name} component={route.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <Alert />
+    </>,
   );
   act(() => (navigation.navigate as (name: N, params: RootStackParamList[N]) => void)(name, params));
   return view;

@@ -15,7 +15,16 @@ export interface AlertRequest {
   variant?: AlertVariant;
   /** Milliseconds until the banner hides itself; 0 keeps it until tapped. */
   dismiss?: number;
+  /** A button in the banner ("Undo"); pressing it hides the banner, then runs `onPress`. */
+  action?: AlertAction;
 }
+
+export interface AlertAction {
+  label: string;
+  onPress: () => void;
+}
+
+type ShownAlert = Required<Omit<AlertRequest, "action">> & Pick<AlertRequest, "action">;
 
 const VARIANTS: Record<AlertVariant, { bgColor: ColorToken; icon: IconName }> = {
   error: { bgColor: "error", icon: "CircleAlert" },
@@ -26,7 +35,7 @@ const VARIANTS: Record<AlertVariant, { bgColor: ColorToken; icon: IconName }> = 
 const SLIDE_MS = 500;
 const DEFAULT_DISMISS_MS = 5000;
 
-let show: ((request: Required<AlertRequest>) => void) | null = null;
+let show: ((request: ShownAlert) => void) | null = null;
 
 /** Shows the banner, replacing the one on screen; does nothing until the Alert host is drawn. */
 export function showAlert(request: AlertRequest): void {
@@ -38,9 +47,9 @@ export function Alert() {
   const { scheme, theme } = useTheme();
   const insets = useSafeAreaInsets();
   const windowSize = useWindowDimensions();
-  const [request, setRequest] = useState<Required<AlertRequest> | null>(null);
+  const [request, setRequest] = useState<ShownAlert | null>(null);
   // What is drawn: the request, kept while the banner slides away.
-  const [drawn, setDrawn] = useState<Required<AlertRequest> | null>(null);
+  const [drawn, setDrawn] = useState<ShownAlert | null>(null);
   const [height, setHeight] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [offset] = useState(() => new Animated.Value(0));
@@ -111,12 +120,30 @@ export function Alert() {
             </Text>
             <Text color="primaryBase">{drawn.description}</Text>
           </NativeView>
+          {drawn.action && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={drawn.action.label}
+              hitSlop={8}
+              onPress={() => {
+                const action = drawn.action;
+                hide();
+                action?.onPress();
+              }}
+              style={[$action, { borderColor: theme.$colors.primaryBase }]}
+            >
+              <Text color="primaryBase" weight="bold">
+                {drawn.action.label}
+              </Text>
+            </Pressable>
+          )}
         </Pressable>
       </Animated.View>
     </NativeView>
   );
 }
 
+const $action: ViewStyle = { paddingHorizontal: $spacing.md, paddingVertical: $spacing.xs, borderWidth: 1, borderRadius: $spacing.xs };
 const $banner: ViewStyle = { flexDirection: "row", alignItems: "center", padding: $spacing.md, gap: $spacing.md };
 
 // Created styles, not inline ones: on the web only a created style turns "box-none" into CSS

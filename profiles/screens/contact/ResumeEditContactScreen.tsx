@@ -14,8 +14,8 @@ export function ResumeEditContactScreen({ navigation, route }: ScreenProps<"Prof
   const form = useEditorForm({
     defaultValues: { email: resume.email, phone: resume.phone, address: resume.address },
     schema: resumeFieldsSchema("email", "phone", "address"),
-    onSubmit: (values) => {
-      saveProfileFields(profileId, values);
+    onSubmit: (_, changed) => {
+      saveProfileFields(profileId, changed);
       navigation.push("ProfileEditSkills", { profileId });
     },
   });

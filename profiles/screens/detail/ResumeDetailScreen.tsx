@@ -6,7 +6,8 @@ import { showFailure } from "@/app/errors";
 import type { AppRouteName, ScreenProps } from "@/app/navigation/routes";
 import type { Resume } from "@/profiles/records";
 import { resumeById, useResumeList } from "@/profiles/stores";
-import { BottomBar, Button, ChevronIcon, Container, Icon, Link, NavBar, PressableOpacity, Text, View, type IconName } from "@/ui";
+import { UNDO_MS } from "@/profiles/fileRemoval";
+import { BottomBar, Button, ChevronIcon, Container, Icon, Link, NavBar, PressableOpacity, showAlert, Text, View, type IconName } from "@/ui";
 import { $flex1, $profileItemSize, $radii, $spacing, $textCenter, $xStack } from "@/ui/theme";
 
 import { deleteProfile } from "./deleteProfile";
@@ -43,11 +44,31 @@ export function ResumeDetailScreen({ navigation, route }: ScreenProps<"Profile">
     [t`Languages`, "Languages", "ProfileEditLanguageList"],
   ];
 
-  // The screen closes before its profile goes.
+  // The screen closes before its profile goes; the banner offers the way back for a few seconds.
   const remove = () => {
     setRemoving(resume);
     navigation.popToTop();
-    deleteProfile(profileId).catch(showFailure);
+    deleteProfile(profileId)
+      .then((undo) => {
+        if (!undo) return;
+        showAlert({
+          variant: "info",
+          title: t`Profile deleted`,
+          description: t`Its documents and photo are deleted with it.`,
+          dismiss: UNDO_MS - 1000,
+          action: {
+            label: t`Undo`,
+            onPress: () => {
+              try {
+                undo();
+              } catch (error) {
+                showFailure(error);
+              }
+            },
+          },
+        });
+      })
+      .catch(showFailure);
   };
 
   return (

@@ -1,6 +1,7 @@
-import { beforeEach, expect, jest, test } from "@jest/globals";
+import { afterEach, beforeEach, expect, jest, test } from "@jest/globals";
 
 import { keyValueStore } from "@/platform/keyValueStore";
+import { FILE_REMOVAL_KEY, removeLeftoverFiles, UNDO_MS } from "@/profiles/fileRemoval";
 import { createBlankResume, createDocumentRecord } from "@/profiles/records";
 import {
   addCoverLetterDocument,
@@ -16,22 +17,38 @@ import { deleteProfile } from "./deleteProfile";
 
 jest.mock("@/platform/files", () => jest.requireActual<typeof import("../memoryFiles")>("@/profiles/screens/memoryFiles").filesModule);
 
+const stores = [resumeListStore, resumeDocumentListStore, coverLetterDocumentListStore];
+const storedTexts = () => [...stores.map((store) => keyValueStore.getString(store.key)), keyValueStore.getString(FILE_REMOVAL_KEY)];
+
 beforeEach(() => {
-  for (const store of [resumeListStore, resumeDocumentListStore, coverLetterDocumentListStore]) keyValueStore.delete(store.key);
+  jest.useFakeTimers();
+  for (const key of [...stores.map((store) => store.key), FILE_REMOVAL_KEY]) keyValueStore.delete(key);
   clearDisk();
 });
+afterEach(() => {
+  jest.useRealTimers();
+});
 
-test("deleting a profile removes exactly its records and files, in order, skipping files already gone", async () => {
+/** Two profiles with documents and photos; one of Ada's PDFs is already gone from the disk. */
+function twoProfiles() {
   const ada = { ...createBlankResume(), name: "Ada", photo: "photos/ada.jpg" };
   const bob = { ...createBlankResume(), name: "Bob", photo: "photos/bob.jpg" };
   addResume(bob);
   addResume(ada);
   const [first, second, theirs] = [createDocumentRecord(ada.id), createDocumentRecord(ada.id), createDocumentRecord(bob.id)];
   const [letter, theirLetter] = [createDocumentRecord(ada.id), createDocumentRecord(bob.id)];
-  [first, second, theirs].forEach(addResumeDocument);
+  [first, theirs, second].forEach(addResumeDocument);
   [letter, theirLetter].forEach(addCoverLetterDocument);
   for (const path of [first.uri, theirs.uri, letter.uri, theirLetter.uri, ada.photo, bob.photo]) disk.entries.set(`mem:/${path}`, path);
-  // second's PDF is already gone from the disk
+  return { ada, bob, first, second, theirs, letter, theirLetter };
+}
+
+const ownFilesGone = async () => {
+  await jest.advanceTimersByTimeAsync(UNDO_MS);
+};
+
+test("deleting a profile removes its records at once, in order, and its files only once the undo time has passed", async () => {
+  const { ada, first, second, theirs, letter, theirLetter } = twoProfiles();
   const removeDocuments = jest.spyOn(resumeDocumentListStore, "remove");
 
   await deleteProfile(ada.id);
@@ -41,15 +58,48 @@ test("deleting a profile removes exactly its records and files, in order, skippi
   expect(resumeListStore.list().map((resume) => resume.name)).toEqual(["Bob"]);
   expect(resumeDocumentListStore.list()).toEqual([theirs]);
   expect(coverLetterDocumentListStore.list()).toEqual([theirLetter]);
+  expect(disk.calls).toEqual([]);
+
+  await ownFilesGone();
   expect([...disk.entries.keys()].sort()).toEqual([`mem:/${theirs.uri}`, `mem:/${theirLetter.uri}`, "mem:/photos/bob.jpg"].sort());
   expect(disk.calls).toEqual([`delete mem:/${first.uri}`, `delete mem:/${letter.uri}`, "delete mem:/photos/ada.jpg"]);
+  expect(keyValueStore.getString(FILE_REMOVAL_KEY)).toBeUndefined();
   removeDocuments.mockRestore();
+});
+
+test("undo puts the profile and its documents back exactly and keeps every file", async () => {
+  const { ada } = twoProfiles();
+  const before = storedTexts();
+  const files = [...disk.entries.keys()];
+
+  const undo = await deleteProfile(ada.id);
+  undo!();
+  await ownFilesGone();
+
+  expect(storedTexts()).toEqual(before);
+  expect([...disk.entries.keys()]).toEqual(files);
+  expect(disk.calls).toEqual([]);
+});
+
+test("files a deleted profile left behind when the app stopped are removed at the next start", async () => {
+  const { ada } = twoProfiles();
+  await deleteProfile(ada.id);
+  // The app stops before the undo time has passed: its timers are gone.
+  jest.clearAllTimers();
+  expect(disk.entries.has("mem:/photos/ada.jpg")).toBe(true);
+
+  removeLeftoverFiles(Date.now() + UNDO_MS);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(disk.entries.has("mem:/photos/ada.jpg")).toBe(false);
+  expect(disk.entries.has("mem:/photos/bob.jpg")).toBe(true);
+  expect(keyValueStore.getString(FILE_REMOVAL_KEY)).toBeUndefined();
 });
 
 test("a profile without documents or photo only removes the profile", async () => {
   const ada = { ...createBlankResume(), name: "Ada" };
   addResume(ada);
   await deleteProfile(ada.id);
+  await ownFilesGone();
   expect(resumeListStore.list()).toEqual([]);
   expect(disk.calls).toEqual([]);
 });

@@ -1,33 +1,59 @@
-import type { CoverLetterDocument, ResumeDocument } from "@/profiles/records";
-import {
-  coverLetterDocumentListStore,
-  removeCoverLetterDocument,
-  removeResume,
-  removeResumeDocument,
-  resumeDocumentListStore,
-  resumeListStore,
-} from "@/profiles/stores";
+import { ListLockedFailure } from "@/app/errors/failures";
+import { cancelFileRemoval, scheduleFileRemoval } from "@/profiles/fileRemoval";
+import type { ListStore, Placed } from "@/profiles/listStore";
+import { coverLetterDocumentListStore, resumeDocumentListStore, resumeListStore } from "@/profiles/stores";
 
 import { deleteStoredFile } from "../storedFiles";
 
-async function removeDocuments<T extends ResumeDocument | CoverLetterDocument>(
-  documents: readonly T[],
-  remove: (ids: string[]) => void,
-): Promise<void> {
-  remove(documents.map((document) => document.id));
-  for (const document of documents) await deleteStoredFile(document.uri);
+function takeOut<T extends { id: string }>(store: ListStore<T>, belongs: (record: T) => boolean): Placed<T>[] {
+  const taken = store.list().flatMap((record, index) => (belongs(record) ? [{ index, record }] : []));
+  store.remove(taken.map(({ record }) => record.id));
+  return taken;
 }
 
 /**
- * Removes a profile with everything made from it: its resume documents (records in one call,
- * then their files), its cover letters alike, its photo file, and last the profile. Files that
- * are already gone are skipped; nothing is rolled back when a step fails.
+ * Removes a profile with everything made from it, in this order: its resume documents (one
+ * removal), its cover letters (one removal), then the profile. Their files (the PDFs, then the
+ * photo) stay until the undo time has passed; when they cannot even be listed for that (a full
+ * storage), they go at once. Returns the undo: the records back in their places, files kept.
  */
-export async function deleteProfile(profileId: string): Promise<void> {
-  const own = <T extends { resumeId: string | null }>(documents: readonly T[]) => documents.filter((document) => document.resumeId === profileId);
-  await removeDocuments(own(resumeDocumentListStore.list()), removeResumeDocument);
-  await removeDocuments(own(coverLetterDocumentListStore.list()), removeCoverLetterDocument);
-  const photo = resumeListStore.find(profileId)?.photo ?? "";
-  await deleteStoredFile(photo);
-  removeResume(profileId);
+export async function deleteProfile(profileId: string): Promise<(() => void) | undefined> {
+  // A list that refuses writes would stop the deletion half-way: refuse it whole.
+  for (const store of [resumeDocumentListStore, coverLetterDocumentListStore, resumeListStore]) {
+    if (store.isLocked()) throw new ListLockedFailure(store.key);
+  }
+  const own = (document: { resumeId: string | null }) => document.resumeId === profileId;
+  const resumeDocuments = takeOut(resumeDocumentListStore, own);
+  const coverLetters = takeOut(coverLetterDocumentListStore, own);
+  const profiles = takeOut(resumeListStore, (resume) => resume.id === profileId);
+  const paths = [...resumeDocuments, ...coverLetters].map(({ record }) => record.uri);
+  const photo = profiles[0]?.record.photo ?? "";
+  if (photo) paths.push(photo);
+  const removalId = `${profileId}:${Date.now()}`;
+  try {
+    scheduleFileRemoval(removalId, paths);
+  } catch {
+    for (const path of paths) await deleteStoredFile(path);
+    return undefined;
+  }
+  return () => {
+    // All or nothing: a restore that storage refuses takes back what it had put back, and the
+    // files go as planned.
+    const steps: [ListStore<{ id: string }>, Placed<{ id: string }>[]][] = [
+      [resumeListStore, profiles],
+      [resumeDocumentListStore, resumeDocuments],
+      [coverLetterDocumentListStore, coverLetters],
+    ];
+    const done: typeof steps = [];
+    try {
+      for (const step of steps) {
+        step[0].restore(step[1]);
+        done.push(step);
+      }
+    } catch (error) {
+      for (const [store, placed] of done) store.remove(placed.map(({ record }) => record.id));
+      throw error;
+    }
+    cancelFileRemoval(removalId);
+  };
 }

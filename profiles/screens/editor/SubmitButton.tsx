@@ -1,19 +1,32 @@
-import { showFailure } from "@/app/errors";
-import { Button } from "@/ui";
+import { useLingui } from "@lingui/react/macro";
 
+import { showFailure } from "@/app/errors";
+import { Button, Text } from "@/ui";
+
+import { useChangedElsewhere } from "./elsewhere";
 import { useFormContext } from "./formContext";
 
 /**
  * The editor's primary button: disabled while the working copy cannot be submitted (after a
- * failed validation, until the failing fields change), busy while the submit steps run.
+ * failed validation, until the failing fields change), busy while the submit steps run. Above
+ * it, a note when the stored profile was changed elsewhere while the editor was open.
  */
 export function SubmitButton({ label }: { label: string }) {
+  const { t } = useLingui();
   const form = useFormContext();
+  const elsewhere = useChangedElsewhere(form);
   return (
-    <form.Subscribe selector={(state) => [state.canSubmit, state.isSubmitting] as const}>
-      {([canSubmit, isSubmitting]) => (
-        <Button label={label} disabled={!canSubmit} loading={isSubmitting} onPress={() => form.handleSubmit().catch(showFailure)} />
-      )}
-    </form.Subscribe>
+    <>
+      {elsewhere ? (
+        <Text size="sm" weight="medium" color="caption" accessibilityRole="alert">
+          {t`This profile was changed elsewhere while this editor was open. Fields you have not changed here show the saved values; saving writes only the fields you changed.`}
+        </Text>
+      ) : null}
+      <form.Subscribe selector={(state) => [state.canSubmit, state.isSubmitting] as const}>
+        {([canSubmit, isSubmitting]) => (
+          <Button label={label} disabled={!canSubmit} loading={isSubmitting} onPress={() => form.handleSubmit().catch(showFailure)} />
+        )}
+      </form.Subscribe>
+    </>
   );
 }

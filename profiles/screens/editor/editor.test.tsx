@@ -153,3 +153,62 @@ describe("skills and hobbies", () => {
     expect(stored(id).skills).toEqual([]);
   });
 });
+
+describe("a profile changed elsewhere while an editor is open", () => {
+  const notice = /changed elsewhere while this editor was open/;
+  // Another tab writes the whole list anew: the store reads it back as new records.
+  const writeElsewhere = (resume: Resume) => act(() => keyValueStore.set("resumeList", JSON.stringify([resume])));
+
+  test("the editor says so, shows the stored values of fields not changed here, and writes only its own changes", async () => {
+    const { id } = profile({ name: "Ada", personalStatement: "Old statement", email: "ada@example.com" });
+    renderScreen("ProfileEditPersonal", { profileId: id });
+    fireEvent.changeText(field("Name"), "Grace");
+    expect(screen.queryByText(notice)).toBeNull();
+
+    writeElsewhere({ ...stored(id), personalStatement: "New statement", email: "grace@example.com" });
+    expect(screen.getByText(notice)).toBeVisible();
+    expect(field("Name")).toHaveDisplayValue("Grace");
+    expect(field("Personal Statement")).toHaveDisplayValue("New statement");
+
+    await act(async () => fireEvent.press(button("Continue")));
+    expect(stored(id)).toMatchObject({ name: "Grace", personalStatement: "New statement", email: "grace@example.com" });
+  });
+
+  test("the earlier save of two editors on the same profile is not undone by the later one", async () => {
+    const { id } = profile({ name: "Ada", phone: "111", address: "Old Street" });
+    renderScreen("ProfileEditContact", { profileId: id });
+    // The other tab saved the phone after this editor opened.
+    writeElsewhere({ ...stored(id), phone: "222" });
+    fireEvent.changeText(field("Address"), "New Street");
+    await act(async () => fireEvent.press(button("Continue")));
+    expect(stored(id)).toMatchObject({ phone: "222", address: "New Street" });
+  });
+
+  test("an entry editor saves onto its own entry after another one was put before it", async () => {
+    const grace = { name: "Grace", details: "grace@example.com" };
+    const { id } = profile({ name: "Ada", references: [grace] });
+    renderScreen("ProfileEditReference", { profileId: id, idx: "0" });
+    writeElsewhere({ ...stored(id), references: [{ name: "Alan", details: "alan@example.com" }, grace] });
+    fireEvent.changeText(field("Contact or Link"), "grace@navy.mil");
+    await act(async () => fireEvent.press(button("Save")));
+    expect(stored(id).references).toEqual([
+      { name: "Alan", details: "alan@example.com" },
+      { name: "Grace", details: "grace@navy.mil" },
+    ]);
+  });
+
+  test("a save that storage refuses keeps the working copy on screen and says why", async () => {
+    const { id } = profile({ name: "Ada" });
+    renderScreen("ProfileEditPersonal", { profileId: id });
+    fireEvent.changeText(field("Name"), "Grace");
+    const set = jest.spyOn(keyValueStore, "set").mockImplementation(() => {
+      throw Object.assign(new Error("The quota has been exceeded."), { name: "QuotaExceededError" });
+    });
+    await act(async () => fireEvent.press(button("Continue")));
+    set.mockRestore();
+    expect(screen.getByText("Storage is full")).toBeVisible();
+    expect(field("Name")).toHaveDisplayValue("Grace");
+    expect(currentRoute().name).toBe("ProfileEditPersonal");
+    expect(stored(id).name).toBe("Ada");
+  });
+});

@@ -4,6 +4,7 @@ import type * as v from "valibot";
 import type { Resume } from "@/profiles/records";
 import { resumeById, useResumeById } from "@/profiles/stores";
 
+import { sameValue } from "../editor/changes";
 import { entryPosition, insertedFirst, removedAt, replacedAt } from "../editor/lists";
 import { saveProfileFields, useEditorForm } from "../editor/useEditorForm";
 import type { EntryListKey, EntryOf } from "./types";
@@ -36,17 +37,26 @@ export function useEntryEditor<K extends EntryListKey>(
     const position = entryPosition(idx, list.length);
     return { position, isNew: position === -1, initial: position === -1 ? blank() : list[position] };
   });
+  // Where the entry is now: the place of an equal one nearest to where it was (another tab or
+  // screen may have added one before it), else the position it opened at.
+  const list = resume[listKey] as EntryOf<K>[];
+  const [place, setPlace] = useState({ position: opened.position, entry: opened.initial });
+  const located = opened.isNew ? place : locate(list, place);
+  if (located !== place) setPlace(located);
+  const storedEntry = located.entry;
 
   const storedList = () => resumeById(profileId).resume[listKey] as EntryOf<K>[];
-  const store = (list: EntryOf<K>[]) => saveProfileFields(profileId, { [listKey]: list } as Partial<Resume>);
+  const store = (next: EntryOf<K>[]) => saveProfileFields(profileId, { [listKey]: next } as Partial<Resume>);
 
   const form = useEditorForm({
-    defaultValues: opened.initial,
+    defaultValues: storedEntry,
     schema,
-    // A new entry goes first; an existing one keeps its place. Then back to the list.
-    onSubmit: (entry) => {
-      const list = storedList();
-      store(opened.isNew ? insertedFirst(list, entry) : replacedAt(list, opened.position, entry));
+    // A new entry goes first; an existing one keeps its place, with the fields changed here
+    // laid over the stored entry. Then back to the list.
+    onSubmit: (entry, changed) => {
+      const latest = storedList();
+      const position = located.position;
+      store(opened.isNew ? insertedFirst(latest, entry) : replacedAt(latest, position, { ...(latest[position] ?? entry), ...changed }));
       goBack();
     },
   });
@@ -59,7 +69,22 @@ export function useEntryEditor<K extends EntryListKey>(
       ? undefined
       : () => {
           goBack();
-          store(removedAt(storedList(), opened.position));
+          store(removedAt(storedList(), located.position));
         },
   };
+}
+
+interface Place<T> {
+  position: number;
+  entry: T;
+}
+
+function locate<T>(list: readonly T[], place: Place<T>): Place<T> {
+  let { position } = place;
+  if (!sameValue(list[position], place.entry)) {
+    const found = list.findIndex((entry) => sameValue(entry, place.entry));
+    if (found !== -1) position = found;
+  }
+  const entry = list[position] ?? place.entry;
+  return position === place.position && entry === place.entry ? place : { position, entry };
 }

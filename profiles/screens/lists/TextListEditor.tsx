@@ -34,8 +34,8 @@ export function TextListEditor({ profileId, field, title, addLabel, continueLabe
   const form = useEditorForm({
     defaultValues: { texts: resume[field] },
     schema: textsSchema,
-    onSubmit: ({ texts }) => {
-      saveProfileFields(profileId, { [field]: withoutEmpty(texts) });
+    onSubmit: (_, { texts }) => {
+      saveProfileFields(profileId, texts ? { [field]: withoutEmpty(texts) } : {});
       onContinue();
     },
   });

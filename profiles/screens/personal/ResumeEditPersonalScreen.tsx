@@ -15,8 +15,8 @@ export function ResumeEditPersonalScreen({ navigation, route }: ScreenProps<"Pro
   const form = useEditorForm({
     defaultValues: { name: resume.name, birthday: resume.birthday, personalStatement: resume.personalStatement },
     schema: resumeFieldsSchema("name", "birthday", "personalStatement"),
-    onSubmit: (values) => {
-      saveProfileFields(profileId, values);
+    onSubmit: (_, changed) => {
+      saveProfileFields(profileId, changed);
       navigation.push("ProfileEditContact", { profileId });
     },
   });

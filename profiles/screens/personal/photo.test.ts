@@ -71,6 +71,20 @@ describe("storing a picked photo", () => {
     copy.mockRestore();
   });
 
+  test("a photo whose profile cannot be written (storage full) has its copied file removed again", async () => {
+    disk.entries.set("mem:/photos/old.jpg", "old");
+    const id = profileWithPhoto("photos/old.jpg");
+    const set = jest.spyOn(keyValueStore, "set").mockImplementation(() => {
+      throw Object.assign(new Error("The quota has been exceeded."), { name: "QuotaExceededError" });
+    });
+
+    await expect(storePhoto(id, picked)).rejects.toMatchObject({ name: "StorageFullFailure" });
+    set.mockRestore();
+
+    expect(resumeById(id).resume.photo).toBe("photos/old.jpg");
+    expect([...disk.entries.keys()]).toEqual(["mem:/photos/old.jpg"]);
+  });
+
   test.each([
     ["file:///cache/ImageManipulator/abc.jpg", "jpg"],
     ["file:///cache/a.b/photo.JPEG", "JPEG"],

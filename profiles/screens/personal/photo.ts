@@ -28,9 +28,21 @@ export async function storePhoto(profileId: string, image: PickedImage): Promise
   const photo = `${PHOTOS_FOLDER}/${createId()}.${photoExtension(image.uri)}`;
   const folder = joinPath(documentDirectory, PHOTOS_FOLDER);
   if (!(await files.exists(folder))) await files.makeDirectory(folder);
-  await files.copy(image.uri, joinPath(documentDirectory, photo));
+  try {
+    await files.copy(image.uri, joinPath(documentDirectory, photo));
+  } catch (error) {
+    // A copy cut short by a full disk leaves nothing behind.
+    await deleteStoredFile(photo).catch(() => undefined);
+    throw error;
+  }
   const { resume } = resumeById(profileId);
-  updateResume({ ...resume, photo });
+  try {
+    updateResume({ ...resume, photo });
+  } catch (error) {
+    // No record points at the copy: it goes again, and the profile keeps its photo.
+    await deleteStoredFile(photo).catch(() => undefined);
+    throw error;
+  }
   await deleteStoredFile(resume.photo);
   return photo;
 }

@@ -2,6 +2,7 @@ import { useLingui } from "@lingui/react/macro";
 import { useCallback } from "react";
 import { FlatList, View as NativeView, type ListRenderItem, type ViewStyle } from "react-native";
 
+import { showFailure } from "@/app/errors";
 import type { ScreenProps } from "@/app/navigation/routes";
 import { createBlankResume, type Resume } from "@/profiles/records";
 import { addResume, resumeListStore, useResumeList } from "@/profiles/stores";
@@ -19,6 +20,18 @@ export function profileToStart(): Resume {
   const resume = createBlankResume();
   addResume(resume);
   return resume;
+}
+
+/** Opens the profile to start with; a failed write (a full storage) is shown, and nothing opens. */
+function startProfile(open: (profileId: string) => void) {
+  let resume: Resume;
+  try {
+    resume = profileToStart();
+  } catch (error) {
+    showFailure(error);
+    return;
+  }
+  open(resume.id);
 }
 
 export function ResumeListScreen({ navigation }: ScreenProps<"Profiles">) {
@@ -48,7 +61,7 @@ export function ResumeListScreen({ navigation }: ScreenProps<"Profiles">) {
         </NativeView>
       )}
       <BottomBar>
-        <Button label={t`New Profile`} onPress={() => open(profileToStart().id)} />
+        <Button label={t`New Profile`} onPress={() => startProfile(open)} />
       </BottomBar>
     </>
   );

@@ -56,6 +56,18 @@ describe("the profile picker", () => {
     expect(names()).toEqual(["Bob", "", "Ada"]);
   });
 
+  test('"New Profile" on a full storage says so and opens nothing', () => {
+    renderScreen("Profiles", undefined);
+    const set = jest.spyOn(keyValueStore, "set").mockImplementation(() => {
+      throw Object.assign(new Error("The quota has been exceeded."), { name: "QuotaExceededError" });
+    });
+    fireEvent.press(screen.getByRole("button", { name: "New Profile" }));
+    set.mockRestore();
+    expect(screen.getByText("Storage is full")).toBeVisible();
+    expect(currentRoute().name).toBe("Profiles");
+    expect(resumeListStore.list()).toEqual([]);
+  });
+
   test("a row shows its creation date and follows a rename in place", () => {
     const ada = profile("Ada", { createdAt: "2024-03-05T10:00:00.000Z" });
     profile("Bob");
@@ -103,5 +115,9 @@ describe("the profile overview", () => {
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Delete" })));
     expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(["Tabs"]);
     expect(resumeListStore.list()).toEqual([]);
+
+    expect(screen.getByText("Profile deleted")).toBeVisible();
+    fireEvent.press(screen.getByRole("button", { name: "Undo" }));
+    expect(resumeListStore.list()).toEqual([resume]);
   });
 });
