@@ -4,6 +4,8 @@ const transformIgnorePatterns = [
   "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|lucide-react-native|react-native-nitro-modules|react-native-mmkv|react-native-marked|marked|github-slugger|@jsamr/.*|ky|valibot|@tanstack/.*|@lingui/.*|@radix-ui/.*))",
 ];
 
+const webPreset = getWebPreset();
+
 function project(preset, overrides) {
   const { watchPlugins: _watchPlugins, ...rest } = preset;
   return {
@@ -17,6 +19,7 @@ function project(preset, overrides) {
     },
     testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/services/", "<rootDir>/dist/"],
     transformIgnorePatterns,
+    setupFilesAfterEnv: preset === webPreset ? [] : ["<rootDir>/jest.setup.native.ts"],
     ...overrides,
   };
 }
@@ -40,7 +43,7 @@ module.exports = {
       testMatch: ["<rootDir>/**/*.test.ts", "<rootDir>/**/*.test.tsx"],
       testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/services/", "<rootDir>/dist/", "\\.web\\.test\\.tsx?$"],
     }),
-    project(getWebPreset(), {
+    project(webPreset, {
       displayName: "web",
       testMatch: ["<rootDir>/**/*.web.test.ts", "<rootDir>/**/*.web.test.tsx"],
     }),
