@@ -3,6 +3,7 @@ import { useCallback } from "react";
 import { FlatList, View as NativeView, type ListRenderItem, type ViewStyle } from "react-native";
 
 import type { ScreenProps } from "@/app/navigation/routes";
+import { ImportProfileButton } from "@/portability/entryPoints";
 import { createBlankResume, type Resume } from "@/profiles/records";
 import { addResume, resumeListStore, useResumeList } from "@/profiles/stores";
 import { BottomBar, Button, NavBar, Text } from "@/ui";
@@ -49,6 +50,7 @@ export function ResumeListScreen({ navigation }: ScreenProps<"Profiles">) {
       )}
       <BottomBar>
         <Button label={t`New Profile`} onPress={() => open(profileToStart().id)} />
+        <ImportProfileButton />
       </BottomBar>
     </>
   );
