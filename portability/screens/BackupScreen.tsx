@@ -165,17 +165,7 @@ export function BackupScreen() {
                 <Button label={t`Open backup`} loading={restoring !== undefined} disabled={busy || openPassphrase === ""} onPress={open} />
               </>
             )}
-            {summary && (
-              <View accessibilityLabel={t`Backup contents`} style={$summary}>
-                <Text weight="bold">{t`Made on ${formatDate(summary.createdAt)}`}</Text>
-                <Text>{t`Profiles: ${summary.profiles}`}</Text>
-                <Text>{t`Resumes: ${summary.resumes}`}</Text>
-                <Text>{t`Cover letters: ${summary.coverLetters}`}</Text>
-                <Text>{t`Files: ${summary.files}`}</Text>
-                {summary.newest && <Text>{t`Newest item: ${formatDate(summary.newest)}`}</Text>}
-                <Text size="sm" color="caption">{t`"Replace everything" puts the device back as it was in the backup. "Add what is not there" keeps what you have and adds the rest.`}</Text>
-              </View>
-            )}
+            {summary && <SummaryView summary={summary} />}
             {restoring && <ProgressLine label={stageLabel[restoring.stage]} fraction={restoring.fraction} />}
             {summary ? (
               <>
@@ -189,6 +179,27 @@ export function BackupScreen() {
         </Container>
       </ScrollView>
     </>
+  );
+}
+
+/** What an opened backup holds, before anything changes. */
+function SummaryView({ summary }: { summary: BackupSummary }) {
+  const { t } = useLingui();
+  const { profiles, resumes, coverLetters, files: fileCount } = summary;
+  const madeOn = formatDate(summary.createdAt);
+  const newest = summary.newest ? formatDate(summary.newest) : undefined;
+  return (
+    <View accessibilityLabel={t`Backup contents`} style={$summary}>
+      <Text weight="bold">{t`Made on ${madeOn}`}</Text>
+      <Text>{t`Profiles: ${profiles}`}</Text>
+      <Text>{t`Resumes: ${resumes}`}</Text>
+      <Text>{t`Cover letters: ${coverLetters}`}</Text>
+      <Text>{t`Files: ${fileCount}`}</Text>
+      {newest && <Text>{t`Newest item: ${newest}`}</Text>}
+      <Text size="sm" color="caption">
+        {t`"Replace everything" puts the device back as it was in the backup. "Add what is not there" keeps what you have and adds the rest.`}
+      </Text>
+    </View>
   );
 }
 
