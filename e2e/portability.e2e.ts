@@ -139,7 +139,7 @@ test("a profile exported as JSON Resume imports back equal, photo included", asy
   (require("@jsonresume/schema") as { validate: (v: unknown, done: (errors: unknown) => void) => void }).validate(document, (errors) => expect(errors).toBeNull());
 
   await page.goto("/profiles");
-  await page.getByRole("link", { name: "Import JSON Resume or LinkedIn" }).click();
+  await page.getByRole("link", { name: "Import JSON or LinkedIn" }).click();
   await pickFile(page, "Choose JSON Resume file", { name: "ada.json", mimeType: "application/json", buffer: exported });
   await expect(page.getByRole("heading", { name: "Ada Lovelace" })).toBeVisible();
   await expect(page.getByText("Not kept")).toBeHidden();

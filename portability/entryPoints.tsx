@@ -8,7 +8,7 @@ export function ImportProfileButton() {
   const { t } = useLingui();
   return (
     <Link screen="ProfileImport" asChild>
-      <Button variant="outline" label={t`Import JSON Resume or LinkedIn`} />
+      <Button variant="outline" label={t`Import JSON or LinkedIn`} />
     </Link>
   );
 }

@@ -21,7 +21,7 @@ const MIN_PASSPHRASE = 8;
 const MAX_BACKUP_BYTES = 1024 * 1024 * 1024;
 const BACKUP_TYPES = ["*/*"];
 // The heavy parts (scrypt, the cipher, ZIP) load when a backup is first made or opened.
-const backupModule = () => import("../backup/backup");
+const backupModule = () => import("../heavy");
 
 type Progress = { stage: BackupStage; fraction: number };
 

@@ -29,7 +29,7 @@ async function readProfile(source: Source): Promise<ImportedProfile | null> {
     const { parseJsonResume } = await import("../jsonResume/fromJsonResume");
     return parseJsonResume(new TextDecoder().decode(picked.bytes));
   }
-  const { fromLinkedInExport } = await import("../linkedIn/fromLinkedIn");
+  const { fromLinkedInExport } = await import("../heavy");
   return fromLinkedInExport(picked.bytes);
 }
 
