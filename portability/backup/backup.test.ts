@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from "@jest/globals";
+import { beforeEach, describe, expect, jest, test } from "@jest/globals";
 import { randomBytes } from "node:crypto";
 
 import type { DocumentFiles } from "@/platform/files/types";
@@ -116,6 +116,30 @@ describe("encrypted backup", () => {
     const [before, files] = [stored(), snapshot(disk.entries)];
     disk.state.failWritesAfter = 2;
     await expect(restore(await openBackup(file, PASSPHRASE), "replace", disk.files)).rejects.toThrow("The disk is full");
+    expect(stored()).toBe(before);
+    expect(snapshot(disk.entries)).toEqual(files);
+  });
+
+  test("a list that cannot be written (storage full) puts the lists back and removes the files written", async () => {
+    const disk = memoryDisk();
+    seed(disk);
+    const file = await makeBackup({ passphrase: PASSPHRASE, files: disk.files, randomBytes: random, scrypt: FAST });
+    clearStore();
+    disk.entries.clear();
+    addResume({ ...createBlankResume(), name: "Kept" });
+    const [before, files] = [stored(), snapshot(disk.entries)];
+    const content = await openBackup(file, PASSPHRASE);
+    const set = keyValueStore.set.bind(keyValueStore);
+    let writes = 0;
+    const spy = jest.spyOn(keyValueStore, "set").mockImplementation((key, value) => {
+      if (key === "resumeDocumentList" && writes++ === 0) throw new Error("QuotaExceededError");
+      set(key, value);
+    });
+    try {
+      await expect(restore(content, "replace", disk.files)).rejects.toThrow("QuotaExceededError");
+    } finally {
+      spy.mockRestore();
+    }
     expect(stored()).toBe(before);
     expect(snapshot(disk.entries)).toEqual(files);
   });
