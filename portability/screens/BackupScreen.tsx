@@ -18,7 +18,8 @@ import { Notice, ProgressLine } from "./Notice";
 import { PassphraseField } from "./PassphraseField";
 
 const MIN_PASSPHRASE = 8;
-const MAX_BACKUP_BYTES = 1024 * 1024 * 1024;
+// Far above what a phone holds for this app (20 profiles and 200 PDFs make about 20 MB).
+const MAX_BACKUP_BYTES = 256 * 1024 * 1024;
 const BACKUP_TYPES = ["*/*"];
 // The heavy parts (scrypt, the cipher, ZIP) load when a backup is first made or opened.
 const backupModule = () => import("../heavy");
