@@ -1,9 +1,11 @@
 import { lazyScreen } from "@/app/navigation/lazyScreen";
 import { route, type RouteDefinition } from "@/app/navigation/routes";
 
-/** The screens this feature adds to the navigator; each loads when first shown. */
+const screens = () => import("./screens");
+
+/** The screens this feature adds to the navigator; their code loads when the first one opens. */
 export const portabilityRoutes: RouteDefinition[] = [
-  route("ProfileImport", lazyScreen(() => import("./screens/ProfileImportScreen").then((screen) => screen.ProfileImportScreen))),
-  route("ProfileExport", lazyScreen(() => import("./screens/ProfileExportScreen").then((screen) => screen.ProfileExportScreen))),
-  route("Backup", lazyScreen(() => import("./screens/BackupScreen").then((screen) => screen.BackupScreen))),
+  route("ProfileImport", lazyScreen(() => screens().then((loaded) => loaded.ProfileImportScreen))),
+  route("ProfileExport", lazyScreen(() => screens().then((loaded) => loaded.ProfileExportScreen))),
+  route("Backup", lazyScreen(() => screens().then((loaded) => loaded.BackupScreen))),
 ];

@@ -11,9 +11,7 @@ import { $containerStyle, $flex1, $radii, $spacing } from "@/ui/theme";
 
 import type { BackupContent } from "../backup/content";
 import type { BackupStage, BackupSummary, RestoreMode } from "../backup/backup";
-import { isPortabilityError } from "../errors";
-import { pickFile, shareBytes } from "../files";
-import { problemMessage } from "./messages";
+import { problemMessage, problemOf } from "./messages";
 import { Notice, ProgressLine } from "./Notice";
 import { PassphraseField } from "./PassphraseField";
 
@@ -39,7 +37,8 @@ export function BackupScreen() {
     writing: t`Writing files`,
   };
   const failed = (error: unknown, setNotice: (message: ErrorMessage) => void) => {
-    if (isPortabilityError(error)) setNotice(problemMessage(error.problem));
+    const problem = problemOf(error);
+    if (problem) setNotice(problemMessage(problem));
     else showFailure(error);
   };
 
@@ -60,7 +59,7 @@ export function BackupScreen() {
     if (next.passphrase || next.repeat) return;
     setMaking({ stage: "reading", fraction: 0 });
     try {
-      const { makeBackup } = await backupModule();
+      const { makeBackup, shareBytes } = await backupModule();
       const bytes = await makeBackup({
         passphrase,
         files,
@@ -92,9 +91,9 @@ export function BackupScreen() {
     setOpened(undefined);
     setFile(undefined);
     try {
+      const { checkBackupFile, pickFile } = await backupModule();
       const picked = await pickFile(BACKUP_TYPES, MAX_BACKUP_BYTES);
       if (!picked) return;
-      const { checkBackupFile } = await backupModule();
       checkBackupFile(picked.bytes);
       setFile(picked);
     } catch (error) {

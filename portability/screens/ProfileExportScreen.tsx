@@ -10,16 +10,16 @@ import { useResumeById } from "@/profiles/stores";
 import { BottomBar, Button, Container, NavBar, Text } from "@/ui";
 import { $containerStyle, $flex1, $spacing } from "@/ui/theme";
 
-import { shareBytes } from "../files";
-import { jsonResumeFileName, toJsonResume } from "../jsonResume/toJsonResume";
-import { photoDataUri } from "../photo";
 import { Notice } from "./Notice";
 
+/** Shares the profile as a JSON Resume file; the name it went out under. */
 async function exportProfile(resume: Resume) {
+  const { jsonResumeFileName, photoDataUri, shareBytes, toJsonResume } = await import("../heavy");
   const photoUri = resume.photo ? joinPath(documentDirectory, resume.photo) : "";
   const photo = photoUri && (await files.exists(photoUri)) ? photoDataUri(await files.readBytes(photoUri)) : undefined;
   const text = JSON.stringify(toJsonResume(resume, photo), null, 2);
-  return shareBytes(new TextEncoder().encode(text), jsonResumeFileName(resume), "application/json");
+  const name = jsonResumeFileName(resume);
+  return { result: await shareBytes(new TextEncoder().encode(text), name, "application/json"), name };
 }
 
 /** One profile as a JSON Resume file, for other apps or to keep. */
@@ -33,8 +33,8 @@ export function ProfileExportScreen({ route }: ScreenProps<"ProfileExport">) {
     setBusy(true);
     setSavedAs(undefined);
     try {
-      const result = await exportProfile(resume);
-      if (result === "downloaded") setSavedAs(jsonResumeFileName(resume));
+      const { result, name } = await exportProfile(resume);
+      if (result === "downloaded") setSavedAs(name);
     } catch (error) {
       showFailure(error);
     } finally {

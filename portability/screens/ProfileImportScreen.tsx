@@ -7,11 +7,8 @@ import type { ScreenProps } from "@/app/navigation/routes";
 import { BottomBar, Button, Container, NavBar, Text, View } from "@/ui";
 import { $containerStyle, $flex1, $radii, $spacing } from "@/ui/theme";
 
-import { isPortabilityError } from "../errors";
-import { pickFile } from "../files";
 import type { ImportedProfile } from "../jsonResume/fromJsonResume";
-import { saveImportedProfile } from "../photo";
-import { problemMessage, skippedReason } from "./messages";
+import { problemMessage, problemOf, skippedReason } from "./messages";
 import { Notice } from "./Notice";
 
 // Larger than any CV of these kinds; a bigger file is refused before it is read whole.
@@ -22,14 +19,13 @@ const ZIP_TYPES = ["application/zip", "application/x-zip-compressed", "applicati
 
 type Source = "jsonResume" | "linkedIn";
 
+const portability = () => import("../heavy");
+
 async function readProfile(source: Source): Promise<ImportedProfile | null> {
+  const { pickFile, parseJsonResume, fromLinkedInExport } = await portability();
   const picked = await pickFile(source === "jsonResume" ? JSON_TYPES : ZIP_TYPES, source === "jsonResume" ? MAX_JSON_BYTES : MAX_ZIP_BYTES);
   if (!picked) return null;
-  if (source === "jsonResume") {
-    const { parseJsonResume } = await import("../jsonResume/fromJsonResume");
-    return parseJsonResume(new TextDecoder().decode(picked.bytes));
-  }
-  const { fromLinkedInExport } = await import("../heavy");
+  if (source === "jsonResume") return parseJsonResume(new TextDecoder().decode(picked.bytes));
   return fromLinkedInExport(picked.bytes);
 }
 
@@ -47,7 +43,8 @@ export function ProfileImportScreen({ navigation }: ScreenProps<"ProfileImport">
       const profile = await readProfile(source);
       if (profile) setImported(profile);
     } catch (error) {
-      if (isPortabilityError(error)) setProblem(problemMessage(error.problem));
+      const problem = problemOf(error);
+      if (problem) setProblem(problemMessage(problem));
       else showFailure(error);
     } finally {
       setBusy(undefined);
@@ -58,6 +55,7 @@ export function ProfileImportScreen({ navigation }: ScreenProps<"ProfileImport">
     if (!imported) return;
     setBusy("saving");
     try {
+      const { saveImportedProfile } = await portability();
       const resume = await saveImportedProfile(imported.resume, imported.photo);
       navigation.replace("Profile", { profileId: resume.id });
     } catch (error) {

@@ -4,6 +4,12 @@ import type { ErrorMessage } from "@/app/errors";
 
 import type { PortabilityProblem, Skipped } from "../errors";
 
+/** The reason a file was refused, when the failure is one (told by shape: the class lives in the lazy chunk). */
+export function problemOf(error: unknown): PortabilityProblem | undefined {
+  const candidate = error as { name?: unknown; problem?: unknown } | null;
+  return candidate?.name === "PortabilityError" && typeof candidate.problem === "string" ? (candidate.problem as PortabilityProblem) : undefined;
+}
+
 /** What the user reads when a file is refused; each says that nothing has changed where it matters. */
 export function problemMessage(problem: PortabilityProblem): ErrorMessage {
   switch (problem) {
