@@ -167,14 +167,13 @@ export function BackupScreen() {
             )}
             {summary && <SummaryView summary={summary} />}
             {restoring && <ProgressLine label={stageLabel[restoring.stage]} fraction={restoring.fraction} />}
-            {summary ? (
+            {summary && (
               <>
                 <Button label={t`Replace everything`} disabled={busy} onPress={() => restore("replace")} />
                 <Button variant="outline" label={t`Add what is not there`} disabled={busy} onPress={() => restore("add")} />
               </>
-            ) : (
-              !file && <Button variant="outline" label={t`Choose backup file`} disabled={busy} onPress={choose} />
             )}
+            <Button variant="outline" label={file ? t`Choose another file` : t`Choose backup file`} disabled={busy} onPress={choose} />
           </View>
         </Container>
       </ScrollView>
