@@ -6,7 +6,10 @@ import { keyValueStore } from "@/platform/keyValueStore";
 import { createBlankResume, createDocumentRecord } from "@/profiles/records";
 import { addCoverLetterDocument, addResume, addResumeDocument, coverLetterDocumentListStore, resumeDocumentListStore, resumeListStore } from "@/profiles/stores";
 
+import { strToU8, zipSync } from "fflate";
+
 import { checkBackupFile, makeBackup, openBackup, restore, summarise } from "./backup";
+import { seal } from "./sealed";
 import { currentLists } from "./stored";
 
 // Small scrypt costs keep the tests quick; the file carries them, as it carries the real ones.
@@ -178,6 +181,23 @@ describe("encrypted backup", () => {
       const before = stored();
       await expect(openBackup(bytes(), passphrase)).rejects.toMatchObject({ problem });
       expect(stored()).toBe(before);
+    });
+
+    test.each<[string, Record<string, unknown>, Record<string, Uint8Array>]>([
+      ["a record pointing outside the document directory", { resumeDocumentList: [{ id: "d", resumeId: null, uri: "../../outside.pdf", createdAt: "" }] }, {}],
+      ["a file entry outside the document directory", {}, { "../outside.pdf": strToU8("x") }],
+      ["two records with one id", { resumeList: [{ id: "a", name: "", photo: "", createdAt: "" }, { id: "a", name: "", photo: "", createdAt: "" }] }, {}],
+      ["a list that is not a list", { resumeList: { id: "a" } }, {}],
+    ])("a sealed backup with %s is refused as damaged", async (_, lists, extra) => {
+      const store = { resumeList: [], resumeDocumentList: [], coverLetterDocumentList: [], ...lists };
+      const zip = zipSync({
+        "backup.json": strToU8(JSON.stringify({ createdAt: "2025-01-01T00:00:00.000Z" })),
+        "store/settings.json": strToU8("{}"),
+        ...Object.fromEntries(Object.entries(store).map(([key, value]) => [`store/${key}.json`, strToU8(JSON.stringify(value))])),
+        ...extra,
+      });
+      const crafted = await seal(zip, { passphrase: PASSPHRASE, randomBytes: random, scrypt: FAST });
+      await expect(openBackup(crafted, PASSPHRASE)).rejects.toMatchObject({ problem: "altered" });
     });
 
     test("the header alone tells a newer version apart before a passphrase is asked", () => {

@@ -4,8 +4,8 @@ import type { CoverLetterDocument, Resume, ResumeDocument } from "@/profiles/rec
 
 import { PortabilityError } from "../errors";
 
-// The sealed content is a ZIP: "backup.json" (when and what), the stored lists under "store/",
-// and every file under "files/" followed by its path in the document directory.
+// The sealed content is a ZIP: "backup.json" (when and what), the stored lists and settings under
+// "store/", and every file under its own path in the document directory.
 
 export interface StoredLists {
   resumeList: Resume[];
@@ -26,7 +26,10 @@ export interface BackupContent {
 }
 
 const LIST_KEYS = ["resumeList", "resumeDocumentList", "coverLetterDocumentList"] as const;
-const FILES_PREFIX = "files/";
+const MANIFEST = "backup.json";
+const STORE_FOLDER = "store/";
+/** A document path that can travel as a ZIP entry of its own name. */
+const isFilePath = (path: string) => isSafePath(path) && path !== MANIFEST && !path.startsWith(STORE_FOLDER);
 const PIECE = 256 * 1024;
 
 const yieldToScreen = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -67,12 +70,12 @@ export async function pack(
     zip.add(entry);
     entry.push(strToU8(JSON.stringify(value)), true);
   };
-  const paths = filePaths(lists).filter(isSafePath);
+  const paths = filePaths(lists).filter(isFilePath);
   const stored: string[] = [];
   for (const [index, path] of paths.entries()) {
     const bytes = await readFile(path);
     if (bytes) {
-      const entry = new ZipPassThrough(FILES_PREFIX + path);
+      const entry = new ZipPassThrough(path);
       zip.add(entry);
       for (let offset = 0; offset < bytes.length || offset === 0; offset += PIECE) {
         entry.push(bytes.subarray(offset, offset + PIECE), offset + PIECE >= bytes.length);
@@ -82,9 +85,9 @@ export async function pack(
     }
     onProgress?.((index + 1) / paths.length);
   }
-  for (const key of LIST_KEYS) addJson(`store/${key}.json`, lists[key]);
-  addJson("store/settings.json", settings);
-  addJson("backup.json", { createdAt: new Date().toISOString(), files: stored.length });
+  for (const key of LIST_KEYS) addJson(`${STORE_FOLDER}${key}.json`, lists[key]);
+  addJson(`${STORE_FOLDER}settings.json`, settings);
+  addJson(MANIFEST, { createdAt: new Date().toISOString(), files: stored.length });
   zip.end();
   if (failure) throw failure;
   const size = parts.reduce((sum, part) => sum + part.length, 0);
@@ -131,7 +134,7 @@ export function unpack(zipBytes: Uint8Array): BackupContent {
       throw new PortabilityError("altered");
     }
   };
-  const manifest = json("backup.json");
+  const manifest = json(MANIFEST);
   const lists = {
     resumeList: json("store/resumeList.json"),
     resumeDocumentList: json("store/resumeDocumentList.json"),
@@ -149,10 +152,9 @@ export function unpack(zipBytes: Uint8Array): BackupContent {
     throw new PortabilityError("altered");
   }
   const files = new Map<string, Uint8Array>();
-  for (const [name, bytes] of Object.entries(entries)) {
-    if (!name.startsWith(FILES_PREFIX)) continue;
-    const path = name.slice(FILES_PREFIX.length);
-    if (!isSafePath(path)) throw new PortabilityError("altered");
+  for (const [path, bytes] of Object.entries(entries)) {
+    if (path === MANIFEST || path.startsWith(STORE_FOLDER) || path.endsWith("/")) continue;
+    if (!isFilePath(path)) throw new PortabilityError("altered");
     files.set(path, bytes);
   }
   return {
