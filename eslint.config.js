@@ -50,7 +50,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ["app/**", "profiles/**", "documents/**", "ai/**", "settings/**", "i18n/**"],
+    files: ["app/**", "profiles/**", "documents/**", "ai/**", "settings/**", "i18n/**", "portability/**"],
     rules: { "no-restricted-imports": ["error", uiKitOnly] },
   },
   {

@@ -2,6 +2,7 @@ import { useLingui } from "@lingui/react/macro";
 
 import { config, contactSupportEmail } from "@/app/config";
 import { showFailure } from "@/app/errors";
+import { BackupSettingsRow } from "@/portability/entryPoints";
 import { browser } from "@/platform/browser";
 import { deviceInfo } from "@/platform/deviceInfo";
 import { ChevronIcon, ExternalLink, Icon, Link, ListItem, type IconName } from "@/ui";
@@ -43,6 +44,7 @@ export function SettingsScreen() {
           {t`Our Apps`}
         </ListItem>
       </Link>
+      <BackupSettingsRow />
       <ExternalLink href={`${config.web.url}/privacy/`} asChild>
         <ListItem left={rowIcon("GlobeLock")} right={<ChevronIcon />}>
           {t`Privacy Policy`}

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { ScreenLayout } from "@/app/errors/ScreenLayout";
 import { aiRoutes } from "@/ai/routes";
 import { documentRoutes } from "@/documents/routes";
+import { portabilityRoutes } from "@/portability/routes";
 import { profileRoutes } from "@/profiles/routes";
 import { useShowOnboarding } from "@/profiles/stores";
 import { onboardingRoutes, settingsRoutes } from "@/settings/routes";
@@ -13,7 +14,7 @@ import { TabNavigator } from "./TabNavigator";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const appRoutes: RouteDefinition[] = [...profileRoutes, ...documentRoutes, ...aiRoutes, ...settingsRoutes];
+const appRoutes: RouteDefinition[] = [...profileRoutes, ...documentRoutes, ...aiRoutes, ...settingsRoutes, ...portabilityRoutes];
 
 const screenLayout = ({ children }: { children: ReactNode }) => <ScreenLayout>{children}</ScreenLayout>;
 

@@ -116,6 +116,9 @@ describe("paths", () => {
     ["GenerateSuccess", "generate-success"],
     ["Settings", "settings"],
     ["OurApps", "our-apps"],
+    ["ProfileImport", "profile-import"],
+    ["ProfileExport", "profile-export"],
+    ["Backup", "backup"],
   ];
 
   test.each(paths)("%s is at /%s", (name, path) => {

@@ -35,6 +35,9 @@ const appRoutes: (keyof AppStackParamList)[] = [
   "GenerateSuccess",
   "Settings",
   "OurApps",
+  "ProfileImport",
+  "ProfileExport",
+  "Backup",
 ];
 
 const screens: PathConfigMap<RootStackParamList> = {

@@ -38,6 +38,9 @@ export type AppStackParamList = {
   GenerateSuccess: { toScreen: keyof TabParamList };
   Settings: undefined;
   OurApps: undefined;
+  ProfileImport: undefined;
+  ProfileExport: ProfileParams;
+  Backup: undefined;
 };
 
 export type OnboardingStackParamList = {

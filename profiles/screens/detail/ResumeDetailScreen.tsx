@@ -4,6 +4,7 @@ import { ScrollView, View as NativeView, type ViewStyle } from "react-native";
 
 import { showFailure } from "@/app/errors";
 import type { AppRouteName, ScreenProps } from "@/app/navigation/routes";
+import { ExportProfileButton } from "@/portability/entryPoints";
 import type { Resume } from "@/profiles/records";
 import { resumeById, useResumeList } from "@/profiles/stores";
 import { UNDO_MS } from "@/profiles/fileRemoval";
@@ -97,6 +98,7 @@ export function ResumeDetailScreen({ navigation, route }: ScreenProps<"Profile">
               </PressableOpacity>
             </Link>
           ))}
+          <ExportProfileButton profileId={profileId} />
         </Container>
       </ScrollView>
       <BottomBar>

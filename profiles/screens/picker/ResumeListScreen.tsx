@@ -4,6 +4,7 @@ import { FlatList, View as NativeView, type ListRenderItem, type ViewStyle } fro
 
 import { showFailure } from "@/app/errors";
 import type { ScreenProps } from "@/app/navigation/routes";
+import { ImportProfileButton } from "@/portability/entryPoints";
 import { createBlankResume, type Resume } from "@/profiles/records";
 import { addResume, resumeListStore, useResumeList } from "@/profiles/stores";
 import { BottomBar, Button, NavBar, Text } from "@/ui";
@@ -62,6 +63,7 @@ export function ResumeListScreen({ navigation }: ScreenProps<"Profiles">) {
       )}
       <BottomBar>
         <Button label={t`New Profile`} onPress={() => startProfile(open)} />
+        <ImportProfileButton />
       </BottomBar>
     </>
   );

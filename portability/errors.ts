@@ -1,0 +1,29 @@
+/** What went wrong with a file the user brought in; each kind has its own message on screen. */
+export type PortabilityProblem =
+  | "tooLarge"
+  | "notJson"
+  | "notJsonResume"
+  | "notZip"
+  | "noLinkedInFiles"
+  | "notBackup"
+  | "newerVersion"
+  | "wrongPassphrase"
+  | "truncated"
+  | "altered";
+
+/** A file refused for a reason the user can act on; nothing stored has changed. */
+export class PortabilityError extends Error {
+  override name = "PortabilityError";
+  constructor(readonly problem: PortabilityProblem) {
+    super(`Refused file: ${problem}`);
+  }
+}
+
+export const isPortabilityError = (error: unknown): error is PortabilityError => error instanceof PortabilityError;
+
+/** Something of an imported file that the new profile does not keep, and why. */
+export interface Skipped {
+  /** Where it was in the file, e.g. "basics.url" or "work[2].position". */
+  path: string;
+  reason: "noPlace" | "wrongType" | "unreadable";
+}

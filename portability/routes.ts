@@ -1,0 +1,11 @@
+import { lazyScreen } from "@/app/navigation/lazyScreen";
+import { route, type RouteDefinition } from "@/app/navigation/routes";
+
+const screens = () => import("./screens");
+
+/** The screens this feature adds to the navigator; their code loads when the first one opens. */
+export const portabilityRoutes: RouteDefinition[] = [
+  route("ProfileImport", lazyScreen(() => screens().then((loaded) => loaded.ProfileImportScreen))),
+  route("ProfileExport", lazyScreen(() => screens().then((loaded) => loaded.ProfileExportScreen))),
+  route("Backup", lazyScreen(() => screens().then((loaded) => loaded.BackupScreen))),
+];

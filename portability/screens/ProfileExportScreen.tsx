@@ -1,0 +1,64 @@
+import { useLingui } from "@lingui/react/macro";
+import { useState } from "react";
+import { ScrollView, type ViewStyle } from "react-native";
+
+import { showFailure } from "@/app/errors";
+import type { ScreenProps } from "@/app/navigation/routes";
+import { documentDirectory, files, joinPath } from "@/platform/files";
+import type { Resume } from "@/profiles/records";
+import { useResumeById } from "@/profiles/stores";
+import { BottomBar, Button, Container, NavBar, Text } from "@/ui";
+import { $containerStyle, $flex1, $spacing } from "@/ui/theme";
+
+import { Notice } from "./Notice";
+
+/** Shares the profile as a JSON Resume file; the name it went out under. */
+async function exportProfile(resume: Resume) {
+  const { jsonResumeFileName, photoDataUri, shareBytes, toJsonResume } = await import("../heavy");
+  const photoUri = resume.photo ? joinPath(documentDirectory, resume.photo) : "";
+  const photo = photoUri && (await files.exists(photoUri)) ? photoDataUri(await files.readBytes(photoUri)) : undefined;
+  const text = JSON.stringify(toJsonResume(resume, photo), null, 2);
+  const name = jsonResumeFileName(resume);
+  return { result: await shareBytes(new TextEncoder().encode(text), name, "application/json"), name };
+}
+
+/** One profile as a JSON Resume file, for other apps or to keep. */
+export function ProfileExportScreen({ route }: ScreenProps<"ProfileExport">) {
+  const { t } = useLingui();
+  const { resume } = useResumeById(route.params.profileId);
+  const [busy, setBusy] = useState(false);
+  const [savedAs, setSavedAs] = useState<string>();
+
+  const run = async () => {
+    setBusy(true);
+    setSavedAs(undefined);
+    try {
+      const { result, name } = await exportProfile(resume);
+      if (result === "downloaded") setSavedAs(name);
+    } catch (error) {
+      showFailure(error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <>
+      <NavBar title={t`Export profile`} />
+      <ScrollView style={$flex1}>
+        <Container style={[$containerStyle, $column]}>
+          <Text size="xl" weight="bold" accessibilityRole="header">
+            {resume.name || t`Untitled Profile`}
+          </Text>
+          <Text>{t`Saves this profile as a JSON Resume file, the open format that many resume tools read, with the photo inside.`}</Text>
+          {savedAs && <Notice variant="success" message={{ title: t`Downloaded`, description: savedAs }} />}
+        </Container>
+      </ScrollView>
+      <BottomBar>
+        <Button label={t`Export as JSON Resume`} loading={busy} onPress={run} />
+      </BottomBar>
+    </>
+  );
+}
+
+const $column: ViewStyle = { gap: $spacing.md };

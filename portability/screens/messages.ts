@@ -1,0 +1,51 @@
+import { t } from "@lingui/core/macro";
+
+import type { ErrorMessage } from "@/app/errors";
+
+import type { PortabilityProblem, Skipped } from "../errors";
+
+/** The reason a file was refused, when the failure is one (told by shape: the class lives in the lazy chunk). */
+export function problemOf(error: unknown): PortabilityProblem | undefined {
+  const candidate = error as { name?: unknown; problem?: unknown } | null;
+  return candidate?.name === "PortabilityError" && typeof candidate.problem === "string" ? (candidate.problem as PortabilityProblem) : undefined;
+}
+
+/** What the user reads when a file is refused; each says that nothing has changed where it matters. */
+export function problemMessage(problem: PortabilityProblem): ErrorMessage {
+  switch (problem) {
+    case "tooLarge":
+      return { title: t`File too large`, description: t`This file is larger than any file of this kind should be, so it was not read.` };
+    case "notJson":
+      return { title: t`Not a JSON file`, description: t`This file is not JSON. Choose a JSON Resume file (.json).` };
+    case "notJsonResume":
+      return { title: t`Not a JSON Resume`, description: t`This JSON file is not in the JSON Resume format.` };
+    case "notZip":
+      return { title: t`Not a ZIP archive`, description: t`Choose the ZIP file exactly as LinkedIn sent it.` };
+    case "noLinkedInFiles":
+      return {
+        title: t`Not a LinkedIn export`,
+        description: t`This ZIP holds none of LinkedIn's profile files (Profile.csv, Positions.csv and the others).`,
+      };
+    case "notBackup":
+      return { title: t`Not a backup`, description: t`This file is not a backup made by this app. Nothing was changed.` };
+    case "newerVersion":
+      return { title: t`Backup from a newer version`, description: t`This backup was made by a newer version of the app. Update the app to restore it. Nothing was changed.` };
+    case "wrongPassphrase":
+      return { title: t`Wrong passphrase`, description: t`The passphrase does not open this backup. Nothing was changed.` };
+    case "truncated":
+      return { title: t`Backup incomplete`, description: t`This backup file is cut short, perhaps by an interrupted copy. Nothing was changed.` };
+    case "altered":
+      return { title: t`Backup damaged`, description: t`This backup file was changed after it was made and cannot be trusted. Nothing was changed.` };
+  }
+}
+
+export function skippedReason(reason: Skipped["reason"]): string {
+  switch (reason) {
+    case "noPlace":
+      return t`no place in a profile`;
+    case "wrongType":
+      return t`wrong type, left out`;
+    case "unreadable":
+      return t`could not be read`;
+  }
+}
