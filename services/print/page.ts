@@ -34,3 +34,24 @@ export function pageText(upload: Upload): string {
     return new TextDecoder().decode(upload.bytes);
   }
 }
+
+/**
+ * The page without its `<meta http-equiv="refresh">` tags: a page prints as it loaded, never as
+ * whatever it would go to next (about:blank among them, which no request filter sees). One pass:
+ * every tag's end is looked for once.
+ */
+export function withoutRefresh(html: string): string {
+  const starts = /<meta\b/gi;
+  let out = "";
+  let copied = 0;
+  for (let match = starts.exec(html); match; match = starts.exec(html)) {
+    const end = html.indexOf(">", match.index);
+    if (end < 0) break;
+    if (/\bhttp-equiv\s*=\s*["']?\s*refresh\b/i.test(html.slice(match.index, end))) {
+      out += html.slice(copied, match.index);
+      copied = end + 1;
+    }
+    starts.lastIndex = end + 1;
+  }
+  return out + html.slice(copied);
+}

@@ -97,8 +97,8 @@ describe("print service", async () => {
 
   test("answers CORS only for the listed origins and refuses other pages' requests", async () => {
     const listed = await startPrinting({ corsOrigins: ["http://app.test"] });
-    const preflight = (origin: string) =>
-      fetch(`${listed}${route}`, {
+    const preflight = (origin: string, server = listed) =>
+      fetch(`${server}${route}`, {
         method: "OPTIONS",
         headers: { Origin: origin, "Access-Control-Request-Method": "POST", "Access-Control-Request-Headers": "authorization,x-user-id" },
       });
@@ -112,7 +112,7 @@ describe("print service", async () => {
       const refused = await post(server, printForm({ "index.html": ["<p>x</p>", "text/html"] }), { Origin: origin });
       assert.equal(refused.status, 403, origin);
       assert.equal(refused.headers.get("access-control-allow-origin"), null, origin);
-      assert.equal((await preflight(origin)).headers.get("access-control-allow-origin"), null);
+      assert.equal((await preflight(origin, server)).headers.get("access-control-allow-origin"), null);
     }
   });
 });

@@ -4,7 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page, type Route } fr
 import { chromiumArgs, chromiumExecutable } from "../chromium";
 import type { Upload } from "./form";
 import type { PrintOptions } from "./options";
-import { pageText, servedType } from "./page";
+import { pageText, servedType, withoutRefresh } from "./page";
 import { createPool } from "./pool";
 
 export interface PrinterOptions {
@@ -172,7 +172,7 @@ export function createPrinter({ concurrency, maxWaiting }: PrinterOptions): Prin
         pool.release(slot);
         signal.throwIfAborted();
       }
-      const html = Buffer.from(pageText(files.get("index.html")!), "utf8");
+      const html = Buffer.from(withoutRefresh(pageText(files.get("index.html")!)), "utf8");
       const job: Job = { origin: `http://${randomUUID()}.print.invalid`, files, document: html, documentServed: false, loaded: false, navigated: false, refused: 0 };
       slot.job = job;
       let reusable = false;
