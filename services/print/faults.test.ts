@@ -16,7 +16,7 @@ async function startPrinting(options: Parameters<typeof createPrintService>[0] =
   return serve(service.server, service.close);
 }
 
-const post = (url: string, body: FormData | string | Uint8Array, headers: Record<string, string> = {}, signal?: AbortSignal) =>
+const post = (url: string, body: FormData | string | Blob, headers: Record<string, string> = {}, signal?: AbortSignal) =>
   fetch(`${url}${route}`, { method: "POST", body, headers, signal });
 
 const textOf = async (response: Response) => pdfText(new Uint8Array(await response.arrayBuffer()));
@@ -144,7 +144,7 @@ describe("wrong answer: the answer a real Gotenberg gives", async () => {
     for (const [name, bytes, type] of cases) {
       const head = `--b\r\nContent-Disposition: form-data; name="files"; filename="index.html"\r\nContent-Type: ${type}\r\n\r\n`;
       const body = Buffer.concat([Buffer.from(head), bytes, Buffer.from("\r\n--b--\r\n")]);
-      const response = await post(url, body, { "Content-Type": "multipart/form-data; boundary=b" });
+      const response = await post(url, new Blob([body]), { "Content-Type": "multipart/form-data; boundary=b" });
       assert.match(await textOf(response), /Crème brûlée/, name);
     }
   });
