@@ -6,7 +6,6 @@ import { parseMultipart } from "../print/multipart";
 import { serve } from "../testing";
 import { credentialsFromEnv } from "./auth";
 import { HttpError } from "./errors";
-import { keepProcessAlive } from "./last-resort";
 import { createService } from "./service";
 
 describe("credentialsFromEnv never switches authentication off by mistake", () => {
