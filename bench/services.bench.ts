@@ -1,9 +1,11 @@
-// The print service against a bare Chromium print of the same page, and the conversion of a PDF.
+// The print service against a bare Chromium print of the same page, the stack's memory under
+// many large uploads at once, and the conversion of a PDF.
+import { request } from "node:http";
 import { chromium } from "playwright-core";
 
 import { chromiumArgs, chromiumExecutable } from "../services/chromium";
 import { startStack } from "../services/stack";
-import { measure, ms, report } from "./measure";
+import { measure, ms, report, type Timing } from "./measure";
 
 const style = `body { font: 11pt/1.45 sans-serif; color: #1c2024; } h1 { font-size: 24pt; margin: 0; }
   h2 { font-size: 13pt; color: #0d74ce; border-bottom: 1px solid #ddd; } .page { break-after: page; }`;
@@ -15,6 +17,70 @@ const section = (title: string, n: number) =>
 const onePage = `<html><head><meta charset="utf-8"><style>${style}</style></head><body><h1>Jane Doe</h1><p>jane@example.org · +49 170 1234567 · Berlin</p>${section("Experience", 3)}${section("Education", 1)}</body></html>`;
 const threePages = `<html><head><meta charset="utf-8"><style>${style}</style></head><body><h1>Jane Doe</h1>${[1, 2, 3].map((n) => `<div class="page">${section(`Part ${n}`, 4)}</div>`).join("")}</body></html>`;
 
+/** Times `a` and `b` in alternation, so that both meet the same machine load; medians and p90s. */
+async function sideBySide(a: () => Promise<unknown>, b: () => Promise<unknown>, runs: number, warmup = 5): Promise<[Timing, Timing]> {
+  const times: [number[], number[]] = [[], []];
+  for (let i = 0; i < warmup + runs; i++) {
+    for (const [index, work] of [a, b].entries()) {
+      const start = performance.now();
+      await work();
+      if (i >= warmup) times[index].push(performance.now() - start);
+    }
+  }
+  return times.map((list) => {
+    list.sort((x, y) => x - y);
+    return { median: list[Math.floor(list.length / 2)], p90: list[Math.floor(list.length * 0.9)], runs };
+  }) as [Timing, Timing];
+}
+
+const MiB = 1024 * 1024;
+
+/**
+ * One print form of `size` MiB (a small page and a large attachment), streamed from one reused
+ * chunk, so that the sender holds almost nothing and the figure is the stack's own.
+ */
+function upload(url: string, size: number): Promise<number> {
+  const boundary = "bench-boundary";
+  const head = Buffer.from(
+    `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="index.html"\r\nContent-Type: text/html\r\n\r\n<p>Attached</p>\r\n` +
+      `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="scan.bin"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+  );
+  const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+  const chunk = Buffer.alloc(MiB, 0x61);
+  return new Promise((resolve, reject) => {
+    const outgoing = request(`${url}/forms/chromium/convert/html`, {
+      method: "POST",
+      headers: { "Content-Type": `multipart/form-data; boundary=${boundary}`, "Content-Length": head.length + size * MiB + tail.length },
+    });
+    outgoing.on("response", (answer) => {
+      answer.resume().on("end", () => resolve(answer.statusCode ?? 0));
+    });
+    outgoing.on("error", reject);
+    let sent = 0;
+    outgoing.write(head);
+    const write = () => {
+      while (sent < size) {
+        sent++;
+        if (!outgoing.write(chunk)) return void outgoing.once("drain", write);
+      }
+      outgoing.end(tail);
+    };
+    write();
+  });
+}
+
+/** The process's peak resident memory while `work` runs, sampled every 10 ms. */
+async function peakRss(work: () => Promise<unknown>): Promise<number> {
+  let peak = process.memoryUsage.rss();
+  const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage.rss())), 10);
+  try {
+    await work();
+  } finally {
+    clearInterval(sampler);
+  }
+  return Math.max(peak, process.memoryUsage.rss());
+}
+
 const printOptions = { width: "8.5in", height: "11in", margin: { top: "0.39in", bottom: "0.39in", left: "0.39in", right: "0.39in" } };
 
 export async function run() {
@@ -22,13 +88,10 @@ export async function run() {
   const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs().filter((arg) => arg !== "--headless") });
   try {
     const page = await browser.newPage();
-    const bare = await measure(
-      async () => {
-        await page.setContent(onePage, { waitUntil: "load" });
-        await page.pdf(printOptions);
-      },
-      { runs: 30 },
-    );
+    const bareOnce = async () => {
+      await page.setContent(onePage, { waitUntil: "load" });
+      await page.pdf(printOptions);
+    };
 
     const print = async (html: string) => {
       const form = new FormData();
@@ -37,11 +100,21 @@ export async function run() {
       if (response.status !== 200) throw new Error(`print failed: ${response.status}`);
       return Buffer.from(await response.arrayBuffer());
     };
-    const service = await measure(() => print(onePage), { runs: 30 });
+    const [bare, service] = await sideBySide(bareOnce, () => print(onePage), 30);
 
     report("bare Chromium page.pdf(), one page", bare);
     report("print service, one page (HTTP, multipart, page load)", service, "within 1.2x of bare");
-    console.log(`${"print service / bare".padEnd(56)} ${(service.median / bare.median).toFixed(2)}x (bare ${ms(bare.median)})`);
+    console.log(`${"print service / bare (side by side)".padEnd(56)} ${(service.median / bare.median).toFixed(2)}x (bare ${ms(bare.median)})`);
+
+    const before = process.memoryUsage.rss();
+    const statuses: number[] = [];
+    const peak = await peakRss(async () => statuses.push(...(await Promise.all(Array.from({ length: 20 }, () => upload(stack.gotenbergUrl, 30))))));
+    const answered = Object.entries(statuses.reduce<Record<number, number>>((counts, status) => ({ ...counts, [status]: (counts[status] ?? 0) + 1 }), {}))
+      .map(([status, count]) => `${count}x ${status}`)
+      .join(", ");
+    console.log(
+      `${"stack peak RSS, 20 concurrent 30 MiB print uploads".padEnd(56)} ${(peak / MiB).toFixed(0)} MiB (from ${(before / MiB).toFixed(0)} MiB; ${answered})  (goal: under 1024 MiB)`,
+    );
 
     const pdf = await print(threePages);
     const body = JSON.stringify({

@@ -47,11 +47,22 @@ export function withoutRefresh(html: string): string {
   for (let match = starts.exec(html); match; match = starts.exec(html)) {
     const end = html.indexOf(">", match.index);
     if (end < 0) break;
-    if (/\bhttp-equiv\s*=\s*["']?\s*refresh\b/i.test(html.slice(match.index, end))) {
+    if (/\bhttp-equiv\s*=\s*["']?refresh\b/i.test(html.slice(match.index, end))) {
       out += html.slice(copied, match.index);
       copied = end + 1;
     }
     starts.lastIndex = end + 1;
   }
   return out + html.slice(copied);
+}
+
+/** The page with a base address in front of everything else, so that its relative addresses resolve to the job's origin. */
+export function withBase(html: string, origin: string): string {
+  const base = `<base href="${origin}/">`;
+  // Found without a pattern that could scan the rest of the page again for every "<head".
+  const head = /<head\b/i.exec(html);
+  const headEnd = head ? html.indexOf(">", head.index) : -1;
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  const at = headEnd >= 0 ? headEnd + 1 : doctype ? doctype[0].length : 0;
+  return html.slice(0, at) + base + html.slice(at);
 }

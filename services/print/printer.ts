@@ -4,7 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page, type Route } fr
 import { chromiumArgs, chromiumExecutable } from "../chromium";
 import type { Upload } from "./form";
 import type { PrintOptions } from "./options";
-import { pageText, servedType, withoutRefresh } from "./page";
+import { pageText, servedType, withBase, withoutRefresh } from "./page";
 import { createPool } from "./pool";
 
 export interface PrinterOptions {
@@ -31,9 +31,6 @@ interface Job {
   /** Where the page's relative addresses point: a made-up origin that only its uploads answer. */
   origin: string;
   files: ReadonlyMap<string, Upload>;
-  /** index.html as decoded, served as UTF-8 at the origin. */
-  document: Buffer;
-  documentServed: boolean;
   loaded: boolean;
   /** The page tried to go somewhere after its own load (a refresh, a new location). */
   navigated: boolean;
@@ -82,16 +79,9 @@ async function serveUploads(slot: Slot, route: Route): Promise<void> {
   const job = slot.job;
   try {
     const url = new URL(request.url());
-    if (job && request.isNavigationRequest() && request.frame() === slot.page.mainFrame()) {
-      if (!job.documentServed && url.href === `${job.origin}/index.html`) {
-        job.documentServed = true;
-        return await route.fulfill({ status: 200, contentType: "text/html; charset=utf-8", body: job.document });
-      }
-      job.navigated = true;
-      job.refused++;
-      return await route.fulfill({ status: 204 });
-    }
-    if (job?.loaded && request.isNavigationRequest()) {
+    // The document itself is set, not fetched: any navigation of the page is one it started.
+    const mainFrame = request.frame() === slot.page.mainFrame();
+    if (job && request.isNavigationRequest() && (mainFrame || job.loaded)) {
       job.navigated = true;
       job.refused++;
       return await route.fulfill({ status: 204 });
@@ -172,13 +162,13 @@ export function createPrinter({ concurrency, maxWaiting }: PrinterOptions): Prin
         pool.release(slot);
         signal.throwIfAborted();
       }
-      const html = Buffer.from(withoutRefresh(pageText(files.get("index.html")!)), "utf8");
-      const job: Job = { origin: `http://${randomUUID()}.print.invalid`, files, document: html, documentServed: false, loaded: false, navigated: false, refused: 0 };
+      const job: Job = { origin: `http://${randomUUID()}.print.invalid`, files, loaded: false, navigated: false, refused: 0 };
+      const html = withBase(withoutRefresh(pageText(files.get("index.html")!)), job.origin);
       slot.job = job;
       let reusable = false;
       // Every step is awaited here, even after the client left: nothing it does is left unobserved.
       const work = (async () => {
-        await slot.page.goto(`${job.origin}/index.html`, { waitUntil: "load", timeout: 0 });
+        await slot.page.setContent(html, { waitUntil: "load", timeout: 0 });
         job.loaded = true;
         await slot.page.evaluate(() => document.fonts.ready.then(() => undefined));
         return slot.page.pdf({
