@@ -5,6 +5,8 @@ import { request } from "node:http";
 import { describe, test } from "node:test";
 
 import { pdfInfo, pdfText, printForm, serve } from "../testing";
+import { headerParams, parseMultipart } from "./multipart";
+import { withBase, withoutRefresh } from "./page";
 import { createPrintService } from "./service";
 
 const route = "/forms/chromium/convert/html";
@@ -83,9 +85,28 @@ describe("crash: the process lives and answers", async () => {
     assert.equal((await post(url, page("<p>Before</p>"))).status, 200);
     const browsers = execFileSync("pgrep", ["-P", String(process.pid)], { encoding: "utf8" }).trim().split("\n").map(Number);
     for (const pid of browsers) process.kill(pid, "SIGKILL");
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // A fresh one starts at once, so that the health route recovers without a print.
+    let health = 0;
+    for (let tries = 0; tries < 100 && health !== 200; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      health = (await fetch(`${url}/health`)).status;
+    }
+    assert.equal(health, 200);
     assert.match(await textOf(await post(url, page("<p>After</p>"))), /After/);
   });
+});
+
+describe("freeze: page and form handling stays linear on hostile text", () => {
+  // Each of these took minutes with a backtracking pattern; the test's time limit only guards against that.
+  const n = 200_000;
+  const cases: [string, () => unknown][] = [
+    ["many '<head' never closed", () => withBase("<head".repeat(n), "http://x.invalid")],
+    ["many '<meta' never closed", () => withoutRefresh("<meta".repeat(n))],
+    ["a refresh tag with a long run of spaces", () => withoutRefresh(`<meta http-equiv=${" ".repeat(n)}x>`)],
+    ["many boundaries' worth of empty parts", () => assert.throws(() => parseMultipart(Buffer.from("--b\r\n\r\n\r\n".repeat(n)), "b", 2000))],
+    ["a header with many parameters", () => headerParams(`form-data${'; a="\\'.repeat(n)}`)],
+  ];
+  for (const [name, run] of cases) test(name, { timeout: 5000 }, () => void run());
 });
 
 describe("memory: limits checked before the body is read", () => {

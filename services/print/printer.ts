@@ -94,7 +94,9 @@ async function serveUploads(slot: Slot, route: Route): Promise<void> {
     // The document has the job's origin, but fonts and fetches of frames may not: allow them.
     return await route.fulfill({ status: 200, contentType: servedType(upload), headers: { "Access-Control-Allow-Origin": "*" }, body: upload.bytes });
   } catch {
-    // The page closed under the request (a client that left, a page being replaced): nothing to answer.
+    // The page closed under the request (a client that left, a page being replaced), or the
+    // answer could not be given: the request is let go so that the page does not wait for it.
+    await route.abort("failed").catch(() => {});
   }
 }
 
@@ -107,6 +109,7 @@ async function serveUploads(slot: Slot, route: Route): Promise<void> {
 export function createPrinter({ concurrency, maxWaiting }: PrinterOptions): Printer {
   let browser: Promise<Browser> | undefined;
   let connected = false;
+  let closed = false;
 
   const launch = () => {
     browser ??= chromium.launch({ executablePath: chromiumExecutable(), args: launchArgs }).then(
@@ -116,6 +119,8 @@ export function createPrinter({ concurrency, maxWaiting }: PrinterOptions): Prin
           connected = false;
           browser = undefined;
           pool.clear();
+          // Killed or crashed: a fresh one is started now, so that health and the next print recover.
+          if (!closed) launch().catch(() => {});
         });
         return launched;
       },
@@ -198,6 +203,7 @@ export function createPrinter({ concurrency, maxWaiting }: PrinterOptions): Prin
     },
     isUp: () => connected,
     async close() {
+      closed = true;
       const running = browser;
       browser = undefined;
       pool.clear();
