@@ -5,6 +5,8 @@ import { request } from "node:http";
 import { describe, test } from "node:test";
 
 import { pdfInfo, pdfText, printForm, serve } from "../testing";
+import { HttpError } from "../http/errors";
+import { createAdmission } from "./admission";
 import { headerParams, parseMultipart } from "./multipart";
 import { withBase, withoutRefresh } from "./page";
 import { createPrintService } from "./service";
@@ -110,7 +112,7 @@ describe("freeze: page and form handling stays linear on hostile text", () => {
 });
 
 describe("memory: limits checked before the body is read", () => {
-  test("a full print line answers 429 at once, before the body arrives", async () => {
+  test("a full print line answers 429 at once, before the body arrives", { timeout: 20_000 }, async () => {
     const url = await startPrinting({ concurrency: 1, maxWaiting: 0 });
     const slow = post(url, page(`<p>${"Lorem ipsum dolor sit amet. ".repeat(10)}</p>`.repeat(5000)));
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -118,7 +120,27 @@ describe("memory: limits checked before the body is read", () => {
     assert.equal((await slow).status, 200);
   });
 
-  test("a request past the read budget waits for it rather than reading its body beside the others", async () => {
+  test("the read budget: bodies past it wait their turn in order, and a full line is refused at once", async () => {
+    const admission = createAdmission({ places: 3, budget: 100 });
+    const never = new AbortController().signal;
+    const first = await admission.admit(60, never);
+    const order: string[] = [];
+    const second = admission.admit(60, never).then((release) => (order.push("second"), release));
+    const leaving = new AbortController();
+    const third = admission.admit(30, leaving.signal).then(() => order.push("third"));
+    await assert.rejects(admission.admit(1, never), (error: HttpError) => error.status === 429);
+    await new Promise((resolve) => setImmediate(resolve));
+    assert.deepEqual(order, []);
+    leaving.abort();
+    await assert.rejects(third);
+    first();
+    (await second)();
+    assert.deepEqual(order, ["second"]);
+    // Everything given back: the whole budget is free again.
+    (await admission.admit(100, never))();
+  });
+
+  test("requests past the read budget all print, none waiting on another", async () => {
     const url = await startPrinting({ readBudget: 64 * 1024, concurrency: 1, maxWaiting: 4 });
     const big = (text: string) => page(`<p>${text}</p>`, {}, { "pad.bin": ["x".repeat(40 * 1024), "application/octet-stream"] });
     const texts = await Promise.all(["First", "Second", "Third"].map(async (text) => textOf(await post(url, big(text)))));
