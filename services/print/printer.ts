@@ -91,7 +91,7 @@ async function serveUploads(slot: Slot, route: Route): Promise<void> {
       if (job) job.refused++;
       return await route.abort("blockedbyclient");
     }
-    // The document has the job's origin, but fonts and fetches of frames may not: allow them.
+    // The document itself has an opaque origin: fonts and scripts' fetches need CORS to load.
     return await route.fulfill({ status: 200, contentType: servedType(upload), headers: { "Access-Control-Allow-Origin": "*" }, body: upload.bytes });
   } catch {
     // The page closed under the request (a client that left, a page being replaced), or the
@@ -162,13 +162,13 @@ export function createPrinter({ concurrency, maxWaiting }: PrinterOptions): Prin
 
   return {
     async print(files, options, signal) {
+      const job: Job = { origin: `http://${randomUUID()}.print.invalid`, files, loaded: false, navigated: false, refused: 0 };
+      const html = withBase(withoutRefresh(pageText(files.get("index.html")!)), job.origin);
       const slot = await pool.acquire(signal);
       if (signal.aborted) {
         pool.release(slot);
         signal.throwIfAborted();
       }
-      const job: Job = { origin: `http://${randomUUID()}.print.invalid`, files, loaded: false, navigated: false, refused: 0 };
-      const html = withBase(withoutRefresh(pageText(files.get("index.html")!)), job.origin);
       slot.job = job;
       let reusable = false;
       // Every step is awaited here, even after the client left: nothing it does is left unobserved.
