@@ -1,6 +1,7 @@
 // The print service against a bare Chromium print of the same page, the stack's memory under
 // many large uploads at once, and the conversion of a PDF.
-import { request } from "node:http";
+import { execFile } from "node:child_process";
+import { join } from "node:path";
 import { chromium } from "playwright-core";
 
 import { chromiumArgs, chromiumExecutable } from "../services/chromium";
@@ -34,38 +35,12 @@ async function sideBySide(a: () => Promise<unknown>, b: () => Promise<unknown>, 
 }
 
 const MiB = 1024 * 1024;
-
-/**
- * One print form of `size` MiB (a small page and a large attachment), streamed from one reused
- * chunk, so that the sender holds almost nothing and the figure is the stack's own.
- */
-function upload(url: string, size: number): Promise<number> {
-  const boundary = "bench-boundary";
-  const head = Buffer.from(
-    `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="index.html"\r\nContent-Type: text/html\r\n\r\n<p>Attached</p>\r\n` +
-      `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="scan.bin"\r\nContent-Type: application/octet-stream\r\n\r\n`,
-  );
-  const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
-  const chunk = Buffer.alloc(MiB, 0x61);
+/** Statuses of `count` concurrent `size` MiB print uploads, sent by a process of their own. */
+function uploads(url: string, count: number, size: number): Promise<number[]> {
   return new Promise((resolve, reject) => {
-    const outgoing = request(`${url}/forms/chromium/convert/html`, {
-      method: "POST",
-      headers: { "Content-Type": `multipart/form-data; boundary=${boundary}`, "Content-Length": head.length + size * MiB + tail.length },
-    });
-    outgoing.on("response", (answer) => {
-      answer.resume().on("end", () => resolve(answer.statusCode ?? 0));
-    });
-    outgoing.on("error", reject);
-    let sent = 0;
-    outgoing.write(head);
-    const write = () => {
-      while (sent < size) {
-        sent++;
-        if (!outgoing.write(chunk)) return void outgoing.once("drain", write);
-      }
-      outgoing.end(tail);
-    };
-    write();
+    execFile(process.execPath, ["--import", "tsx", join(__dirname, "uploads.ts"), url, String(count), String(size)], (error, stdout) =>
+      error ? reject(error) : resolve(JSON.parse(stdout) as number[]),
+    );
   });
 }
 
@@ -108,13 +83,29 @@ export async function run() {
 
     const before = process.memoryUsage.rss();
     const statuses: number[] = [];
-    const peak = await peakRss(async () => statuses.push(...(await Promise.all(Array.from({ length: 20 }, () => upload(stack.gotenbergUrl, 30))))));
+    // Meanwhile the web host keeps answering: its slowest answer is noted.
+    let slowest = 0;
+    let uploading = true;
+    const probe = (async () => {
+      while (uploading) {
+        const start = performance.now();
+        await (await fetch(`${stack.webUrl}/services/gotenberg/health`)).arrayBuffer();
+        slowest = Math.max(slowest, performance.now() - start);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    })();
+    const peak = await peakRss(async () => {
+      statuses.push(...(await uploads(stack.gotenbergUrl, 20, 30)));
+      uploading = false;
+      await probe;
+    });
     const answered = Object.entries(statuses.reduce<Record<number, number>>((counts, status) => ({ ...counts, [status]: (counts[status] ?? 0) + 1 }), {}))
       .map(([status, count]) => `${count}x ${status}`)
       .join(", ");
     console.log(
       `${"stack peak RSS, 20 concurrent 30 MiB print uploads".padEnd(56)} ${(peak / MiB).toFixed(0)} MiB (from ${(before / MiB).toFixed(0)} MiB; ${answered})  (goal: under 1024 MiB)`,
     );
+    console.log(`${"web host's slowest answer during those uploads".padEnd(56)} ${ms(slowest)}  (goal: under 100 ms)`);
 
     const pdf = await print(threePages);
     const body = JSON.stringify({
