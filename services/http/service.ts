@@ -71,9 +71,12 @@ export function createService({ name, routes, dialect, credentials, corsOrigins 
     const url = new URL(req.url ?? "/", "http://service.local");
     const matching = routes.filter((route) => route.path === url.pathname);
     const methods = [...new Set(matching.map((route) => route.method))];
-    if (!isAllowedOrigin(req, corsOrigins)) throw new HttpError(403, "Origin not allowed");
-    if (req.headers.origin) setCorsHeaders(req, res);
+    const allowed = isAllowedOrigin(req, corsOrigins);
+    if (allowed && req.headers.origin) setCorsHeaders(req, res);
+    // A preflight does nothing by itself: one from an origin not listed gets no Allow-Origin, so the browser stops there.
     if (isPreflight(req) && matching.length > 0) return answerPreflight(res, methods);
+    // A plain form needs no preflight: one sent by another origin's page is refused before any work.
+    if (!allowed) throw new HttpError(403, "Origin not allowed");
     const method = req.method === "HEAD" ? "GET" : req.method;
     const route = matching.find((candidate) => candidate.method === method);
     if (matching.length === 0) throw new HttpError(404);
