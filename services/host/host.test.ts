@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, describe, test } from "node:test";
@@ -133,19 +134,22 @@ describe("web host: safety", async () => {
     const big = new Uint8Array(40 * 1024 * 1024);
     const declared = await fetch(printRoute, { method: "POST", body: big, headers: { "Content-Type": "multipart/form-data; boundary=x" } });
     assert.equal(declared.status, 413);
-    let sent = 0;
-    const streamed = await fetch(printRoute, {
-      method: "POST",
-      headers: { "Content-Type": "multipart/form-data; boundary=x" },
-      body: new ReadableStream({
-        pull(controller) {
-          if ((sent += 1) > 40) return controller.close();
-          controller.enqueue(new Uint8Array(1024 * 1024));
-        },
-      }),
-      duplex: "half",
-    } as RequestInit);
-    assert.equal(streamed.status, 413);
+    // Sent chunked, on a connection of its own, and still sending when the answer comes.
+    const streamed = await new Promise<number>((resolve, reject) => {
+      const outgoing = request(printRoute, { method: "POST", agent: false, headers: { "Content-Type": "multipart/form-data; boundary=x" } });
+      outgoing.on("response", (answer) => {
+        resolve(answer.statusCode ?? 0);
+        answer.resume();
+      });
+      outgoing.on("error", reject);
+      let sent = 0;
+      const write = () => {
+        while (sent++ < 40) if (!outgoing.write(new Uint8Array(1024 * 1024))) return void outgoing.once("drain", write);
+        outgoing.end();
+      };
+      write();
+    });
+    assert.equal(streamed, 413);
     const form = printForm({ "index.html": ["<p>After</p>", "text/html"] });
     assert.equal((await fetch(printRoute, { method: "POST", body: form })).status, 200);
   });
