@@ -111,7 +111,7 @@ describe("web host", async () => {
   });
 });
 
-describe("web host: safety", async () => {
+describe("web host, wrong answer: the service's own status, and the protections a browser needs", async () => {
   const stack = await startStack({ distDir: webBuild(), log: false });
   after(() => stack.close());
   const printRoute = `${stack.webUrl}/services/gotenberg/forms/chromium/convert/html`;
