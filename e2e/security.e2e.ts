@@ -48,11 +48,22 @@ const screens = [
   "/our-apps",
   "/profiles",
   `/profile?profileId=${profile.id}`,
-  `/profile-edit-personal?profileId=${profile.id}`,
-  `/profile-edit-experience-list?profileId=${profile.id}`,
+  ...["personal", "contact", "skills", "education-list", "experience-list", "reference-list", "certificate-list", "hobbies", "language-list"].map(
+    (part) => `/profile-edit-${part}?profileId=${profile.id}`,
+  ),
   `/cover-letter-content?profileId=${profile.id}`,
+  `/cover-letter-content-ai?profileId=${profile.id}`,
+  `/cover-letter-template-list?profileId=${profile.id}&content=Dear%20team`,
   `/resume-template-list?profileId=${profile.id}`,
 ];
+
+test("onboarding does not trip the content policy", async ({ page }) => {
+  const violations = await watchViolations(page);
+  await page.goto("/");
+  await page.waitForLoadState("networkidle");
+  await expect(page.locator("#root")).not.toBeEmpty();
+  expect(violations).toEqual([]);
+});
 
 test("no screen trips the content policy, printing and the PDF viewer included", async ({ page }) => {
   const violations = await watchViolations(page);
