@@ -3,6 +3,7 @@ import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 
 import { credentialsFromEnv } from "./http/auth";
+import { keepProcessAlive } from "./http/last-resort";
 import type { ServiceName } from "./host/host";
 import { startStack, type ServiceSetting } from "./stack";
 import { needsWebBuild, recordWebBuild } from "./web-build";
@@ -32,13 +33,15 @@ function buildWhenNeeded() {
 }
 
 async function main() {
+  const credentials = credentialsFromEnv();
+  keepProcessAlive((line) => console.error(line));
   buildWhenNeeded();
   const delay = process.env.LLM_PIECE_DELAY_MS;
   const stack = await startStack({
     port: Number(process.env.PORT ?? 8081),
     host: process.env.HOST || "127.0.0.1",
     distDir,
-    credentials: credentialsFromEnv(),
+    credentials,
     llmDelayMs: delay ? Number(delay) : undefined,
     services: { gotenberg: serviceSetting("gotenberg"), docling: serviceSetting("docling"), ollama: serviceSetting("ollama") },
   });

@@ -1,10 +1,11 @@
 import assert from "node:assert/strict";
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, describe, test } from "node:test";
 
-import { basic, chunksOf } from "../testing";
+import { basic, chunksOf, printForm } from "../testing";
 import { startStack } from "../stack";
 
 function webBuild(): string {
@@ -107,5 +108,68 @@ describe("web host", async () => {
     assert.equal((await convert(basic("quill", "wrong"))).status, 401);
     assert.equal((await fetch(`${stack.webUrl}/services/gotenberg/health`)).status, 502);
     assert.equal((await fetch(`${stack.webUrl}/services/other/x`)).status, 404);
+  });
+});
+
+describe("web host, wrong answer: the service's own status, and the protections a browser needs", async () => {
+  const stack = await startStack({ distDir: webBuild(), log: false });
+  after(() => stack.close());
+  const printRoute = `${stack.webUrl}/services/gotenberg/forms/chromium/convert/html`;
+
+  test("sends its content policy, nosniff and frame rules on pages, files and proxied answers", async () => {
+    for (const path of ["/", "/favicon.ico", "/faq/", "/services/gotenberg/health", "/missing.js"]) {
+      const headers = (await fetch(`${stack.webUrl}${path}`)).headers;
+      const policy = headers.get("content-security-policy") ?? "";
+      assert.match(policy, /default-src 'self'/, path);
+      assert.match(policy, /script-src 'self';/, path);
+      assert.match(policy, /frame-ancestors 'none'/, path);
+      assert.match(policy, /worker-src 'self'/, path);
+      assert.match(policy, /manifest-src 'self'/, path);
+      assert.equal(headers.get("x-content-type-options"), "nosniff", path);
+      assert.equal(headers.get("x-frame-options"), "DENY", path);
+    }
+  });
+
+  test("passes a service's 413 through unchanged, whether the size was declared or streamed", async () => {
+    const big = new Uint8Array(40 * 1024 * 1024);
+    const declared = await fetch(printRoute, { method: "POST", body: big, headers: { "Content-Type": "multipart/form-data; boundary=x" } });
+    assert.equal(declared.status, 413);
+    // Sent chunked, on a connection of its own, and still sending when the answer comes.
+    const streamed = await new Promise<number>((resolve, reject) => {
+      const outgoing = request(printRoute, { method: "POST", agent: false, headers: { "Content-Type": "multipart/form-data; boundary=x" } });
+      outgoing.on("response", (answer) => {
+        resolve(answer.statusCode ?? 0);
+        answer.resume();
+      });
+      outgoing.on("error", reject);
+      let sent = 0;
+      const write = () => {
+        while (sent++ < 40) if (!outgoing.write(new Uint8Array(1024 * 1024))) return void outgoing.once("drain", write);
+        outgoing.end();
+      };
+      write();
+    });
+    assert.equal(streamed, 413);
+    const form = printForm({ "index.html": ["<p>After</p>", "text/html"] });
+    assert.equal((await fetch(printRoute, { method: "POST", body: form })).status, 200);
+  });
+
+  test("forwards the app's own requests but refuses those of another origin's pages", async () => {
+    const form = () => printForm({ "index.html": ["<p>x</p>", "text/html"] });
+    const own = new URL(stack.webUrl).origin;
+    const cases: [Record<string, string>, number][] = [
+      [{ Origin: own }, 200],
+      [{}, 200],
+      [{ Origin: "http://evil.test" }, 403],
+      [{ Origin: "null" }, 403],
+      [{ "Sec-Fetch-Site": "cross-site" }, 403],
+    ];
+    for (const [headers, status] of cases) {
+      const response = await fetch(printRoute, { method: "POST", body: form(), headers }).catch((error: Error) => {
+        throw new Error(`${JSON.stringify(headers)}: ${error.message} ${String(error.cause)}`);
+      });
+      assert.equal(response.status, status, JSON.stringify(headers));
+      assert.equal(response.headers.get("access-control-allow-origin"), null);
+    }
   });
 });

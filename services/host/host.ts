@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { HttpError } from "../http/errors";
 import { consoleLogger, logRequests, type Logger } from "../http/log";
 import { findFile, sendFile } from "./files";
+import { contentSecurityPolicy, directOrigins, isSameOrigin, setSecurityHeaders } from "./headers";
 import { proxyRequest, upstreamUrl } from "./proxy";
 import { sendSitePage, sitePages } from "./site";
 
@@ -16,6 +17,8 @@ export interface WebHostOptions {
   targets: Record<ServiceName, string>;
   supportEmail?: string;
   siteDir?: string;
+  /** Origins besides its own that the app calls directly (absolute service addresses); by default from the EXPO_PUBLIC_ settings. */
+  connectOrigins?: readonly string[];
   log?: Logger;
 }
 
@@ -40,8 +43,10 @@ export function createWebHost({
   targets,
   supportEmail = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || "support@quillmark.app",
   siteDir = join(__dirname, "../site"),
+  connectOrigins = directOrigins(),
   log = consoleLogger,
 }: WebHostOptions): Server {
+  const policy = contentSecurityPolicy(connectOrigins);
   const proxied = new Map(Object.entries(targets).map(([name, url]) => [name, new URL(url)]));
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
@@ -50,6 +55,7 @@ export function createWebHost({
     if (service) {
       const target = proxied.get(service[1]);
       if (!target) throw new HttpError(404);
+      if (!isSameOrigin(req)) throw new HttpError(403, "Forbidden: the services answer the app's own pages only");
       return proxyRequest(req, res, upstreamUrl(target, service[2] ?? "/", url.search));
     }
     if (req.method !== "GET" && req.method !== "HEAD") throw new HttpError(405, undefined, { headers: { Allow: "GET, HEAD" } });
@@ -74,11 +80,16 @@ export function createWebHost({
 
   return createServer((req, res) => {
     logRequests("web", log, req, res);
+    setSecurityHeaders(res, policy);
     handle(req, res).catch((error: unknown) => {
-      if (res.headersSent) return void res.destroy();
-      if (error instanceof HttpError) return sendText(res, error.status, error.message, error.headers);
-      log(`[web] failed: ${error instanceof Error ? error.message : String(error)}`);
-      sendText(res, 500, "Internal Server Error");
+      try {
+        if (res.headersSent) return void res.destroy();
+        if (error instanceof HttpError) return sendText(res, error.status, error.message, error.headers);
+        log(`[web] failed: ${error instanceof Error ? error.message : String(error)}`);
+        sendText(res, 500, "Internal Server Error");
+      } catch {
+        res.destroy();
+      }
     });
   });
 }

@@ -1,6 +1,8 @@
 import { request as httpRequest, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from "node:http";
 import { request as httpsRequest } from "node:https";
 
+import { drainRequest } from "../http/body";
+
 const hopByHop = new Set(["connection", "keep-alive", "proxy-authenticate", "proxy-authorization", "te", "trailer", "transfer-encoding", "upgrade", "host"]);
 
 /** Headers without the hop-by-hop ones, including those that the Connection header names. */
@@ -22,8 +24,10 @@ export function upstreamUrl(target: URL, path: string, search: string): URL {
  * streamed answer reaches the browser piece by piece.
  */
 export function proxyRequest(req: IncomingMessage, res: ServerResponse, upstream: URL): void {
+  // Same-origin traffic: the service needs no CORS for it, so the browser's Origin is not passed on.
+  const { origin: _origin, ...forwarded } = endToEnd(req.headers);
   const headers = {
-    ...endToEnd(req.headers),
+    ...forwarded,
     host: upstream.host,
     "x-forwarded-for": req.socket.remoteAddress ?? "",
     "x-forwarded-host": req.headers.host ?? "",
@@ -38,6 +42,9 @@ export function proxyRequest(req: IncomingMessage, res: ServerResponse, upstream
     answer.on("error", () => res.destroy());
   });
   outgoing.on("error", () => {
+    // The service answered before it took the whole body (a 413, a 429) and then closed: the
+    // answer stands, and the rest of the browser's body is read and dropped so that it arrives.
+    if (res.writableFinished) return drainRequest(req);
     if (res.headersSent) return void res.destroy();
     const body = "Bad Gateway: the service did not answer";
     res.writeHead(502, { "Content-Type": "text/plain; charset=utf-8", "Content-Length": Buffer.byteLength(body) }).end(body);

@@ -5,11 +5,20 @@ export interface Credentials {
   password: string;
 }
 
-/** The credentials the services require, from SERVICE_USERNAME / SERVICE_PASSWORD; none when both are unset. */
+/**
+ * The credentials the services require, from SERVICE_USERNAME / SERVICE_PASSWORD; none when both
+ * are unset or empty. A pair that is half set or that Basic authentication cannot carry throws
+ * instead, so that a slip in the settings never leaves the services open.
+ */
 export function credentialsFromEnv(env: Record<string, string | undefined> = process.env): Credentials | undefined {
   const username = env.SERVICE_USERNAME ?? "";
   const password = env.SERVICE_PASSWORD ?? "";
-  return username || password ? { username, password } : undefined;
+  if (!username && !password) return undefined;
+  if (!username.trim()) throw new Error("SERVICE_PASSWORD is set but SERVICE_USERNAME is not: set both or neither.");
+  if (!password) throw new Error("SERVICE_USERNAME is set but SERVICE_PASSWORD is not: set both or neither.");
+  if (username.includes(":")) throw new Error("SERVICE_USERNAME must not contain ':' (Basic authentication cannot carry it).");
+  if (/[\x00-\x1f\x7f]/.test(username + password)) throw new Error("SERVICE_USERNAME and SERVICE_PASSWORD must not contain control characters.");
+  return { username, password };
 }
 
 const digest = (text: string) => createHash("sha256").update(text).digest();

@@ -10,11 +10,14 @@ export function checkDeclaredLength(req: IncomingMessage, limit: number): void {
 }
 
 /**
- * The whole request body, failing with 413 as soon as it grows past `limit` bytes. The request is
- * then left unread rather than destroyed, so that the 413 answer still reaches the client.
+ * The whole request body, failing with 413 as soon as it grows past `limit` bytes. The rest is
+ * drained once the answer is sent (see the service's error answer), so that the 413 reaches the client.
  */
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   checkDeclaredLength(req, limit);
+  // With a declared length (which Node holds the body to), the bytes go straight into one buffer.
+  const declared = Number(req.headers["content-length"]);
+  const whole = Number.isSafeInteger(declared) && declared >= 0 ? Buffer.allocUnsafe(declared) : undefined;
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -23,12 +26,15 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       outcome();
     };
     const onData = (chunk: Buffer) => {
+      if (size + chunk.length > limit) {
+        req.pause();
+        return finish(() => reject(new HttpError(413)));
+      }
+      if (whole) chunk.copy(whole, size);
+      else chunks.push(chunk);
       size += chunk.length;
-      if (size <= limit) return void chunks.push(chunk);
-      req.pause();
-      finish(() => reject(new HttpError(413)));
     };
-    const onEnd = () => finish(() => resolve(Buffer.concat(chunks)));
+    const onEnd = () => finish(() => resolve(whole ? whole.subarray(0, size) : Buffer.concat(chunks)));
     const onError = (error: Error) => finish(() => reject(error));
     const onClose = () => finish(() => reject(new HttpError(400, "Request body incomplete")));
     req.on("data", onData).once("end", onEnd).once("error", onError).once("close", onClose);
@@ -44,4 +50,22 @@ export function byteLimit(limit: number): Transform {
       callback(size > limit ? new HttpError(413) : null, chunk);
     },
   });
+}
+
+/**
+ * Reads and discards what is left of a request whose answer was already sent (a 413, say), so
+ * that closing the connection does not reset it and lose the answer on the way. A client that
+ * keeps sending past `limit` more bytes is cut off.
+ */
+export function drainRequest(req: IncomingMessage, limit = 256 * 1024 * 1024): void {
+  if (req.complete || req.destroyed) return;
+  let left = limit;
+  req.unpipe();
+  req.removeAllListeners("data");
+  req.on("data", (chunk: Buffer) => {
+    left -= chunk.length;
+    if (left < 0) req.destroy();
+  });
+  req.on("error", () => {});
+  req.resume();
 }

@@ -14,10 +14,29 @@ const allowedHeaders = [
 
 const exposedHeaders = ["Content-Disposition", "Gotenberg-Trace"].join(", ");
 
-/** CORS headers for every answer; the services keep no cookies, so any origin may call them. */
+/** The origins listed in SERVICE_CORS_ORIGINS (comma-separated); none when unset. */
+export function corsOriginsFromEnv(env: Record<string, string | undefined> = process.env): string[] {
+  return (env.SERVICE_CORS_ORIGINS ?? "")
+    .split(",")
+    .map((origin) => origin.trim().replace(/\/+$/, ""))
+    .filter(Boolean);
+}
+
+/**
+ * Whether a request may be served: one without an Origin (native apps, servers, the web host's
+ * proxy) always; a browser's only from a listed origin. A page of another origin could otherwise
+ * send forms to these services, which answer without credentials by default.
+ */
+export function isAllowedOrigin(req: IncomingMessage, origins: readonly string[]): boolean {
+  const origin = req.headers.origin;
+  return origin === undefined || origins.includes(origin);
+}
+
+/** CORS headers for an allowed origin; the services keep no cookies, so credentials are not involved. */
 export function setCorsHeaders(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader("Vary", "Origin");
   if (!req.headers.origin) return;
-  res.setHeader("Access-Control-Allow-Origin", "*");
+  res.setHeader("Access-Control-Allow-Origin", req.headers.origin);
   res.setHeader("Access-Control-Expose-Headers", exposedHeaders);
 }
 

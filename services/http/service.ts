@@ -1,7 +1,8 @@
 import { createServer, STATUS_CODES, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 
 import { hasBasicCredentials, type Credentials } from "./auth";
-import { answerPreflight, isPreflight, setCorsHeaders } from "./cors";
+import { drainRequest } from "./body";
+import { answerPreflight, corsOriginsFromEnv, isAllowedOrigin, isPreflight, setCorsHeaders } from "./cors";
 import { HttpError } from "./errors";
 import { consoleLogger, logRequests, type Logger } from "./log";
 
@@ -33,12 +34,14 @@ export interface ServiceOptions {
   routes: Route[];
   dialect: Dialect;
   credentials?: Credentials;
+  /** Browser origins that may call the service; by default those in SERVICE_CORS_ORIGINS. */
+  corsOrigins?: readonly string[];
   log?: Logger;
 }
 
-/** An HTTP server with routing, Basic authentication, CORS, request logs and the service's error bodies. */
-export function createService({ name, routes, dialect, credentials, log = consoleLogger }: ServiceOptions): Server {
-  const send = (res: ServerResponse, error: HttpError) => {
+/** An HTTP server with routing, Basic authentication, CORS for listed origins, request logs and the service's error bodies. */
+export function createService({ name, routes, dialect, credentials, corsOrigins = corsOriginsFromEnv(), log = consoleLogger }: ServiceOptions): Server {
+  const send = (req: IncomingMessage, res: ServerResponse, error: HttpError) => {
     if (res.headersSent) {
       res.destroy();
       return;
@@ -46,17 +49,34 @@ export function createService({ name, routes, dialect, credentials, log = consol
     const standard = error.message === STATUS_CODES[error.status];
     const message = (standard && dialect.messages?.[error.status]) || error.message;
     const { contentType, body } = dialect.errorBody(error.status, message, error.detail);
-    // An unread body over the limit is not drained: the connection is closed after the answer.
-    if (error.status === 413) res.setHeader("Connection", "close");
     res.writeHead(error.status, { ...error.headers, "Content-Type": contentType, "Content-Length": Buffer.byteLength(body) });
     res.end(body);
+    // An answer given before the body was read (a 413, a 429): the rest is read and dropped.
+    drainRequest(req);
+  };
+
+  // The last guard: whatever a handler throws, the client gets an answer and the process lives on.
+  const fail = (req: IncomingMessage, res: ServerResponse, error: unknown) => {
+    try {
+      if (error instanceof HttpError) return send(req, res, error);
+      log(`[${name}] failed: ${error instanceof Error ? error.message : String(error)}`);
+      send(req, res, new HttpError(500));
+    } catch (sending) {
+      log(`[${name}] could not answer: ${sending instanceof Error ? sending.message : String(sending)}`);
+      res.destroy();
+    }
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse, signal: AbortSignal) => {
     const url = new URL(req.url ?? "/", "http://service.local");
     const matching = routes.filter((route) => route.path === url.pathname);
     const methods = [...new Set(matching.map((route) => route.method))];
+    const allowed = isAllowedOrigin(req, corsOrigins);
+    if (allowed && req.headers.origin) setCorsHeaders(req, res);
+    // A preflight does nothing by itself: one from an origin not listed gets no Allow-Origin, so the browser stops there.
     if (isPreflight(req) && matching.length > 0) return answerPreflight(res, methods);
+    // A plain form needs no preflight: one sent by another origin's page is refused before any work.
+    if (!allowed) throw new HttpError(403, "Origin not allowed");
     const method = req.method === "HEAD" ? "GET" : req.method;
     const route = matching.find((candidate) => candidate.method === method);
     if (matching.length === 0) throw new HttpError(404);
@@ -69,7 +89,6 @@ export function createService({ name, routes, dialect, credentials, log = consol
 
   return createServer((req, res) => {
     logRequests(name, log, req, res);
-    setCorsHeaders(req, res);
     const aborts = new AbortController();
     res.once("close", () => {
       if (!res.writableFinished) aborts.abort();
@@ -78,10 +97,7 @@ export function createService({ name, routes, dialect, credentials, log = consol
       .then(() => handle(req, res, aborts.signal))
       .catch((error: unknown) => {
         // The client left: there is no one to answer.
-        if (aborts.signal.aborted) return;
-        if (error instanceof HttpError) return send(res, error);
-        log(`[${name}] failed: ${error instanceof Error ? error.message : String(error)}`);
-        send(res, new HttpError(500));
+        if (!aborts.signal.aborted) fail(req, res, error);
       });
   });
 }

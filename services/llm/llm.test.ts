@@ -145,7 +145,8 @@ describe("language-model stand-in access", async () => {
       headers: { Origin: "http://app.test", "Access-Control-Request-Method": "POST", "Access-Control-Request-Headers": "authorization,x-client-version" },
     });
     assert.equal(preflight.status, 204);
-    assert.equal(preflight.headers.get("access-control-allow-origin"), "*");
+    // No origin is listed in SERVICE_CORS_ORIGINS here: the browser gets no Allow-Origin.
+    assert.equal(preflight.headers.get("access-control-allow-origin"), null);
     assert.match(preflight.headers.get("access-control-allow-methods") ?? "", /POST/);
   });
 });

@@ -1,11 +1,12 @@
-import busboy from "busboy";
 import type { IncomingMessage } from "node:http";
 
-import { byteLimit, checkDeclaredLength } from "../http/body";
+import { readBody } from "../http/body";
 import { HttpError } from "../http/errors";
+import { charsetOf, formBoundary, parseMultipart } from "./multipart";
 
 export interface Upload {
   name: string;
+  /** The part's Content-Type, parameters (charset) included. */
   contentType: string;
   bytes: Buffer;
 }
@@ -16,49 +17,41 @@ export interface PrintForm {
   fields: Map<string, string>;
 }
 
+/** Files, and text fields, that one form may carry. */
+export const formPartLimit = 1000;
+const fieldSizeLimit = 1024 * 1024;
+
 const baseName = (fileName: string) => fileName.split(/[\\/]/).pop() ?? "";
 
-function multipartParser(req: IncomingMessage): busboy.Busboy {
+/** A text field's value in the character set its part names (UTF-8 when none or an unknown one). */
+function fieldText(bytes: Buffer, contentType: string): string {
   try {
-    return busboy({ headers: req.headers, limits: { fieldSize: 1024 * 1024, fields: 1000, files: 1000 } });
-  } catch (error) {
-    const boundary = error instanceof Error && /boundary/i.test(error.message);
-    const wanted = boundary ? "multipart/form-data; boundary=..." : "multipart/form-data";
-    throw new HttpError(415, `Invalid 'Content-Type' header value: want '${wanted}'`);
+    return new TextDecoder(charsetOf(contentType) ?? "utf-8").decode(bytes);
+  } catch {
+    return new TextDecoder().decode(bytes);
   }
 }
 
-/** Reads a multipart form into memory, at most `limit` bytes of it. */
-export function readPrintForm(req: IncomingMessage, limit: number): Promise<PrintForm> {
-  checkDeclaredLength(req, limit);
-  const parser = multipartParser(req);
+/**
+ * Reads a multipart form, at most `limit` bytes of it. The body is read whole first (the caller
+ * admitted its size): a form cut short is refused as a whole, never printed in part.
+ */
+export async function readPrintForm(req: IncomingMessage, limit: number): Promise<PrintForm> {
+  const boundary = formBoundary(req.headers["content-type"]);
+  const body = await readBody(req, limit);
   const form: PrintForm = { files: new Map(), fields: new Map() };
-  return new Promise((resolve, reject) => {
-    let failed = false;
-    const fail = (error: unknown) => {
-      if (failed) return;
-      failed = true;
-      req.unpipe();
-      reject(error instanceof HttpError ? error : new HttpError(400, "Invalid form data: malformed multipart body"));
-    };
-    parser.on("file", (_field, stream, info) => {
-      const chunks: Buffer[] = [];
-      stream.on("data", (chunk: Buffer) => chunks.push(chunk));
-      stream.on("end", () => {
-        const name = baseName(info.filename ?? "");
-        if (name) form.files.set(name, { name, contentType: info.mimeType, bytes: Buffer.concat(chunks) });
-      });
-    });
-    parser.on("field", (name, value, info) => {
-      if (info.valueTruncated) fail(new HttpError(413));
-      else form.fields.set(name, value);
-    });
-    parser.on("close", () => {
-      if (!failed) resolve(form);
-    });
-    parser.on("error", fail);
-    const limiter = byteLimit(limit).on("error", fail);
-    req.on("error", fail);
-    req.pipe(limiter).pipe(parser);
-  });
+  let files = 0;
+  let fields = 0;
+  for (const part of parseMultipart(body, boundary, 2 * formPartLimit)) {
+    if (part.fileName !== undefined) {
+      if (++files > formPartLimit) throw new HttpError(413, `Invalid form data: more than ${formPartLimit} files`);
+      const name = baseName(part.fileName);
+      if (name) form.files.set(name, { name, contentType: part.contentType, bytes: part.bytes });
+    } else {
+      if (++fields > formPartLimit) throw new HttpError(413, `Invalid form data: more than ${formPartLimit} form fields`);
+      if (part.bytes.length > fieldSizeLimit) throw new HttpError(413, `Invalid form data: form field '${part.name}' is over 1 MiB`);
+      form.fields.set(part.name, fieldText(part.bytes, part.contentType));
+    }
+  }
+  return form;
 }

@@ -1,16 +1,17 @@
 import { randomUUID } from "node:crypto";
+import type { IncomingMessage } from "node:http";
 
 import { PDFDocument } from "pdf-lib";
 
 import { HttpError } from "../http/errors";
 import type { Logger } from "../http/log";
 import type { Handler } from "../http/service";
-import { attachmentDisposition } from "./disposition";
-import { readPrintForm, type Upload } from "./form";
+import { attachmentDisposition, headerText } from "./disposition";
+import type { PrintForm, Upload } from "./form";
 
 export interface MergeOptions {
-  /** Largest accepted form, in bytes. */
-  bodyLimit: number;
+  /** Reads the form once the request has its place in the print service's line. */
+  withForm: <T>(req: IncomingMessage, signal: AbortSignal, work: (form: PrintForm) => Promise<T>) => Promise<T>;
   log: Logger;
 }
 
@@ -39,23 +40,22 @@ export async function mergePdfs(uploads: readonly Upload[]): Promise<Uint8Array>
  * Gotenberg's `POST /forms/pdfengines/merge`: the uploaded files whose names end in ".pdf", merged in
  * the alphabetical order of their names; other files are ignored.
  */
-export function mergeRoute({ bodyLimit, log }: MergeOptions): Handler {
-  return async (req, res) => {
+export function mergeRoute({ withForm, log }: MergeOptions): Handler {
+  return async (req, res, { signal }) => {
     const trace = (req.headers["gotenberg-trace"] as string | undefined) || randomUUID();
     res.setHeader("Gotenberg-Trace", trace);
-    const form = await readPrintForm(req, bodyLimit);
-    const uploads = [...form.files.values()].filter((upload) => isPdfName(upload.name)).sort(byName);
-    if (uploads.length === 0) throw new HttpError(400, "Invalid form data: no form file found for extensions: [.pdf]");
-
-    let pdf: Uint8Array;
-    try {
-      pdf = await mergePdfs(uploads);
-    } catch (error) {
-      // Gotenberg answers a file its engines cannot read with a bare 500; the reason goes to the log only.
-      log(`[print] merge failed: ${error instanceof Error ? error.message : String(error)}`);
-      throw new HttpError(500);
-    }
-    const outputName = (req.headers["gotenberg-output-filename"] as string | undefined) || randomUUID();
+    const pdf = await withForm(req, signal, async (form) => {
+      const uploads = [...form.files.values()].filter((upload) => isPdfName(upload.name)).sort(byName);
+      if (uploads.length === 0) throw new HttpError(400, "Invalid form data: no form file found for extensions: [.pdf]");
+      try {
+        return await mergePdfs(uploads);
+      } catch (error) {
+        // Gotenberg answers a file its engines cannot read with a bare 500; the reason goes to the log only.
+        log(`[print] merge failed: ${error instanceof Error ? error.message : String(error)}`);
+        throw new HttpError(500);
+      }
+    });
+    const outputName = headerText((req.headers["gotenberg-output-filename"] as string | undefined) ?? "") || randomUUID();
     res.writeHead(200, {
       "Content-Type": "application/pdf",
       "Content-Length": pdf.length,

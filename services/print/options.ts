@@ -51,7 +51,12 @@ function parseLength(field: string, value: string): number {
 const booleanFields = ["preferCssPageSize", "printBackground", "landscape"] as const;
 const lengthFields = ["paperWidth", "paperHeight", "marginTop", "marginBottom", "marginLeft", "marginRight"] as const;
 
-/** The print options from the form's text fields; absent or empty fields keep the defaults. */
+// Chromium fails past about 200 inches (the PDF page limit is 14,400 pt); below an inch a page
+// holds a few letters, and a page's worth of text then makes thousands of pages.
+const paperRange = { min: 1, max: 200 };
+const minContent = 0.5;
+
+/** The print options from the form's text fields; absent or empty fields keep the defaults. Out-of-range values name their field. */
 export function parsePrintOptions(fields: ReadonlyMap<string, string>): PrintOptions {
   const options = { ...defaultPrintOptions };
   for (const field of booleanFields) {
@@ -62,9 +67,23 @@ export function parsePrintOptions(fields: ReadonlyMap<string, string>): PrintOpt
     const value = fields.get(field);
     if (value) options[field] = parseLength(field, value);
   }
-  if (options.paperWidth <= 0 || options.paperHeight <= 0) {
-    const field = options.paperWidth <= 0 ? "paperWidth" : "paperHeight";
-    throw invalid(field, fields.get(field) ?? "", "value must be greater than 0");
+  const shown = (field: (typeof lengthFields)[number]) => fields.get(field) ?? String(options[field]);
+  for (const field of ["paperWidth", "paperHeight"] as const) {
+    if (options[field] < paperRange.min || options[field] > paperRange.max) {
+      throw invalid(field, shown(field), `value must be between ${paperRange.min} and ${paperRange.max} inches`);
+    }
+  }
+  // Landscape turns the sheet: its width is then the paper's height.
+  const [width, height] = options.landscape ? [options.paperHeight, options.paperWidth] : [options.paperWidth, options.paperHeight];
+  const sides = [
+    ["marginLeft", "marginRight", width],
+    ["marginTop", "marginBottom", height],
+  ] as const;
+  for (const [first, second, across] of sides) {
+    if (across - options[first] - options[second] < minContent) {
+      const field = options[second] >= options[first] ? second : first;
+      throw invalid(field, shown(field), `margins leaving less than ${minContent} inches of the page to print on`);
+    }
   }
   return options;
 }

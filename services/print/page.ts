@@ -1,21 +1,33 @@
 import { contentTypeOf } from "../http/mime";
 import type { Upload } from "./form";
+import { charsetOf, headerParams } from "./multipart";
 
 /**
- * The type an upload is served with. A page that names no character set in its first bytes is
- * read as UTF-8, the encoding every current editor writes, rather than as the locale's legacy one.
+ * The type an upload is served with: the part's own, or one judged by the file name when the part
+ * says nothing useful. A page that names no character set is read as UTF-8, the encoding every
+ * current editor writes, rather than as the locale's legacy one.
  */
 export function servedType(upload: Upload): string {
-  const declared = upload.contentType && upload.contentType !== "application/octet-stream" ? upload.contentType : contentTypeOf(upload.name);
+  const type = headerParams(upload.contentType).type;
+  const declared = type && type !== "application/octet-stream" ? upload.contentType : contentTypeOf(upload.name);
   const html = /^text\/html\b/i.test(declared);
-  if (!html || /charset=/i.test(declared) || /<meta[^>]+charset/i.test(upload.bytes.subarray(0, 1024).toString("latin1"))) return declared;
+  if (!html || charsetOf(declared) || /<meta[^>]+charset/i.test(upload.bytes.subarray(0, 1024).toString("latin1"))) return declared;
   return `${declared}; charset=utf-8`;
 }
 
-/** The page's text, decoded by the character set it declares (UTF-8 when it declares none). */
+/** The encoding a byte order mark at the start announces; it wins over every declaration, as in browsers. */
+function byteOrderMark(bytes: Buffer): string | undefined {
+  if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) return "utf-8";
+  if (bytes[0] === 0xff && bytes[1] === 0xfe) return "utf-16le";
+  if (bytes[0] === 0xfe && bytes[1] === 0xff) return "utf-16be";
+  return undefined;
+}
+
+/** The page's text, decoded by its byte order mark, else the part's charset, else its own meta tag, else UTF-8. */
 export function pageText(upload: Upload): string {
   const head = upload.bytes.subarray(0, 1024).toString("latin1");
-  const declared = /charset=["']?([\w-]+)/i.exec(upload.contentType)?.[1] ?? /<meta[^>]+charset=["']?([\w-]+)/i.exec(head)?.[1] ?? "utf-8";
+  const declared =
+    byteOrderMark(upload.bytes) ?? charsetOf(upload.contentType) ?? /<meta[^>]+charset=["']?([\w-]+)/i.exec(head)?.[1] ?? "utf-8";
   try {
     return new TextDecoder(declared).decode(upload.bytes);
   } catch {
@@ -23,10 +35,34 @@ export function pageText(upload: Upload): string {
   }
 }
 
+/**
+ * The page without its `<meta http-equiv="refresh">` tags: a page prints as it loaded, never as
+ * whatever it would go to next (about:blank among them, which no request filter sees). One pass:
+ * every tag's end is looked for once.
+ */
+export function withoutRefresh(html: string): string {
+  const starts = /<meta\b/gi;
+  let out = "";
+  let copied = 0;
+  for (let match = starts.exec(html); match; match = starts.exec(html)) {
+    const end = html.indexOf(">", match.index);
+    if (end < 0) break;
+    if (/\bhttp-equiv\s*=\s*["']?refresh\b/i.test(html.slice(match.index, end))) {
+      out += html.slice(copied, match.index);
+      copied = end + 1;
+    }
+    starts.lastIndex = end + 1;
+  }
+  return out + html.slice(copied);
+}
+
 /** The page with a base address in front of everything else, so that its relative addresses resolve to the job's origin. */
 export function withBase(html: string, origin: string): string {
   const base = `<base href="${origin}/">`;
-  const head = /<head\b[^>]*>/i.exec(html) ?? /^\s*<!doctype[^>]*>/i.exec(html);
-  const at = head ? head.index + head[0].length : 0;
+  // Found without a pattern that could scan the rest of the page again for every "<head".
+  const head = /<head\b/i.exec(html);
+  const headEnd = head ? html.indexOf(">", head.index) : -1;
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  const at = headEnd >= 0 ? headEnd + 1 : doctype ? doctype[0].length : 0;
   return html.slice(0, at) + base + html.slice(at);
 }

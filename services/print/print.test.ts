@@ -95,16 +95,25 @@ describe("print service", async () => {
     }
   });
 
-  test("allows the app's headers in a preflight and exposes the file name", async () => {
-    const preflight = await fetch(`${url}${route}`, {
-      method: "OPTIONS",
-      headers: { Origin: "http://app.test", "Access-Control-Request-Method": "POST", "Access-Control-Request-Headers": "authorization,x-user-id" },
-    });
-    assert.equal(preflight.status, 204);
-    assert.match(preflight.headers.get("access-control-allow-headers") ?? "", /Authorization.*X-User-Id.*Gotenberg-Output-Filename/);
-    const response = await post(url, printForm({ "index.html": ["<p>x</p>", "text/html"] }), { Origin: "http://app.test" });
-    assert.equal(response.headers.get("access-control-allow-origin"), "*");
+  test("answers CORS only for the listed origins and refuses other pages' requests", async () => {
+    const listed = await startPrinting({ corsOrigins: ["http://app.test"] });
+    const preflight = (origin: string, server = listed) =>
+      fetch(`${server}${route}`, {
+        method: "OPTIONS",
+        headers: { Origin: origin, "Access-Control-Request-Method": "POST", "Access-Control-Request-Headers": "authorization,x-user-id" },
+      });
+    const allowed = await preflight("http://app.test");
+    assert.equal(allowed.status, 204);
+    assert.match(allowed.headers.get("access-control-allow-headers") ?? "", /Authorization.*X-User-Id.*Gotenberg-Output-Filename/);
+    const response = await post(listed, printForm({ "index.html": ["<p>x</p>", "text/html"] }), { Origin: "http://app.test" });
+    assert.equal(response.headers.get("access-control-allow-origin"), "http://app.test");
     assert.match(response.headers.get("access-control-expose-headers") ?? "", /Content-Disposition/);
+    for (const [server, origin] of [[listed, "http://evil.test"], [url, "http://app.test"], [url, "null"]]) {
+      const refused = await post(server, printForm({ "index.html": ["<p>x</p>", "text/html"] }), { Origin: origin });
+      assert.equal(refused.status, 403, origin);
+      assert.equal(refused.headers.get("access-control-allow-origin"), null, origin);
+      assert.equal((await preflight(origin, server)).headers.get("access-control-allow-origin"), null);
+    }
   });
 });
 

@@ -4,7 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page, type Route } fr
 import { chromiumArgs, chromiumExecutable } from "../chromium";
 import type { Upload } from "./form";
 import type { PrintOptions } from "./options";
-import { pageText, servedType, withBase } from "./page";
+import { pageText, servedType, withBase, withoutRefresh } from "./page";
 import { createPool } from "./pool";
 
 export interface PrinterOptions {
@@ -31,6 +31,9 @@ interface Job {
   /** Where the page's relative addresses point: a made-up origin that only its uploads answer. */
   origin: string;
   files: ReadonlyMap<string, Upload>;
+  loaded: boolean;
+  /** The page tried to go somewhere after its own load (a refresh, a new location). */
+  navigated: boolean;
   refused: number;
 }
 
@@ -46,37 +49,67 @@ const launchArgs = [
   "--host-resolver-rules=MAP * ~NOTFOUND",
 ];
 
-/** Rejects as soon as the signal aborts, whether or not the work ever ends. */
+/** Rejects as soon as the signal aborts, whether or not the work ever ends; the work's own failure is always taken. */
 function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
   return new Promise((resolve, reject) => {
     const onAbort = () => reject(signal.reason);
+    void work.then(resolve, reject).finally(() => signal.removeEventListener("abort", onAbort));
     if (signal.aborted) return onAbort();
     signal.addEventListener("abort", onAbort, { once: true });
-    work.then(resolve, reject).finally(() => signal.removeEventListener("abort", onAbort));
   });
 }
 
-/** Answers a page's requests from its own uploads; everything else (the network, files not uploaded) is refused. */
-function serveUploads(slot: Slot, route: Route): Promise<void> {
-  const url = new URL(route.request().url());
-  const job = slot.job;
-  const upload = job && url.origin === job.origin ? job.files.get(decodeURIComponent(url.pathname.slice(1))) : undefined;
-  if (!upload) {
-    if (job) job.refused++;
-    return route.abort("blockedbyclient");
+/** The upload a URL path names; a path that does not decode names none. */
+function uploadAt(job: Job, url: URL): Upload | undefined {
+  if (url.origin !== job.origin) return undefined;
+  try {
+    return job.files.get(decodeURIComponent(url.pathname.slice(1)));
+  } catch {
+    return undefined;
   }
-  // The document itself has an opaque origin: fonts and scripts' fetches need CORS to load.
-  return route.fulfill({ status: 200, contentType: servedType(upload), headers: { "Access-Control-Allow-Origin": "*" }, body: upload.bytes });
+}
+
+/**
+ * Answers a page's requests from its own uploads; everything else (the network, files not
+ * uploaded) is refused. The page itself loads once: any later navigation (a meta refresh, a new
+ * location) gets 204 No Content, which leaves the loaded document in place.
+ */
+async function serveUploads(slot: Slot, route: Route): Promise<void> {
+  const request = route.request();
+  const job = slot.job;
+  try {
+    const url = new URL(request.url());
+    // The document itself is set, not fetched: any navigation of the page is one it started.
+    const mainFrame = request.frame() === slot.page.mainFrame();
+    if (job && request.isNavigationRequest() && (mainFrame || job.loaded)) {
+      job.navigated = true;
+      job.refused++;
+      return await route.fulfill({ status: 204 });
+    }
+    const upload = job && uploadAt(job, url);
+    if (!upload) {
+      if (job) job.refused++;
+      return await route.abort("blockedbyclient");
+    }
+    // The document itself has an opaque origin: fonts and scripts' fetches need CORS to load.
+    return await route.fulfill({ status: 200, contentType: servedType(upload), headers: { "Access-Control-Allow-Origin": "*" }, body: upload.bytes });
+  } catch {
+    // The page closed under the request (a client that left, a page being replaced), or the
+    // answer could not be given: the request is let go so that the page does not wait for it.
+    await route.abort("failed").catch(() => {});
+  }
 }
 
 /**
  * One warm Chromium with a pool of reusable pages, each in its own context. Documents print as
  * static pages: their scripts do not run, so nothing one document starts or stores can reach the
- * next one on the same page, and a page can be reused at once.
+ * next one on the same page, and a page can be reused at once. When Chromium goes away, the pool
+ * empties and the next print starts a fresh one.
  */
 export function createPrinter({ concurrency, maxWaiting }: PrinterOptions): Printer {
   let browser: Promise<Browser> | undefined;
   let connected = false;
+  let closed = false;
 
   const launch = () => {
     browser ??= chromium.launch({ executablePath: chromiumExecutable(), args: launchArgs }).then(
@@ -86,6 +119,8 @@ export function createPrinter({ concurrency, maxWaiting }: PrinterOptions): Prin
           connected = false;
           browser = undefined;
           pool.clear();
+          // Killed or crashed: a fresh one is started now, so that health and the next print recover.
+          if (!closed) launch().catch(() => {});
         });
         return launched;
       },
@@ -102,13 +137,22 @@ export function createPrinter({ concurrency, maxWaiting }: PrinterOptions): Prin
     maxWaiting,
     create: async () => {
       const context = await (await launch()).newContext({ javaScriptEnabled: false, serviceWorkers: "block", acceptDownloads: false });
-      const slot: Slot = { context, page: await context.newPage() };
-      await context.route("**/*", (route) => serveUploads(slot, route));
-      await context.routeWebSocket(/.*/, (socket) => {
-        if (slot.job) slot.job.refused++;
-        return socket.close();
-      });
-      return slot;
+      try {
+        const slot: Slot = { context, page: await context.newPage() };
+        await context.route("**/*", (route) => serveUploads(slot, route));
+        await context.routeWebSocket(/.*/, (socket) => {
+          if (slot.job) slot.job.refused++;
+          return socket.close();
+        });
+        // A navigation that needs no request (to about:blank, say) still counts as leaving the page.
+        slot.page.on("framenavigated", (frame) => {
+          if (slot.job?.loaded && frame === slot.page.mainFrame()) slot.job.navigated = true;
+        });
+        return slot;
+      } catch (error) {
+        await context.close().catch(() => {});
+        throw error;
+      }
     },
     destroy: (slot) => void slot.context.close().catch(() => {}),
   });
@@ -118,41 +162,48 @@ export function createPrinter({ concurrency, maxWaiting }: PrinterOptions): Prin
 
   return {
     async print(files, options, signal) {
+      const job: Job = { origin: `http://${randomUUID()}.print.invalid`, files, loaded: false, navigated: false, refused: 0 };
+      const html = withBase(withoutRefresh(pageText(files.get("index.html")!)), job.origin);
       const slot = await pool.acquire(signal);
-      const job: Job = { origin: `http://${randomUUID()}.print.invalid`, files, refused: 0 };
+      if (signal.aborted) {
+        pool.release(slot);
+        signal.throwIfAborted();
+      }
       slot.job = job;
-      let printed = false;
+      let reusable = false;
+      // Every step is awaited here, even after the client left: nothing it does is left unobserved.
+      const work = (async () => {
+        await slot.page.setContent(html, { waitUntil: "load", timeout: 0 });
+        job.loaded = true;
+        await slot.page.evaluate(() => document.fonts.ready.then(() => undefined));
+        return slot.page.pdf({
+          width: `${options.paperWidth}in`,
+          height: `${options.paperHeight}in`,
+          margin: {
+            top: `${options.marginTop}in`,
+            bottom: `${options.marginBottom}in`,
+            left: `${options.marginLeft}in`,
+            right: `${options.marginRight}in`,
+          },
+          preferCSSPageSize: options.preferCssPageSize,
+          printBackground: options.printBackground,
+          landscape: options.landscape,
+        });
+      })();
       try {
-        const pdf = await untilAborted(
-          (async () => {
-            await slot.page.setContent(withBase(pageText(files.get("index.html")!), job.origin), { waitUntil: "load", timeout: 0 });
-            await slot.page.evaluate(() => document.fonts.ready.then(() => undefined));
-            return slot.page.pdf({
-              width: `${options.paperWidth}in`,
-              height: `${options.paperHeight}in`,
-              margin: {
-                top: `${options.marginTop}in`,
-                bottom: `${options.marginBottom}in`,
-                left: `${options.marginLeft}in`,
-                right: `${options.marginRight}in`,
-              },
-              preferCSSPageSize: options.preferCssPageSize,
-              printBackground: options.printBackground,
-              landscape: options.landscape,
-            });
-          })(),
-          signal,
-        );
-        printed = true;
+        const pdf = await untilAborted(work, signal);
+        // A page that went elsewhere, or tried to, may still be on its way: it is not reused.
+        reusable = !job.navigated;
         return { pdf, refused: job.refused };
       } finally {
         slot.job = undefined;
-        // A slot whose print failed or was cut short is in an unknown state: it is replaced.
-        pool.release(slot, !printed);
+        // A slot whose print failed, was cut short or navigated is in an unknown state: it is replaced.
+        pool.release(slot, !reusable);
       }
     },
     isUp: () => connected,
     async close() {
+      closed = true;
       const running = browser;
       browser = undefined;
       pool.clear();

@@ -1,24 +1,31 @@
 import { randomUUID } from "node:crypto";
-import type { Server } from "node:http";
+import type { IncomingMessage, Server } from "node:http";
 
 import type { Credentials } from "../http/auth";
+import { checkDeclaredLength } from "../http/body";
 import { HttpError } from "../http/errors";
 import { consoleLogger, type Logger } from "../http/log";
 import { sendJson } from "../http/respond";
 import { createService, type Dialect, type Handler } from "../http/service";
-import { attachmentDisposition } from "./disposition";
-import { readPrintForm } from "./form";
+import { createAdmission } from "./admission";
+import { attachmentDisposition, headerText } from "./disposition";
+import { readPrintForm, type PrintForm } from "./form";
 import { mergeRoute } from "./merge";
+import { formBoundary } from "./multipart";
 import { parsePrintOptions } from "./options";
 import { createPrinter, type Printed, type PrinterOptions } from "./printer";
 
 export interface PrintServiceOptions extends Partial<PrinterOptions> {
   credentials?: Credentials;
+  /** Browser origins that may call the service directly. */
+  corsOrigins?: readonly string[];
   log?: Logger;
   /** Largest accepted form, in bytes. */
   bodyLimit?: number;
   /** Time limit of one request, waiting included, in ms. */
   timeoutMs?: number;
+  /** Body bytes that the requests being read or printed may hold in memory together. */
+  readBudget?: number;
 }
 
 export interface PrintService {
@@ -34,33 +41,49 @@ const dialect: Dialect = {
 /** Gotenberg's Chromium HTML route, printing with a warm local Chromium. */
 export function createPrintService({
   credentials,
+  corsOrigins,
   log = consoleLogger,
   bodyLimit = 32 * 1024 * 1024,
   timeoutMs = 30_000,
   concurrency = 4,
   maxWaiting = 32,
+  readBudget = 256 * 1024 * 1024,
 }: PrintServiceOptions = {}): PrintService {
   const printer = createPrinter({ concurrency, maxWaiting });
+  const admission = createAdmission({ places: concurrency + maxWaiting, budget: readBudget });
+
+  // A place in the line is taken before the body is read, so a full line costs no memory.
+  async function withForm<T>(req: IncomingMessage, job: AbortSignal, work: (form: PrintForm) => Promise<T>): Promise<T> {
+    checkDeclaredLength(req, bodyLimit);
+    formBoundary(req.headers["content-type"]);
+    const declared = Number(req.headers["content-length"]);
+    const release = await admission.admit(Number.isSafeInteger(declared) && declared >= 0 ? declared : bodyLimit, job);
+    try {
+      return await work(await readPrintForm(req, bodyLimit));
+    } finally {
+      release();
+    }
+  }
 
   const convertHtml: Handler = async (req, res, { signal }) => {
     const trace = (req.headers["gotenberg-trace"] as string | undefined) || randomUUID();
     res.setHeader("Gotenberg-Trace", trace);
-    const form = await readPrintForm(req, bodyLimit);
-    if (!form.files.has("index.html")) throw new HttpError(400, "Invalid form data: form file 'index.html' is required");
-    const options = parsePrintOptions(form.fields);
-
     const timeout = AbortSignal.timeout(timeoutMs);
+    const job = AbortSignal.any([signal, timeout]);
     let printed: Printed;
     try {
-      printed = await printer.print(form.files, options, AbortSignal.any([signal, timeout]));
+      printed = await withForm(req, job, (form) => {
+        if (!form.files.has("index.html")) throw new HttpError(400, "Invalid form data: form file 'index.html' is required");
+        return printer.print(form.files, parsePrintOptions(form.fields), job);
+      });
     } catch (error) {
-      if (timeout.aborted) throw new HttpError(503);
+      if (timeout.aborted && !(error instanceof HttpError)) throw new HttpError(503);
       throw error;
     }
     const { pdf, refused } = printed;
     // How many, not which: the addresses are part of the document.
     if (refused > 0) log(`[print] refused ${refused} request(s) of the page for outside addresses or files`);
-    const outputName = (req.headers["gotenberg-output-filename"] as string | undefined) || randomUUID();
+    const outputName = headerText((req.headers["gotenberg-output-filename"] as string | undefined) ?? "") || randomUUID();
     res.writeHead(200, {
       "Content-Type": "application/pdf",
       "Content-Length": pdf.length,
@@ -79,10 +102,11 @@ export function createPrintService({
     name: "print",
     dialect,
     credentials,
+    corsOrigins,
     log,
     routes: [
       { method: "POST", path: "/forms/chromium/convert/html", handler: convertHtml },
-      { method: "POST", path: "/forms/pdfengines/merge", handler: mergeRoute({ bodyLimit, log }) },
+      { method: "POST", path: "/forms/pdfengines/merge", handler: mergeRoute({ withForm, log }) },
       { method: "GET", path: "/health", handler: health, open: true },
     ],
   });

@@ -1,0 +1,219 @@
+// Inputs that once ended, froze or misled the print service, grouped by the fault they showed.
+import assert from "node:assert/strict";
+import { execFileSync } from "node:child_process";
+import { request } from "node:http";
+import { describe, test } from "node:test";
+
+import { pdfInfo, pdfText, printForm, serve } from "../testing";
+import { HttpError } from "../http/errors";
+import { createAdmission } from "./admission";
+import { headerParams, parseMultipart } from "./multipart";
+import { withBase, withoutRefresh } from "./page";
+import { createPrintService } from "./service";
+
+const route = "/forms/chromium/convert/html";
+const page = (html: string, fields: Record<string, string> = {}, assets: Record<string, [string, string]> = {}) =>
+  printForm({ "index.html": [html, "text/html"], ...assets }, fields);
+
+async function startPrinting(options: Parameters<typeof createPrintService>[0] = {}) {
+  const service = createPrintService({ log: () => {}, ...options });
+  return serve(service.server, service.close);
+}
+
+const post = (url: string, body: FormData | string | Blob, headers: Record<string, string> = {}, signal?: AbortSignal) =>
+  fetch(`${url}${route}`, { method: "POST", body, headers, signal });
+
+const textOf = async (response: Response) => pdfText(new Uint8Array(await response.arrayBuffer()));
+
+/** A raw multipart body, for what FormData cannot send. */
+const multipart = (boundary: string, parts: string[], closed = true) =>
+  `${parts.map((part) => `--${boundary}\r\n${part}\r\n`).join("")}${closed ? `--${boundary}--\r\n` : ""}`;
+const filePart = (name: string, type: string, content: string) =>
+  `Content-Disposition: form-data; name="files"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n${content}`;
+
+/** Sends `declared` bytes' worth of headers and only the first chunk, and resolves with the status. */
+function statusBeforeTheBody(url: string, declared: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(`${url}${route}`, {
+      method: "POST",
+      headers: { "Content-Type": "multipart/form-data; boundary=x", "Content-Length": declared },
+    });
+    outgoing.on("response", (answer) => {
+      resolve(answer.statusCode ?? 0);
+      outgoing.destroy();
+    });
+    outgoing.on("error", reject);
+    outgoing.write("--x\r\n");
+  });
+}
+
+describe("crash: the process lives and answers", async () => {
+  const url = await startPrinting({ concurrency: 2 });
+
+  test("clients that leave while their page is being made or loaded", async () => {
+    const fresh = await startPrinting({ concurrency: 4 });
+    const leaving = [0, 5, 10, 20, 40, 60, 90, 120, 150].map(async (delay) => {
+      const aborts = new AbortController();
+      setTimeout(() => aborts.abort(), delay);
+      await post(fresh, page("<p>Leaving</p>"), {}, aborts.signal).catch(() => undefined);
+    });
+    await Promise.all(leaving);
+    // Whatever the pages still did after their clients left has settled by now.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    assert.match(await textOf(await post(fresh, page("<p>Still here</p>"))), /Still here/);
+  });
+
+  test("inputs that once threw where nothing caught them", async () => {
+    const cases: [string, () => Promise<Response>, number][] = [
+      ["a % in a relative asset address", () => post(url, page('<img src="100%.png"><img src="%E0%A4%A.png"><p>Percent</p>')), 200],
+      [
+        "a multipart body without its closing boundary",
+        () => post(url, multipart("b0undary", [filePart("index.html", "text/html", "<p>x</p>")], false), { "Content-Type": "multipart/form-data; boundary=b0undary" }),
+        400,
+      ],
+      ["a multipart body cut inside a part", () => post(url, "--b\r\nContent-Disposition: form-data; name=\"files\"; filename=\"index.html\"\r\n\r\n<p>", { "Content-Type": "multipart/form-data; boundary=b" }), 400],
+      ["a part whose headers never end", () => post(url, `--b\r\nContent-Disposition: form-data; name="a"${"x".repeat(20000)}`, { "Content-Type": "multipart/form-data; boundary=b" }), 400],
+      ["no boundary at all", () => post(url, "<p>x</p>", { "Content-Type": "multipart/form-data" }), 415],
+    ];
+    for (const [name, send, status] of cases) {
+      const response = await send();
+      assert.equal(response.status, status, name);
+      if (status === 200) assert.match(await textOf(response), /Percent/, name);
+      else assert.match(await response.text(), /^Invalid /, name);
+    }
+  });
+
+  test("Chromium killed under the service: the next request gets a fresh one", async () => {
+    assert.equal((await post(url, page("<p>Before</p>"))).status, 200);
+    const browsers = execFileSync("pgrep", ["-P", String(process.pid)], { encoding: "utf8" }).trim().split("\n").map(Number);
+    for (const pid of browsers) process.kill(pid, "SIGKILL");
+    // A fresh one starts at once, so that the health route recovers without a print.
+    let health = 0;
+    for (let tries = 0; tries < 100 && health !== 200; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      health = (await fetch(`${url}/health`)).status;
+    }
+    assert.equal(health, 200);
+    assert.match(await textOf(await post(url, page("<p>After</p>"))), /After/);
+  });
+});
+
+describe("freeze: page and form handling stays linear on hostile text", () => {
+  // Each of these took minutes with a backtracking pattern; the test's time limit only guards against that.
+  const n = 200_000;
+  const cases: [string, () => unknown][] = [
+    ["many '<head' never closed", () => withBase("<head".repeat(n), "http://x.invalid")],
+    ["many '<meta' never closed", () => withoutRefresh("<meta".repeat(n))],
+    ["a refresh tag with a long run of spaces", () => withoutRefresh(`<meta http-equiv=${" ".repeat(n)}x>`)],
+    ["many boundaries' worth of empty parts", () => assert.throws(() => parseMultipart(Buffer.from("--b\r\n\r\n\r\n".repeat(n)), "b", 2000))],
+    ["a header with many parameters", () => headerParams(`form-data${'; a="\\'.repeat(n)}`)],
+  ];
+  for (const [name, run] of cases) test(name, { timeout: 5000 }, () => void run());
+});
+
+describe("memory: limits checked before the body is read", () => {
+  test("a full print line answers 429 at once, before the body arrives", { timeout: 20_000 }, async () => {
+    const url = await startPrinting({ concurrency: 1, maxWaiting: 0 });
+    const slow = post(url, page(`<p>${"Lorem ipsum dolor sit amet. ".repeat(10)}</p>`.repeat(5000)));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    assert.equal(await statusBeforeTheBody(url, 30 * 1024 * 1024), 429);
+    assert.equal((await slow).status, 200);
+  });
+
+  test("the read budget: bodies past it wait their turn in order, and a full line is refused at once", async () => {
+    const admission = createAdmission({ places: 3, budget: 100 });
+    const never = new AbortController().signal;
+    const first = await admission.admit(60, never);
+    const order: string[] = [];
+    const second = admission.admit(60, never).then((release) => (order.push("second"), release));
+    const leaving = new AbortController();
+    const third = admission.admit(30, leaving.signal).then(() => order.push("third"));
+    await assert.rejects(admission.admit(1, never), (error: HttpError) => error.status === 429);
+    await new Promise((resolve) => setImmediate(resolve));
+    assert.deepEqual(order, []);
+    leaving.abort();
+    await assert.rejects(third);
+    first();
+    (await second)();
+    assert.deepEqual(order, ["second"]);
+    // Everything given back: the whole budget is free again.
+    (await admission.admit(100, never))();
+  });
+
+  test("requests past the read budget all print, none waiting on another", async () => {
+    const url = await startPrinting({ readBudget: 64 * 1024, concurrency: 1, maxWaiting: 4 });
+    const big = (text: string) => page(`<p>${text}</p>`, {}, { "pad.bin": ["x".repeat(40 * 1024), "application/octet-stream"] });
+    const texts = await Promise.all(["First", "Second", "Third"].map(async (text) => textOf(await post(url, big(text)))));
+    texts.forEach((text, i) => assert.match(text, [/First/, /Second/, /Third/][i]));
+  });
+});
+
+describe("wrong answer: the answer a real Gotenberg gives", async () => {
+  const url = await startPrinting({ concurrency: 1 });
+
+  test("paper sizes and margins Chromium cannot print are a 400 naming the field", async () => {
+    const cases: [Record<string, string>, string][] = [
+      [{ paperWidth: "1000" }, "paperWidth"],
+      [{ paperHeight: "9".repeat(400) }, "paperHeight"],
+      [{ paperWidth: "0.001" }, "paperWidth"],
+      [{ paperHeight: "0" }, "paperHeight"],
+      [{ marginLeft: "5", marginRight: "5" }, "marginRight"],
+      [{ marginTop: "1000000000" }, "marginTop"],
+      [{ marginBottom: "8in", landscape: "true" }, "marginBottom"],
+    ];
+    for (const [fields, field] of cases) {
+      const response = await post(url, page("<p>x</p>", fields));
+      assert.equal(response.status, 400, JSON.stringify(fields));
+      assert.match(await response.text(), new RegExp(`^Invalid form data: form field '${field}' is invalid`), JSON.stringify(fields));
+    }
+    const largest = await post(url, page("<p>x</p>", { paperWidth: "200", paperHeight: "2" }));
+    assert.equal(pdfInfo(new Uint8Array(await largest.arrayBuffer())).width, 14400);
+  });
+
+  test("files past the 1,000th are refused, not dropped", async () => {
+    const files = Object.fromEntries(Array.from({ length: 1001 }, (_, i) => [`f${i}.txt`, ["x", "text/plain"] as [string, string]]));
+    const response = await post(url, page("<p>x</p>", {}, files));
+    assert.equal(response.status, 413);
+    assert.match(await response.text(), /more than 1000 files/);
+  });
+
+  test("a page's charset and byte order mark are honoured", async () => {
+    const utf16 = (text: string, bom: number[]) => Buffer.concat([Buffer.from(bom), Buffer.from(text, "utf16le")]);
+    const cases: [string, Buffer, string][] = [
+      ["latin-1 named by the part", Buffer.from("<p>Crème brûlée</p>", "latin1"), "text/html; charset=ISO-8859-1"],
+      ["UTF-16 with its BOM", utf16("<p>Crème brûlée</p>", [0xff, 0xfe]), "text/html"],
+      ["UTF-16 BOM over a part's wrong charset", utf16("<p>Crème brûlée</p>", [0xff, 0xfe]), "text/html; charset=utf-8"],
+    ];
+    for (const [name, bytes, type] of cases) {
+      const head = `--b\r\nContent-Disposition: form-data; name="files"; filename="index.html"\r\nContent-Type: ${type}\r\n\r\n`;
+      const body = Buffer.concat([Buffer.from(head), bytes, Buffer.from("\r\n--b--\r\n")]);
+      const response = await post(url, new Blob([body]), { "Content-Type": "multipart/form-data; boundary=b" });
+      assert.match(await textOf(response), /Crème brûlée/, name);
+    }
+  });
+
+  test("a UTF-8 output file name is sent once, in RFC 5987 form", async () => {
+    const name = Buffer.from("Lebenslauf Jürgen – 2026", "utf8").toString("latin1");
+    const response = await post(url, page("<p>x</p>"), { "Gotenberg-Output-Filename": name });
+    assert.equal(
+      response.headers.get("content-disposition"),
+      "attachment; filename=\"Lebenslauf J_rgen _ 2026.pdf\"; filename*=UTF-8''Lebenslauf%20J%C3%BCrgen%20%E2%80%93%202026.pdf",
+    );
+  });
+
+  test("a page prints once, as loaded: refreshes and new locations are refused, and the next page is its own", async () => {
+    const other: Record<string, [string, string]> = { "other.html": ["<p>Other page</p>", "text/html"] };
+    const refreshes = ['content="0"', 'content="0; url=other.html"', 'content="0; url=about:blank"', 'content="1; url=other.html"'];
+    for (const refresh of refreshes) {
+      const response = await post(url, page(`<meta http-equiv="refresh" ${refresh}><p>${"Own page. ".repeat(2000)}</p>`, {}, other));
+      assert.equal(response.status, 200, refresh);
+      const text = await textOf(response);
+      assert.match(text, /Own page/, refresh);
+      assert.doesNotMatch(text, /Other page/, refresh);
+      // The same (single) page slot, or its replacement, prints the next job as it is.
+      const next = await textOf(await post(url, page("<p>Next job</p>")));
+      assert.match(next, /Next job/, refresh);
+      assert.doesNotMatch(next, /Own page|Other page/, refresh);
+    }
+  });
+});
