@@ -35,7 +35,8 @@ export type AppStackParamList = {
   CoverLetterTemplateList: { profileId: string; content?: string };
   CoverLetterContent: { profileId: string; content?: string; prompt?: string };
   CoverLetterContentAI: ProfileParams;
-  GenerateSuccess: { toScreen: keyof TabParamList };
+  /** `documentId`: the document just made, in the list of `toScreen`. */
+  GenerateSuccess: { toScreen: keyof TabParamList; documentId?: string };
   Settings: undefined;
   OurApps: undefined;
   ProfileImport: undefined;

@@ -101,3 +101,12 @@ export function resumeValues(resume: Resume): ProfileValue[] {
   values.push(...resume.hobbies.map((hobby): ProfileValue => ({ field: "hobby", text: hobby })));
   return values.filter((value) => value.text.trim() !== "");
 }
+
+/**
+ * What a document's PDF is checked for: every value in a resume (and in a pack, which holds one),
+ * the contacts in a letter; null when its profile is gone.
+ */
+export function documentValues(profile: Resume | undefined, holdsResume: boolean): ProfileValue[] | null {
+  if (profile === undefined) return null;
+  return holdsResume ? resumeValues(profile) : contactValues(profile);
+}

@@ -24,7 +24,7 @@ export function CoverLetterTemplateListScreen({ route, navigation }: ScreenProps
         generation.mutate(
           { resume, content: content ?? "", template: entry.template, styleUri },
           // Only while the picker is still shown.
-          { onSuccess: () => navigation.push("GenerateSuccess", { toScreen: "CoverLetters" }) },
+          { onSuccess: (document) => navigation.push("GenerateSuccess", { toScreen: "CoverLetters", documentId: document.id }) },
         )
       }
     />

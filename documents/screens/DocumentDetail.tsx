@@ -6,7 +6,7 @@ import { useState } from "react";
 import { showFailure } from "@/app/errors";
 import { PackButton } from "@/documents/pack/PackButton";
 import { ReadabilityPanel } from "@/documents/readability/ReadabilityPanel";
-import { contactValues, resumeValues } from "@/documents/readability/values";
+import { documentValues } from "@/documents/readability/values";
 import { documentDirectory, files, joinPath } from "@/platform/files";
 import { share } from "@/platform/share";
 import type { CoverLetterDocument, ResumeDocument } from "@/profiles/records";
@@ -35,7 +35,7 @@ export function DocumentDetail({ title, document, kind, remove }: DocumentDetail
   const isPack = "pack" in document && document.pack !== undefined;
   // Read once: the profile may be changed later, but the PDF shows it as it was then.
   const [profile] = useState(() => (document.resumeId === null ? undefined : resumeListStore.find(document.resumeId)));
-  const values = profile ? (kind === "resume" || isPack ? resumeValues(profile) : contactValues(profile)) : null;
+  const values = documentValues(profile, kind === "resume" || isPack);
 
   const sharing = useMutation({
     mutationFn: async () => {

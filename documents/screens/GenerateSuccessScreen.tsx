@@ -2,7 +2,11 @@ import { useLingui } from "@lingui/react/macro";
 import { useState } from "react";
 import { Image } from "react-native";
 
-import type { ScreenProps } from "@/app/navigation/routes";
+import type { AppStackParamList, ScreenProps } from "@/app/navigation/routes";
+import { ReadabilityPanel } from "@/documents/readability/ReadabilityPanel";
+import { documentValues } from "@/documents/readability/values";
+import { documentDirectory, joinPath } from "@/platform/files";
+import { coverLetterDocumentListStore, resumeDocumentListStore, resumeListStore } from "@/profiles/stores";
 import { companionApps, type CompanionApp } from "@/settings/companionApps";
 import { BottomBar, Button, Container, ExternalLink, NavBar, PressableOpacity, ScreenTitle, Text, View } from "@/ui";
 import { $containerStyle, $flex1, $spacing, $textCenter } from "@/ui/theme";
@@ -15,10 +19,23 @@ export function choosePromotion(apps: readonly CompanionApp[] = companionApps) {
   return { app, line: pick(app.lines) };
 }
 
+/** The PDF just made and the values it is checked for; null when the link names none or it is gone. */
+function generatedDocument({ toScreen, documentId }: AppStackParamList["GenerateSuccess"]) {
+  if (!documentId) return null;
+  const isResume = toScreen === "Resumes";
+  const document = (isResume ? resumeDocumentListStore : coverLetterDocumentListStore).find(documentId);
+  if (!document) return null;
+  const profile = document.resumeId === null ? undefined : resumeListStore.find(document.resumeId);
+  const holdsResume = isResume || ("pack" in document && document.pack !== undefined);
+  return { file: joinPath(documentDirectory, document.uri), values: documentValues(profile, holdsResume) };
+}
+
 export function GenerateSuccessScreen({ route, navigation }: ScreenProps<"GenerateSuccess">) {
   const { t, i18n } = useLingui();
   // Chosen once per screen: redraws keep the same app and line.
   const [{ app, line }] = useState(() => choosePromotion());
+  // Read once, as the viewer does: what a text reader finds in the new PDF.
+  const [generated] = useState(() => generatedDocument(route.params));
 
   return (
     <View style={$flex1}>
@@ -42,6 +59,7 @@ export function GenerateSuccessScreen({ route, navigation }: ScreenProps<"Genera
           </PressableOpacity>
         </ExternalLink>
       </Container>
+      {generated && <ReadabilityPanel file={generated.file} values={generated.values} />}
       <BottomBar>
         <Button variant="outline" label={t`View results`} onPress={() => navigation.popTo("Tabs", { screen: route.params.toScreen })} />
         <Button label={t`Generate more`} onPress={() => navigation.goBack()} />

@@ -23,7 +23,7 @@ export function ResumeTemplateListScreen({ route, navigation }: ScreenProps<"Res
         generation.mutate(
           { resume, template: entry.template, styleUri },
           // Only while the picker is still shown.
-          { onSuccess: () => navigation.push("GenerateSuccess", { toScreen: "Resumes" }) },
+          { onSuccess: (document) => navigation.push("GenerateSuccess", { toScreen: "Resumes", documentId: document.id }) },
         )
       }
     />

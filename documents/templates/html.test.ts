@@ -48,6 +48,25 @@ test.each([
   expect(renderHtml(element("p", [["alt", value]], value))).toBe(`<!DOCTYPE html><p alt="${escaped}">${escaped}</p>`);
 });
 
+test.each([
+  ["Anna Kowalska-Schmidt", 'Anna <span class="nowrap">Kowalska-Schmidt</span>'],
+  ["an event-driven, end-to-end (re-)design.", 'an <span class="nowrap">event-driven,</span> <span class="nowrap">end-to-end</span> (re-)design.'],
+  ["2020-01 and B2\u2010C1", '<span class="nowrap">2020-01</span> and <span class="nowrap">B2\u2010C1</span>'],
+  ["Line-one\nline-two", '<span class="nowrap">Line-one</span>\n<span class="nowrap">line-two</span>'],
+  ['a<b-c>"d', '<span class="nowrap">a&lt;b-c&gt;&quot;d</span>'],
+  // No hyphen between letters or digits: left as it is.
+  ["Jan 2020 - Present, -5 pre- and -post --", "Jan 2020 - Present, -5 pre- and -post --"],
+  // Up to 22 characters; a longer word may still break at its hyphens.
+  ["Wojciechowska-Szczepan", '<span class="nowrap">Wojciechowska-Szczepan</span>'],
+  ["Wojciechowska-Szczepańska", "Wojciechowska-Szczepańska"],
+])("keeps hyphenated words on one line: %j", (value, written) => {
+  expect(renderHtml(element("p", [["alt", "a-b"]], value))).toBe(`<!DOCTYPE html><p alt="a-b">${written}</p>`);
+});
+
+test("a title keeps its hyphens as plain text", () => {
+  expect(renderHtml(element("head", [], element("title", [], "Co-op")))).toBe("<!DOCTYPE html><head><title>Co-op</title></head>");
+});
+
 test("separators are texts of their own, kept beside empty values", () => {
   const tree = basicResumeTemplate({
     ...fullProfile,

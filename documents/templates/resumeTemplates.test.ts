@@ -33,7 +33,7 @@ const full: Record<string, string> = {
     <div class="break-inside-avoid flex flex-row justify-between items-center">
       <div class="flex flex-col">
         <p class="text-3xl font-bold mt-0 mb-4">Ada Lovelace</p>
-        <div class="flex gap-10"><div class="w-40"><b>E-Mail</b></div><div class="w-full max-w-full"><p class="mt-0 mb-0">ada@example.com</p></div></div>
+        <div class="flex gap-10"><div class="w-40"><b><span class="nowrap">E-Mail</span></b></div><div class="w-full max-w-full"><p class="mt-0 mb-0">ada@example.com</p></div></div>
         <div class="flex gap-10"><div class="w-40"><b>Phone</b></div><div class="w-full max-w-full"><p class="mt-0 mb-0">+49 30 1234</p></div></div>
         <div class="flex gap-10"><div class="w-40"><b>Address</b></div><div class="w-full max-w-full"><p class="mt-0 mb-0">Main St 1</p></div></div>
         <div class="flex gap-10"><div class="w-40"><b>Birthday</b></div><div class="w-full max-w-full"><p class="mt-0 mb-0">3/15/1990</p></div></div>
@@ -102,7 +102,7 @@ const full: Record<string, string> = {
       </div>
       <div class="w-1/3 pl-4">
         <div class="break-inside-avoid"><h3 class="mb-0 mt-2 text-blue-500 font-medium text-xl">Address</h3><p class="mt-0 mb-0 font-medium">Main St 1</p></div>
-        <div class="break-inside-avoid"><h3 class="mb-0 mt-2 text-blue-500 font-medium text-xl">E-Mail</h3><p class="mt-0 mb-0 font-medium">ada@example.com</p></div>
+        <div class="break-inside-avoid"><h3 class="mb-0 mt-2 text-blue-500 font-medium text-xl"><span class="nowrap">E-Mail</span></h3><p class="mt-0 mb-0 font-medium">ada@example.com</p></div>
         <div class="break-inside-avoid"><h3 class="mb-0 mt-2 text-blue-500 font-medium text-xl">Phone</h3><p class="mt-0 mb-0 font-medium">+49 30 1234</p></div>
         <div class="break-inside-avoid"><h3 class="mb-0 mt-2 text-blue-500 font-medium text-xl">Birthday</h3><p class="mt-0 mb-0 font-medium">3/15/1990</p></div>
         <div class="break-inside-avoid"><h2 class="mb-0 mt-2 text-blue-500 font-medium text-xl">Skills</h2><p class="mt-0 mb-0 font-medium">TypeScript, SQL</p></div>
@@ -152,7 +152,7 @@ const full: Record<string, string> = {
     <div class="flex mt-6 break-inside-avoid gap-6">
       <div class="flex flex-1 flex-col">
         <div class="flex flex-1"><div class="flex flex-1"><b>Address</b></div><div class="w-2/3 text-gray-500">Main St 1</div></div>
-        <div class="flex flex-1"><div class="flex flex-1"><b>E-Mail</b></div><div class="w-2/3 text-gray-500">ada@example.com</div></div>
+        <div class="flex flex-1"><div class="flex flex-1"><b><span class="nowrap">E-Mail</span></b></div><div class="w-2/3 text-gray-500">ada@example.com</div></div>
       </div>
       <div class="flex flex-1 flex-col">
         <div class="flex flex-1"><div class="flex flex-1"><b>Phone</b></div><div class="w-2/3 text-gray-500">+49 30 1234</div></div>
@@ -219,7 +219,7 @@ const full: Record<string, string> = {
       <div class="w-1/3 border-r-2 pb-4 pr-4">
         <h2 class="my-4 uppercase font-semibold underline underline-offset-8 decoration-4">Details</h2>
         <div class="break-inside-avoid"><h3 class="mb-0 mt-2 uppercase font-semibold">Address</h3><p class="mb-0 mt-0 text-gray-600 font-medium">Main St 1</p></div>
-        <div class="break-inside-avoid"><h3 class="mb-0 mt-2 uppercase font-semibold">E-Mail</h3><p class="mb-0 mt-0 text-gray-600 font-medium">ada@example.com</p></div>
+        <div class="break-inside-avoid"><h3 class="mb-0 mt-2 uppercase font-semibold"><span class="nowrap">E-Mail</span></h3><p class="mb-0 mt-0 text-gray-600 font-medium">ada@example.com</p></div>
         <div class="break-inside-avoid"><h3 class="mb-0 mt-2 uppercase font-semibold">Phone</h3><p class="mb-0 mt-0 text-gray-600 font-medium">+49 30 1234</p></div>
         <div class="break-inside-avoid"><h3 class="mb-0 mt-2 uppercase font-semibold">Birthday</h3><p class="mb-0 mt-0 text-gray-600 font-medium">Mar 1990</p></div>
         <div class="break-inside-avoid"><h2 class="my-4 uppercase font-semibold underline underline-offset-8 decoration-4">Skills</h2>

@@ -1,7 +1,7 @@
 // Long resumes printed by the local print service with the app's style sheet, read back page by
 // page: sections run over a page break between their entries, never through one.
 // First: lets the designs and catalogs below load in Node.
-import { renderHtml, resumeDesigns, samplePhoto, startPrinting } from "./printing";
+import { hyphenatedDesigns, renderHtml, resumeDesigns, samplePhoto, startPrinting, withHyphenatedValues, withoutKeptWords } from "./printing";
 
 import assert from "node:assert/strict";
 import { execFileSync } from "node:child_process";
@@ -78,6 +78,17 @@ describe("long resumes use their pages", async () => {
         if (heading !== pageOf(pages, "Jobstart1")) problems.push(`${where}: the heading stands on page ${heading + 1} without its first job`);
       }
       assert.deepEqual(problems, []);
+    });
+  }
+
+  for (const id of hyphenatedDesigns) {
+    test(`${id}: a name and a description that would wrap at their hyphen read back whole`, async () => {
+      const page = renderHtml(resumeDesigns[id](withHyphenatedValues(sampleProfile(samplePhoto))));
+      const read = async (html: string) => pageTexts(await print(html)).join(" ").replace(/\s+/g, " ").toLowerCase();
+      const found = (text: string) => ["kowalska-schmidt", "event-driven"].filter((value) => text.includes(value));
+      // Written as before, pdftotext joins each at its line break and drops the hyphen.
+      assert.deepEqual(found(await read(withoutKeptWords(page))), []);
+      assert.deepEqual(found(await read(page)), ["kowalska-schmidt", "event-driven"]);
     });
   }
 });

@@ -7,6 +7,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
 import * as designs from "@/documents/templates";
+import type { Resume } from "@/profiles/records";
 
 import { printForm, serve } from "../testing";
 import { createPrintService } from "../print/service";
@@ -63,3 +64,18 @@ export async function pdfTextRuns(pdf: Uint8Array): Promise<{ str: string; hasEO
     await document.destroy();
   }
 }
+
+/**
+ * A name and a description that Chromium breaks after their hyphen in the colorful, professional
+ * and stylish designs, unless the writer keeps the hyphenated words whole.
+ */
+export const hyphenatedDesigns = ["colorful", "professional", "stylish"];
+
+export function withHyphenatedValues(profile: Resume): Resume {
+  const [first, ...rest] = profile.employmentHistory;
+  const description = "Lead a team of five building the platform that drivers use with an event-driven pipeline.";
+  return { ...profile, name: "Anna Kowalska-Schmidt", employmentHistory: [{ ...first, description }, ...rest] };
+}
+
+/** The page as it was written before hyphenated words were kept whole. */
+export const withoutKeptWords = (html: string) => html.replace(/<span class="nowrap">([^<]*)<\/span>/g, "$1");

@@ -1,7 +1,17 @@
 // The readability check on PDFs of the ten designs printed by the local print service and read
 // back with pdf.js, as the viewer does.
 // First: lets the designs and catalogs below load in Node.
-import { letterDesigns, pdfTextRuns, renderHtml, resumeDesigns, samplePhoto, startPrinting } from "./printing";
+import {
+  hyphenatedDesigns,
+  letterDesigns,
+  pdfTextRuns,
+  renderHtml,
+  resumeDesigns,
+  samplePhoto,
+  startPrinting,
+  withHyphenatedValues,
+  withoutKeptWords,
+} from "./printing";
 
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
@@ -49,9 +59,16 @@ describe("readability of the printed designs", async () => {
     assert.deepEqual(problems(await check(page)), ["missing: email emma.clarke@example.com", "split: address 14 Albion Street, Manchester M1 5NZ"]);
   });
 
-  test("a hyphenated name that wraps at its hyphen is reported as broken there", async () => {
-    const named = { ...profile, name: "Anna Kowalska-Schmidt" };
-    const result = await check(renderHtml(resumeDesigns.stylish(named)), resumeValues(named));
-    assert.deepEqual(problems(result), ["hyphen: name Anna Kowalska-Schmidt"]);
-  });
+  for (const id of hyphenatedDesigns) {
+    test(`${id} resume: a name and a description that would wrap at their hyphen read back whole`, async () => {
+      const hyphenated = withHyphenatedValues(profile);
+      const page = renderHtml(resumeDesigns[id](hyphenated));
+      // Written as before, the reader gets both broken at their hyphen.
+      assert.deepEqual(problems(await check(withoutKeptWords(page), resumeValues(hyphenated))), [
+        "hyphen: name Anna Kowalska-Schmidt",
+        `hyphen: description ${hyphenated.employmentHistory[0].description}`,
+      ]);
+      assert.deepEqual(problems(await check(page, resumeValues(hyphenated))), []);
+    });
+  }
 });

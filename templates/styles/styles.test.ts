@@ -20,6 +20,8 @@ const CLASSES = [
   ...["underline", "underline-offset-4", "underline-offset-8", "decoration-4"],
   ...["border-t-2", "border-r-2", "border-b-2", "border-black", "rounded-lg"],
   "break-inside-avoid",
+  // The writer's, around a hyphenated word.
+  "nowrap",
 ];
 
 /** Class names in the selectors of a style sheet (not in its declarations), unescaped. */
@@ -60,7 +62,7 @@ beforeAll(() => {
 });
 
 test("the compiled sheet defines every class of the designs", () => {
-  expect(CLASSES).toHaveLength(60);
+  expect(CLASSES).toHaveLength(61);
   expect(CLASSES.filter((name) => !defined.has(name))).toEqual([]);
 });
 
