@@ -60,7 +60,7 @@ interface Token {
 }
 
 const DASHES = "-‐‑‒–—―";
-const BREAKS = " \t,;()[]|/•·";
+const BREAKS = " \t,;:()[]|/•·";
 
 /** Words, numbers and dashes with their places; one pass, no backtracking. */
 export function tokenize(line: string): Token[] {

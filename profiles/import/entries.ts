@@ -62,16 +62,30 @@ function entryParts(lines: readonly CvLine[], monthFirst: boolean, maxTitle: num
   const body = lines.slice(Math.max(dateLine + 1, 1));
   const after: string[] = [];
   while (body.length > 0 && head.length + after.length < maxTitle && shortLine(body[0])) after.push(body.shift()!.text);
-  return { head: head.filter(Boolean), dates, datesFirst, datesOnTitle: dateLine === 0, after, body };
+  const title = head.filter(Boolean);
+  // dates alone on the first line ("09/2014 – 02/2020: Engineer at …" read as a table row)
+  if (title.length === 0 && after.length > 0) title.push(after.shift()!);
+  else if (title.length === 0 && body.length > 0 && shortLine(body[0])) title.push(body.shift()!.text);
+  return { head: title, dates, datesFirst, datesOnTitle: dateLine === 0, after, body };
 }
 
 const dateOf = (dates: FoundDates | undefined) => (dates ? toDateText(dates.start) : "");
 const endOf = (dates: FoundDates | undefined) => (dates?.end ? toDateText(dates.end) : null);
 
-/** The title texts as separate values: strong separators first, then commas. */
+/**
+ * The title texts as separate values. Strong separators first ("Designer — Acme Ltd"); then the
+ * commas of a lone title ("Engineer, Acme, London"); a place after a separator keeps its comma
+ * ("Analyst, Globex — Portland, OR"), and so does "Engineer at Acme GmbH, Berlin" split once.
+ */
 function partsOf(texts: string[]): string[] {
   const parts = texts.flatMap(strongParts);
-  return parts.length === 1 ? commaParts(parts[0]) : parts.flatMap((part) => (part.includes(", ") && parts.length < 3 ? commaParts(part) : [part]));
+  if (parts.length === 1) return commaParts(parts[0]);
+  if (parts.length === 2 && parts[0].includes(", ")) return [...commaParts(parts[0]), parts[1]];
+  if (parts.length === 2 && parts[1].includes(", ")) {
+    const at = parts[1].indexOf(", ");
+    return [parts[0], parts[1].slice(0, at), parts[1].slice(at + 2)];
+  }
+  return parts;
 }
 
 export function readEmployment(lines: readonly CvLine[], layout: Layout): Employment {

@@ -39,10 +39,13 @@ export function markdownLines(markdown: string): CvLine[] {
     if (!text) continue;
     if (text.startsWith("|")) {
       if (/^\|[\s:|-]*$/.test(text)) continue;
-      for (const cell of text.split("|")) {
-        const value = plainText(cell);
-        if (value) lines.push({ text: value, level: 0, item: false, bold: isBold(cell.trim()) });
-      }
+      const cells = text
+        .split("|")
+        .map((cell) => ({ value: plainText(cell), bold: isBold(cell.trim()) }))
+        .filter((cell) => cell.value);
+      // a row of two cells is a label beside its value ("Telefon | 030 …", "09/2014 – 02/2020 | …")
+      if (cells.length === 2) lines.push({ text: `${cells[0].value}: ${cells[1].value}`, level: 0, item: false, bold: cells[0].bold });
+      else for (const cell of cells) lines.push({ text: cell.value, level: 0, item: false, bold: cell.bold });
       continue;
     }
     if (/^(?:-{3,}|\*{3,}|_{3,}|={3,})$/.test(text) || text.startsWith("```")) continue;

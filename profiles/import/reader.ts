@@ -34,6 +34,8 @@ interface Heading {
 interface Labelled {
   label: LabelKind;
   value: string;
+  /** Printed as the designs print it: "E-Mail" as a heading or before its value, no colon. */
+  bare: boolean;
 }
 
 const TITLES = new Set(
@@ -83,7 +85,7 @@ function blocksOf(lines: CvLine[]) {
     const label = headingLike(line) ? labelPhrase(text) : undefined;
     if (label) {
       start(current.kind === "header" ? "header" : "contact", line.level);
-      open = { label: label.kind, value: "" };
+      open = { label: label.kind, value: "", bare: label.own && !line.text.endsWith(":") };
       labelled.push(open);
       continue;
     }
@@ -101,7 +103,7 @@ function blocksOf(lines: CvLine[]) {
     if (current.kind === "header" || current.kind === "contact") {
       const labelPrefix = phraseAtStart(line.text, labelPhrase);
       if (labelPrefix && labelPrefix.rest && (labelPrefix.colon || labelPrefix.own)) {
-        labelled.push({ label: labelPrefix.kind, value: labelPrefix.rest });
+        labelled.push({ label: labelPrefix.kind, value: labelPrefix.rest, bare: labelPrefix.own && !labelPrefix.colon });
         addressOpen = labelPrefix.kind === "address";
         continue;
       }
@@ -111,6 +113,11 @@ function blocksOf(lines: CvLine[]) {
         continue;
       }
       addressOpen = false;
+    }
+    if (line.level === 1 && current.kind !== "header" && !blocks[0].lines.some((seen) => seen.level === 1 || isNameLike(seen.text)) && isNameLike(line.text)) {
+      // a name at the top of the main column, after a sidebar
+      blocks[0].lines.push(line);
+      continue;
     }
     if (line.level > 0 && current.kind !== "header" && current.level > 0 && line.level <= current.level) {
       start("unknown", line.level, line.text);
@@ -131,10 +138,13 @@ function layoutOf(headings: Heading[], labelled: Labelled[]): Layout {
   const languages = new Map<string, number>();
   for (const heading of own) if (heading.language) languages.set(heading.language, (languages.get(heading.language) ?? 0) + 1);
   const language = [...languages].sort((a, b) => b[1] - a[1])[0]?.[0];
-  const isOwn = own.length >= 3 && (labelled.some((entry) => entry.label === "email") || own.length >= 5);
+  // The designs print the fixed label "E-Mail" without a colon, except the one that heads its
+  // jobs "Employment history" and prints no labels at all.
+  const placeOnly = own.some((heading) => heading.kind === "experience" && isCatalogText("Employment history", heading.text));
+  const isOwn = own.length >= 3 && (labelled.some((entry) => entry.label === "email" && entry.bare) || (placeOnly && labelled.length === 0));
   return {
     own: isOwn,
-    placeOnly: isOwn && own.some((heading) => heading.kind === "experience" && isCatalogText("Employment history", heading.text)),
+    placeOnly: isOwn && placeOnly,
     monthFirst: language === undefined || language === "en",
   };
 }
@@ -170,7 +180,7 @@ function readHeader(block: Block, draft: ProfileDraft, unread: string[]) {
   }
 }
 
-const isNameLike = (text: string) => {
+export const isNameLike = (text: string) => {
   const words = text.split(" ");
   return words.length >= 2 && words.length <= 5 && !/[\d@:/]/.test(text) && words.every((word) => startsUpper(word) || word.length <= 3);
 };
@@ -179,7 +189,8 @@ function applyLabels(labelled: Labelled[], draft: ProfileDraft, layout: Layout) 
   for (const { label, value } of labelled) {
     const text = value.trim();
     if (!text) continue;
-    if (label === "email" && !draft.email) draft.email = findEmail(text)?.value ?? text;
+    if (label === "name" && !draft.name) draft.name = fromCapitals(text);
+    else if (label === "email" && !draft.email) draft.email = findEmail(text)?.value ?? text;
     else if (label === "phone" && !draft.phone) draft.phone = text;
     else if (label === "address" && !draft.address) draft.address = text;
     else if (label === "birthday" && !draft.birthday) {

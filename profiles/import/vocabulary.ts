@@ -18,7 +18,7 @@ export type SectionKind =
   | "hobbies"
   | "contact";
 
-export type LabelKind = "email" | "phone" | "address" | "birthday";
+export type LabelKind = "name" | "email" | "phone" | "address" | "birthday";
 
 // The designs' own headings (every catalog language), then the usual words people head a CV
 // section with in the app's ten languages.
@@ -99,6 +99,10 @@ const SECTION_WORDS: Record<SectionKind, { catalog: string[]; usual: string }> =
 };
 
 const LABEL_WORDS: Record<LabelKind, { catalog: string[]; usual: string }> = {
+  name: {
+    catalog: [],
+    usual: "name|full name|vor- und nachname|nom|nom complet|nombre|nombre completo|nome|nome completo|imie i nazwisko|ad soyad|nev|имя|фио",
+  },
   email: {
     catalog: ["E-Mail"],
     usual: "email|e-mail|mail|e-posta|correo|correo electronico|courriel|adres e-mail|почта|электронная почта|эл. почта",

@@ -1,0 +1,80 @@
+import { doclingApi, type DoclingAPI } from "@/ai/docling";
+import { StatusFailure } from "@/app/errors/failures";
+import { documentPicker, type DocumentPicker } from "@/platform/documentPicker";
+import { baseName, files } from "@/platform/files";
+
+import type { ProfileDraft } from "./draft";
+import { ImportFailure } from "./failures";
+import { readCv, type CvReading } from "./reader";
+
+/** The media types of the feedback screen's picker, in its order. */
+export const CV_DOCUMENT_TYPES = [
+  "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
+  "text/html",
+  "application/pdf",
+  "text/asciidoc",
+  "text/markdown",
+] as const;
+
+/** The conversion options of the feedback job. */
+export const CV_CONVERT_OPTIONS = { do_ocr: false, image_export_mode: "placeholder", table_mode: "fast" } as const;
+
+export interface ImportDeps {
+  picker: DocumentPicker;
+  readBase64: (uri: string) => Promise<string>;
+  docling: DoclingAPI;
+  /** The model's second reading; resolves to the draft it was given when the model cannot help. */
+  refine: (markdown: string, draft: ProfileDraft) => Promise<ProfileDraft>;
+  online: () => Promise<void>;
+}
+
+export interface ImportedCv extends CvReading {
+  fileName: string;
+}
+
+/** A reading with too little of a CV in it: neither a name with a contact nor any known section. */
+export function looksLikeCv({ draft, sections }: CvReading): boolean {
+  const contacts = [draft.email, draft.phone].filter(Boolean).length;
+  const known = sections.filter((section) => section !== "contact").length;
+  return known + contacts + (draft.name ? 1 : 0) >= 2 && (known > 0 || contacts > 0);
+}
+
+/**
+ * Picks a CV, has it converted to Markdown and reads it into a draft; stores nothing. Resolves
+ * null when the user picked nothing. Fails with an ImportFailure for a document without text,
+ * one that is no CV and a conversion the server refused; other failures travel as they are.
+ */
+export async function importCv(deps: ImportDeps): Promise<ImportedCv | null> {
+  const picked = await deps.picker.pick({ types: CV_DOCUMENT_TYPES });
+  if (!picked) return null;
+  const content = await deps.readBase64(picked.uri);
+  if (content.length === 0) throw new ImportFailure("empty");
+  const fileName = picked.name || baseName(picked.uri);
+  await deps.online();
+  let answer;
+  try {
+    answer = await deps.docling.convertFile({ content, name: fileName }, CV_CONVERT_OPTIONS);
+  } catch (error) {
+    if (error instanceof StatusFailure && error.status >= 400 && error.status < 500) throw new ImportFailure("conversion", error);
+    if (error instanceof StatusFailure && error.status === 500) throw new ImportFailure("conversion", error);
+    throw error;
+  }
+  const markdown = answer?.document?.md_content;
+  if (typeof markdown !== "string" || markdown.replace(/<!--[^>]{0,40}-->/g, "").trim() === "") throw new ImportFailure("empty");
+  const reading = readCv(markdown);
+  if (!looksLikeCv(reading)) throw new ImportFailure("notCv");
+  await deps.online();
+  const draft = await deps.refine(markdown, reading.draft);
+  return { ...reading, draft, fileName };
+}
+
+export const defaultImportDeps = async (): Promise<ImportDeps> => {
+  const [{ refineWithModel }, { whenOnline }] = await Promise.all([import("./refineClient"), import("@/ai/feedback/whenOnline")]);
+  return {
+    picker: documentPicker,
+    readBase64: files.readBase64,
+    docling: doclingApi,
+    refine: (markdown, draft) => refineWithModel(markdown, draft),
+    online: whenOnline,
+  };
+};
