@@ -3,6 +3,8 @@ import { useCallback } from "react";
 import { FlatList, View as NativeView, type ListRenderItem, type ViewStyle } from "react-native";
 
 import type { ScreenProps } from "@/app/navigation/routes";
+import { holdImport } from "@/profiles/import/pendingImports";
+import { useImportCv } from "@/profiles/import/useImportCv";
 import { createBlankResume, type Resume } from "@/profiles/records";
 import { addResume, resumeListStore, useResumeList } from "@/profiles/stores";
 import { BottomBar, Button, NavBar, Text } from "@/ui";
@@ -25,6 +27,7 @@ export function ResumeListScreen({ navigation }: ScreenProps<"Profiles">) {
   const { t } = useLingui();
   const resumes = useResumeList();
   const open = useCallback((profileId: string) => navigation.push("Profile", { profileId }), [navigation]);
+  const importCv = useImportCv((imported) => navigation.push("ProfileImport", { importId: holdImport(imported) }));
   const renderItem = useCallback<ListRenderItem<Resume>>(({ item }) => <ResumeListItem resume={item} onPress={() => open(item.id)} />, [open]);
 
   return (
@@ -48,6 +51,7 @@ export function ResumeListScreen({ navigation }: ScreenProps<"Profiles">) {
         </NativeView>
       )}
       <BottomBar>
+        <Button variant="outline" label={t`Import a CV`} loading={importCv.isPending} onPress={() => importCv.mutate()} />
         <Button label={t`New Profile`} onPress={() => open(profileToStart().id)} />
       </BottomBar>
     </>
