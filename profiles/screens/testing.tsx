@@ -3,6 +3,7 @@ import { afterAll, beforeAll, jest } from "@jest/globals";
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { formEventClient } from "@tanstack/react-form";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act } from "@testing-library/react-native";
 
 import { preloadScreens } from "@/app/navigation/lazyScreen";
@@ -29,14 +30,16 @@ function Start() {
 /** Opens `name` with `params` above the tabs' place in the stack. */
 export function renderScreen<N extends Name>(name: N, params: RootStackParamList[N]) {
   const view = renderKit(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false, animation: "none" }}>
-        <Stack.Screen name="Tabs" component={Start} />
-        {profileRoutes.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryClientProvider client={new QueryClient({ defaultOptions: { mutations: { gcTime: Infinity } } })}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false, animation: "none" }}>
+          <Stack.Screen name="Tabs" component={Start} />
+          {profileRoutes.map((route) => (
+            <Stack.Screen key={route.name} name={route.name} component={route.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
   );
   act(() => (navigation.navigate as (name: N, params: RootStackParamList[N]) => void)(name, params));
   return view;
