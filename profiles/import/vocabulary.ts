@@ -191,7 +191,7 @@ export function phraseAtStart<Kind>(line: string, lookup: (text: string) => Phra
 export function presentWords(): Set<string> {
   presentCache ??= new Set([
     ...catalogTexts("Present").map(({ text }) => fold(text)),
-    ..."present|now|current|currently|today|ongoing|heute|bis heute|aktuell|jetzt|derzeit|laufend|aujourd'hui|actuel|actuellement|en cours|presente|actualidad|actual|actualmente|hoy|atual|atualmente|hoje|oggi|in corso|attuale|obecnie|teraz|nadal|obecnie|gunumuz|halen|devam ediyor|simdi|jelenleg|napjainkig|mostanaig|jelen|настоящее время|по настоящее время|наст. время|сейчас|н.в.|по н.в."
+    ..."present|now|current|currently|today|ongoing|heute|bis heute|aktuell|jetzt|derzeit|laufend|aujourd'hui|actuel|actuellement|en cours|presente|actualidad|actual|actualmente|hoy|atual|atualmente|hoje|o momento|momento atual|oggi|in corso|attuale|obecnie|teraz|nadal|obecnie|gunumuz|halen|devam ediyor|simdi|jelenleg|napjainkig|mostanaig|jelen|настоящее время|по настоящее время|наст. время|сейчас|н.в.|по н.в."
       .split("|")
       .map(fold),
   ]);
