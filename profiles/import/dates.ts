@@ -21,8 +21,6 @@ const MONTH_FORMATS: Intl.DateTimeFormatOptions[] = [
   { month: "short", year: "numeric" },
   { month: "long", year: "numeric" },
   { month: "long", day: "numeric" },
-  { month: "short" },
-  { month: "long" },
 ];
 const ENGLISH = "jan feb mar apr may jun jul aug sep oct nov dec".split(" ");
 
@@ -55,6 +53,8 @@ const monthKey = (token: string) => fold(token).replace(/\.$/, "");
 
 interface Token {
   text: string;
+  /** The text folded, a closing full stop dropped: what the word tables are keyed by. */
+  key: string;
   start: number;
   end: number;
 }
@@ -67,14 +67,17 @@ export function tokenize(line: string): Token[] {
   const tokens: Token[] = [];
   let start = -1;
   const close = (end: number) => {
-    if (start >= 0) tokens.push({ text: line.slice(start, end), start, end });
+    if (start >= 0) {
+      const text = line.slice(start, end);
+      tokens.push({ text, key: monthKey(text), start, end });
+    }
     start = -1;
   };
   for (let i = 0; i < line.length; i++) {
     const char = line[i];
     if (DASHES.includes(char)) {
       close(i);
-      tokens.push({ text: "-", start: i, end: i + 1 });
+      tokens.push({ text: "-", key: "-", start: i, end: i + 1 });
     } else if (char === "/" && start >= 0 && /\d/.test(line[i - 1] ?? "") && /\d/.test(line[i + 1] ?? "")) {
       // inside "01/2019": part of the token
     } else if (BREAKS.includes(char)) close(i);
@@ -86,7 +89,7 @@ export function tokenize(line: string): Token[] {
 
 const isYear = (value: number) => value >= 1900 && value <= 2100;
 const digits = (text: string) => (/^\d{1,4}\.?$/.test(text) ? Number(text.replace(".", "")) : NaN);
-const FILLERS = new Set(["de", "del", "г", "г.", "r", "r.", "yil", "ev", "jahr"]);
+const FILLERS = new Set(["de", "del", "г", "r", "yil", "ev", "jahr"]);
 
 interface Parsed {
   date: DateParts;
@@ -115,58 +118,60 @@ const valid = (date: DateParts): DateParts | undefined =>
     : undefined;
 
 /** One date at token i: a month name with a year (either order, a day and fillers allowed), numbers, or a year. */
+const textAt = (tokens: Token[], k: number) => tokens[k]?.text ?? "";
+const keyAt = (tokens: Token[], k: number) => tokens[k]?.key ?? "";
+
 function dateAt(tokens: Token[], i: number, monthFirst: boolean): Parsed | undefined {
   const table = monthTable();
-  const text = (k: number) => tokens[k]?.text ?? "";
-  const numeric = numericDate(text(i), monthFirst);
+  const numeric = numericDate(textAt(tokens, i), monthFirst);
   if (numeric) return { date: numeric, next: i + 1 };
   // 1992. 06. 14. (the Hungarian order) and 2019-01 / 2019-01-15
-  const first = digits(text(i));
+  const first = digits(textAt(tokens, i));
   if (isYear(first)) {
-    if (text(i).endsWith(".") && /^\d{1,2}\.$/.test(text(i + 1)) && /^\d{1,2}\.?$/.test(text(i + 2))) {
-      const date = valid({ year: first, month: digits(text(i + 1)), day: digits(text(i + 2)) });
+    if (textAt(tokens, i).endsWith(".") && /^\d{1,2}\.$/.test(textAt(tokens, i + 1)) && /^\d{1,2}\.?$/.test(textAt(tokens, i + 2))) {
+      const date = valid({ year: first, month: digits(textAt(tokens, i + 1)), day: digits(textAt(tokens, i + 2)) });
       if (date) return { date, next: i + 3 };
     }
-    if (text(i + 1) === "-" && /^\d{2}$/.test(text(i + 2)) && tokens[i + 1].start === tokens[i].end && tokens[i + 2].start === tokens[i + 1].end) {
-      const month = Number(text(i + 2));
-      if (text(i + 3) === "-" && /^\d{2}$/.test(text(i + 4)) && tokens[i + 3].start === tokens[i + 2].end) {
-        const date = valid({ year: first, month, day: Number(text(i + 4)) });
+    if (textAt(tokens, i + 1) === "-" && /^\d{2}$/.test(textAt(tokens, i + 2)) && tokens[i + 1].start === tokens[i].end && tokens[i + 2].start === tokens[i + 1].end) {
+      const month = Number(textAt(tokens, i + 2));
+      if (textAt(tokens, i + 3) === "-" && /^\d{2}$/.test(textAt(tokens, i + 4)) && tokens[i + 3].start === tokens[i + 2].end) {
+        const date = valid({ year: first, month, day: Number(textAt(tokens, i + 4)) });
         if (date) return { date, next: i + 5 };
       }
       const date = valid({ year: first, month });
       if (date) return { date, next: i + 3 };
     }
-    const month = table.get(monthKey(text(i + 1)));
+    const month = table.get(keyAt(tokens, i + 1));
     if (month) {
-      const day = digits(text(i + 2));
-      if (day >= 1 && day <= 31 && text(i + 2).endsWith(".")) return { date: { year: first, month, day }, next: i + 3 };
+      const day = digits(textAt(tokens, i + 2));
+      if (day >= 1 && day <= 31 && textAt(tokens, i + 2).endsWith(".")) return { date: { year: first, month, day }, next: i + 3 };
       return { date: { year: first, month }, next: i + 2 };
     }
     let next = i + 1;
-    while (FILLERS.has(fold(text(next)))) next++;
+    while (FILLERS.has(keyAt(tokens, next))) next++;
     return { date: { year: first }, next };
   }
   // [day] month [day] [de] year
   let k = i;
   let day: number | undefined;
-  const leading = digits(text(k));
-  if (leading >= 1 && leading <= 31 && table.has(monthKey(text(k + 1)))) {
+  const leading = digits(textAt(tokens, k));
+  if (leading >= 1 && leading <= 31 && table.has(keyAt(tokens, k + 1))) {
     day = leading;
     k++;
   }
-  const month = table.get(monthKey(text(k)));
+  const month = table.get(keyAt(tokens, k));
   if (!month) return undefined;
   k++;
-  const trailing = digits(text(k));
+  const trailing = digits(textAt(tokens, k));
   if (day === undefined && trailing >= 1 && trailing <= 31 && !isYear(trailing)) {
     day = trailing;
     k++;
   }
-  while (FILLERS.has(fold(text(k)))) k++;
-  const year = digits(text(k));
+  while (FILLERS.has(keyAt(tokens, k))) k++;
+  const year = digits(textAt(tokens, k));
   if (!isYear(year)) return undefined;
   k++;
-  while (FILLERS.has(fold(text(k)))) k++;
+  while (FILLERS.has(keyAt(tokens, k))) k++;
   return { date: day === undefined ? { year, month } : { year, month, day }, next: k };
 }
 
@@ -175,8 +180,9 @@ function presentAt(tokens: Token[], i: number): number | undefined {
   const words = presentWords();
   for (let count = 3; count >= 1; count--) {
     if (i + count > tokens.length) continue;
-    const phrase = fold(tokens.slice(i, i + count).map((token) => token.text).join(" ")).replace(/\.$/, "");
-    if (words.has(phrase) || words.has(`${phrase}.`)) return i + count;
+    let phrase = tokens[i].key;
+    for (let k = i + 1; k < i + count; k++) phrase += ` ${tokens[k].key}`;
+    if (words.has(phrase)) return i + count;
   }
   return undefined;
 }
@@ -187,16 +193,29 @@ function presentAt(tokens: Token[], i: number): number | undefined {
  * a bounded look-ahead, so the work grows with the line's length only.
  */
 export function findDates(line: string, monthFirst = true): FoundDates | undefined {
+  const memo = `${monthFirst ? 1 : 0}${line}`;
+  if (found.has(memo)) return found.get(memo);
+  const result = scanDates(line, monthFirst);
+  if (found.size > 2000) found.clear();
+  found.set(memo, result);
+  return result;
+}
+
+// The same lines are asked about more than once while a CV is read; each reading starts afresh.
+const found = new Map<string, FoundDates | undefined>();
+export const forgetDates = () => found.clear();
+
+function scanDates(line: string, monthFirst: boolean): FoundDates | undefined {
   const tokens = tokenize(line);
   for (let i = 0; i < tokens.length; i++) {
-    const since = SINCE_WORDS.has(fold(tokens[i].text)) ? i + 1 : i;
+    const since = SINCE_WORDS.has(tokens[i].key) ? i + 1 : i;
     const start = dateAt(tokens, since, monthFirst);
     if (!start) continue;
     if (since > i) return { start: start.date, end: null, from: tokens[i].start, to: tokens[start.next - 1].end };
     let k = start.next;
-    if (tokens[k]?.text === "-" || RANGE_WORDS.has(fold(tokens[k]?.text ?? ""))) {
+    if (keyAt(tokens, k) === "-" || RANGE_WORDS.has(keyAt(tokens, k))) {
       k++;
-      if (RANGE_WORDS.has(fold(tokens[k]?.text ?? ""))) k++;
+      if (RANGE_WORDS.has(keyAt(tokens, k))) k++;
       const present = presentAt(tokens, k);
       if (present !== undefined) return { start: start.date, end: null, from: tokens[i].start, to: tokens[present - 1].end };
       const end = dateAt(tokens, k, monthFirst);

@@ -1,5 +1,5 @@
 import { findEmail, findPhone, isUrl, looksLikeAddress } from "./contacts";
-import { findDates, toDateText } from "./dates";
+import { findDates, forgetDates, toDateText } from "./dates";
 import { emptyDraft, type ProfileDraft } from "./draft";
 import { readCertificate, readEducation, readEmployment, readItems, readLanguages, readReferences, splitEntries, type Layout } from "./entries";
 import { markdownLines, type CvLine } from "./markdownLines";
@@ -202,6 +202,7 @@ function applyLabels(labelled: Labelled[], draft: ProfileDraft, layout: Layout) 
 
 /** Turns a CV's Markdown into a profile draft. Pure: the same text always gives the same draft. */
 export function readCv(markdown: string): CvReading {
+  forgetDates();
   const lines = joinSplitHeadings(markdownLines(markdown));
   const { blocks, labelled, headings } = blocksOf(lines);
   const layout = layoutOf(headings, labelled);

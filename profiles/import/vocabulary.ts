@@ -1,10 +1,20 @@
 import { catalogTexts } from "./catalogTexts";
 
+const folded = new Map<string, string>();
+const NON_ASCII = /[^\x00-\x7f]/;
+
 /** Case, accents and punctuation around a word do not tell headings apart. */
 export function fold(text: string): string {
   const lower = text.toLowerCase();
+  if (!NON_ASCII.test(lower) && !lower.includes("  ") && !lower.includes("`")) return lower.trim();
+  const known = folded.get(lower);
+  if (known !== undefined) return known;
   const bare = typeof lower.normalize === "function" ? lower.normalize("NFD").replace(/[\u0300-\u036f]/g, "") : lower;
-  return bare.replace(/[’`´]/g, "'").replace(/\s+/g, " ").trim();
+  const result = bare.replace(/[’`´]/g, "'").replace(/\s+/g, " ").trim();
+  // words repeat throughout a CV; the memo stays small
+  if (folded.size > 5000) folded.clear();
+  folded.set(lower, result);
+  return result;
 }
 
 export type SectionKind =
@@ -194,7 +204,7 @@ export function presentWords(): Set<string> {
     ..."present|now|current|currently|today|ongoing|heute|bis heute|aktuell|jetzt|derzeit|laufend|aujourd'hui|actuel|actuellement|en cours|presente|actualidad|actual|actualmente|hoy|atual|atualmente|hoje|o momento|momento atual|oggi|in corso|attuale|obecnie|teraz|nadal|obecnie|gunumuz|halen|devam ediyor|simdi|jelenleg|napjainkig|mostanaig|jelen|настоящее время|по настоящее время|наст. время|сейчас|н.в.|по н.в."
       .split("|")
       .map(fold),
-  ]);
+  ].map((phrase) => phrase.split(" ").map((word) => word.replace(/\.$/, "")).join(" ")));
   return presentCache;
 }
 let presentCache: Set<string> | undefined;
