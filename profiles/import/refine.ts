@@ -1,5 +1,6 @@
 import { findDates, toDateText } from "./dates";
 import type { ProfileDraft } from "./draft";
+import { isLetter } from "./text";
 import { fold } from "./vocabulary";
 
 const text = { type: "string" } as const;
@@ -43,7 +44,19 @@ export const refinePrompt = (markdown: string, draft: ProfileDraft) =>
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The document's text as compared: folded, marks and spacing gone. */
-const comparable = (value: string) => fold(value.replace(/[*_#>`|]/g, " ")).replace(/[^\p{L}\p{N}@+.,&()'/-]+/gu, " ").trim();
+function comparable(value: string): string {
+  let out = "";
+  let gap = false;
+  for (const char of fold(value)) {
+    const kept = isLetter(char) || (char >= "0" && char <= "9") || "@+.,&()'/-".includes(char);
+    if (kept) {
+      if (gap && out) out += " ";
+      out += char;
+      gap = false;
+    } else gap = true;
+  }
+  return out;
+}
 
 /**
  * Merges a model's answer into the reader's draft, keeping only what the document says: a text

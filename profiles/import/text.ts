@@ -1,6 +1,6 @@
 import type { CvLine } from "./markdownLines";
 
-const isLetter = (char: string | undefined) => !!char && char.toLowerCase() !== char.toUpperCase();
+export const isLetter = (char: string | undefined) => !!char && char.toLowerCase() !== char.toUpperCase();
 export const startsLower = (text: string) => isLetter(text[0]) && text[0] === text[0].toLowerCase();
 export const startsUpper = (text: string) => (isLetter(text[0]) && text[0] === text[0].toUpperCase()) || /^[\d(]/.test(text);
 
@@ -26,18 +26,31 @@ export function joinLines(lines: readonly CvLine[], flowing: boolean): string {
     }
     const continues = flowing || startsLower(text) || (!line.item && !/[.!?:]$/.test(out));
     if (!continues) out += `\n${line.item ? "- " : ""}${text}`;
-    else if (/\p{L}-$/u.test(out) && isLetter(text[0]) && !out.endsWith(" -")) out += text;
+    else if (out.endsWith("-") && isLetter(out[out.length - 2]) && isLetter(text[0])) out += text;
     else out += ` ${text}`;
   }
   return out;
 }
 
-/** Splits at the strong separators people put between a title and a place. */
+const LINK_WORDS = new Set(["at", "bei", "chez", "en", "presso", "w", "в"]);
+
+/** Splits at the strong separators people put between a title and a place ("|", "—", " at "). */
 export function strongParts(text: string): string[] {
-  return text
-    .split(/\s[|·•—–@]\s|\s(?:at|bei|chez|en|presso|w|в)\s(?=\p{Lu})/u)
-    .map((part) => part.trim())
-    .filter(Boolean);
+  const parts: string[] = [];
+  const words = text.split(" ");
+  let current: string[] = [];
+  for (let i = 0; i < words.length; i++) {
+    const word = words[i];
+    const next = words[i + 1];
+    const separator = "|·•—–@".includes(word) && word.length === 1;
+    const link = LINK_WORDS.has(word) && current.length > 0 && next !== undefined && startsUpper(next) && /^\D/.test(next);
+    if ((separator || link) && current.length > 0) {
+      parts.push(current.join(" "));
+      current = [];
+    } else if (!separator) current.push(word);
+  }
+  if (current.length > 0) parts.push(current.join(" "));
+  return parts.map((part) => part.trim()).filter(Boolean);
 }
 
 export const commaParts = (text: string) =>
