@@ -3,9 +3,17 @@
 const EMAIL = /^[^\s@]{1,64}@[^\s@.]{1,63}(?:\.[^\s@.]{1,63}){1,8}$/;
 const PHONE_WORD = /^[+(]?[\d()./\-–]{1,20}$/;
 const URL_WORD = /^(?:https?:\/\/|www\.)|^[a-z0-9-]{1,63}\.(?:com|de|org|net|io|dev|me|eu|fr|es|it|pl|tr|hu|ru|pt|uk|co)(?:\/|$)/i;
-const EDGE_PUNCTUATION = /^[<(["'“‘]+|[>)\]"'”’.,;:]+$/g;
+const OPENING = "<([\"'“‘";
+const CLOSING = ">)]\"'”’.,;:";
 
-const clean = (word: string) => word.replace(EDGE_PUNCTUATION, "").replace(/^(?:mailto|tel):/i, "");
+/** A word without the brackets, quotes and punctuation around it, nor a mailto: or tel: scheme. */
+function clean(word: string): string {
+  let start = 0;
+  let end = word.length;
+  while (start < end && OPENING.includes(word[start])) start++;
+  while (end > start && CLOSING.includes(word[end - 1])) end--;
+  return word.slice(start, end).replace(/^(?:mailto|tel):/i, "");
+}
 
 export const isEmail = (word: string) => EMAIL.test(clean(word));
 export const isUrl = (word: string) => URL_WORD.test(clean(word)) && !isEmail(word);

@@ -5,7 +5,7 @@ import { Button, Input, InputText } from "@/ui";
 import { $spacing, $xStack } from "@/ui/theme";
 
 import type { ProfileDraft } from "../draft";
-import { DraftField, EntryBox, monthYear, SectionTitle, useDateRange } from "./ReviewParts";
+import { DraftDate, DraftField, EntryBox, SectionTitle } from "./ReviewParts";
 
 type Setter = <Key extends keyof ProfileDraft>(key: Key) => (value: ProfileDraft[Key]) => void;
 
@@ -15,7 +15,6 @@ const without = <T,>(list: readonly T[], index: number) => list.filter((_, at) =
 /** The list sections of the draft, each shown only when the CV had entries for it. */
 export function DraftEntries({ draft, set }: { draft: ProfileDraft; set: Setter }) {
   const { t } = useLingui();
-  const range = useDateRange();
   const jobs = draft.employmentHistory;
   const schools = draft.educationHistory;
   const certificates = draft.certificates;
@@ -25,18 +24,22 @@ export function DraftEntries({ draft, set }: { draft: ProfileDraft; set: Setter 
     <>
       {jobs.length > 0 ? <SectionTitle>{t`Experience`}</SectionTitle> : null}
       {jobs.map((job, index) => (
-        <EntryBox key={`job-${index}`} title={job.position || job.employer} dates={range(job.startDate, job.endDate)} onRemove={() => set("employmentHistory")(without(jobs, index))}>
+        <EntryBox key={`job-${index}`} title={job.position || job.employer} onRemove={() => set("employmentHistory")(without(jobs, index))}>
           <DraftField title={t`Position`} value={job.position} onChange={(position) => set("employmentHistory")(replaced(jobs, index, { ...job, position }))} />
           <DraftField title={t`Company or organization`} value={job.employer} onChange={(employer) => set("employmentHistory")(replaced(jobs, index, { ...job, employer }))} />
           <DraftField title={t`Company location`} value={job.location} onChange={(location) => set("employmentHistory")(replaced(jobs, index, { ...job, location }))} />
+          <DraftDate title={t`Start date`} value={job.startDate} onChange={(startDate) => set("employmentHistory")(replaced(jobs, index, { ...job, startDate: startDate ?? "" }))} />
+          <DraftDate title={t`End date`} value={job.endDate} present onChange={(endDate) => set("employmentHistory")(replaced(jobs, index, { ...job, endDate }))} />
           <DraftField title={t`Summary`} value={job.description} multiline onChange={(description) => set("employmentHistory")(replaced(jobs, index, { ...job, description }))} />
         </EntryBox>
       ))}
       {schools.length > 0 ? <SectionTitle>{t`Education`}</SectionTitle> : null}
       {schools.map((school, index) => (
-        <EntryBox key={`school-${index}`} title={school.name} dates={range(school.startDate, school.endDate)} onRemove={() => set("educationHistory")(without(schools, index))}>
+        <EntryBox key={`school-${index}`} title={school.name} onRemove={() => set("educationHistory")(without(schools, index))}>
           <DraftField title={t`Institution name`} value={school.name} onChange={(name) => set("educationHistory")(replaced(schools, index, { ...school, name }))} />
           <DraftField title={t`Major`} value={school.details} onChange={(details) => set("educationHistory")(replaced(schools, index, { ...school, details }))} />
+          <DraftDate title={t`Start date`} value={school.startDate} onChange={(startDate) => set("educationHistory")(replaced(schools, index, { ...school, startDate: startDate ?? "" }))} />
+          <DraftDate title={t`End date`} value={school.endDate} present onChange={(endDate) => set("educationHistory")(replaced(schools, index, { ...school, endDate }))} />
         </EntryBox>
       ))}
       <TextItems title={t`Skills`} items={draft.skills} onChange={set("skills")} />
@@ -52,7 +55,6 @@ export function DraftEntries({ draft, set }: { draft: ProfileDraft; set: Setter 
         <EntryBox
           key={`certificate-${index}`}
           title={certificate.name}
-          dates={certificate.date ? monthYear(certificate.date) : undefined}
           onRemove={() => set("certificates")(without(certificates, index))}
         >
           <DraftField title={t`Certificate name`} value={certificate.name} onChange={(name) => set("certificates")(replaced(certificates, index, { ...certificate, name }))} />
@@ -61,6 +63,7 @@ export function DraftEntries({ draft, set }: { draft: ProfileDraft; set: Setter 
             value={certificate.institution}
             onChange={(institution) => set("certificates")(replaced(certificates, index, { ...certificate, institution }))}
           />
+          <DraftDate title={t`Date Obtained`} value={certificate.date} onChange={(date) => set("certificates")(replaced(certificates, index, { ...certificate, date: date ?? "" }))} />
         </EntryBox>
       ))}
       {references.length > 0 ? <SectionTitle>{t`References`}</SectionTitle> : null}

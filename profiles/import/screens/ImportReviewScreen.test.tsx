@@ -11,7 +11,7 @@ import type { ImportedCv } from "../importJob";
 import { holdImport } from "../pendingImports";
 
 jest.mock("@/platform/files", () => jest.requireActual<typeof import("../../screens/memoryFiles")>("@/profiles/screens/memoryFiles").filesModule);
-jest.mock("@/platform/dateDialog", () => ({}));
+jest.mock("@/platform/dateDialog", () => jest.requireActual("@/profiles/screens/mockDateDialog"));
 jest.mock("@/platform/clipboard", () => ({ clipboard: { copyText: jest.fn(async () => undefined) } }));
 
 const imported: ImportedCv = {
@@ -40,10 +40,11 @@ describe("the review of an imported CV", () => {
   test("every value can be changed and every entry removed; Save adds exactly that as one new profile and opens it", () => {
     open();
     expect(screen.getByText("Read from ana.pdf. Check every value: nothing is stored until you save.")).toBeVisible();
-    expect(screen.getByText("Mar 2021 - Present")).toBeVisible();
+    expect(screen.getByText("Mar 2021")).toBeVisible();
     fireEvent.changeText(screen.getByDisplayValue("Ana Novak"), "Ana M. Novak");
     fireEvent.changeText(screen.getByDisplayValue("Berlin"), "Munich");
     fireEvent.press(screen.getAllByRole("button", { name: "Delete" })[1]); // the internship
+    fireEvent.press(screen.getByRole("checkbox", { name: "Present" })); // the job has ended
     fireEvent.press(screen.getAllByRole("button", { name: "Delete" }).at(-1)!); // the skill "SQL"
     fireEvent.press(screen.getByRole("button", { name: "Save" }));
 
@@ -53,7 +54,7 @@ describe("the review of an imported CV", () => {
       name: "Ana M. Novak",
       email: "ana@example.com",
       photo: "",
-      employmentHistory: [{ ...imported.draft.employmentHistory[0], location: "Munich" }],
+      employmentHistory: [{ ...imported.draft.employmentHistory[0], location: "Munich", endDate: expect.stringMatching(/ GMT[+-]\d{4}/) }],
       skills: ["Go"],
     });
     expect(Object.keys(stored[0])).toEqual(["id", "birthday", "personalStatement", "employmentHistory", "photo", "name", "email", "phone", "address", "educationHistory", "skills", "languages", "certificates", "hobbies", "references", "createdAt"]);

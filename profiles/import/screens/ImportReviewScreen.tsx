@@ -3,7 +3,6 @@ import { useState } from "react";
 import { ScrollView, type ViewStyle } from "react-native";
 
 import type { ScreenProps } from "@/app/navigation/routes";
-import { formatDate } from "@/i18n";
 import { clipboard } from "@/platform/clipboard";
 import { addResume } from "@/profiles/stores";
 import { BottomBar, Button, Container, KeyboardAvoidingView, NavBar, showAlert, Text } from "@/ui";
@@ -13,7 +12,7 @@ import type { ProfileDraft } from "../draft";
 import { heldImport, releaseImport } from "../pendingImports";
 import { profileFromDraft } from "../profileFromDraft";
 import { DraftEntries } from "./DraftEntries";
-import { DraftField, SectionTitle } from "./ReviewParts";
+import { DraftDate, DraftField, SectionTitle } from "./ReviewParts";
 
 /**
  * Everything read from the CV, before anything is stored: every value can be changed and every
@@ -70,11 +69,7 @@ export function ImportReviewScreen({ navigation, route }: ScreenProps<"ProfileIm
             <DraftField title={t`E-Mail`} value={draft.email} onChange={set("email")} />
             <DraftField title={t`Phone`} value={draft.phone} onChange={set("phone")} />
             <DraftField title={t`Address`} value={draft.address} onChange={set("address")} />
-            {draft.birthday ? (
-              <Text>
-                {t`Birthday`}: {safeDate(draft.birthday)}
-              </Text>
-            ) : null}
+            <DraftDate title={t`Birthday`} value={draft.birthday} fullDate onChange={(birthday) => set("birthday")(birthday ?? "")} />
             <DraftField title={t`Personal Statement`} value={draft.personalStatement} onChange={set("personalStatement")} multiline />
             <DraftEntries draft={draft} set={set} />
             {unread ? (
@@ -92,14 +87,6 @@ export function ImportReviewScreen({ navigation, route }: ScreenProps<"ProfileIm
       </KeyboardAvoidingView>
     </>
   );
-}
-
-function safeDate(text: string) {
-  try {
-    return formatDate(text);
-  } catch {
-    return text;
-  }
 }
 
 const $content: ViewStyle = { padding: $spacing.md, gap: $spacing.md };

@@ -2,8 +2,10 @@ import { useLingui } from "@lingui/react/macro";
 import type { ReactNode } from "react";
 import { View as NativeView, type TextStyle, type ViewStyle } from "react-native";
 
-import { formatDate, MONTH_YEAR } from "@/i18n";
-import { Button, Input, InputError, InputText, InputTitle, Text, View } from "@/ui";
+import { MONTH_YEAR } from "@/i18n";
+import { localNow } from "@/profiles/records";
+import { dateValue, pickedDateText } from "@/profiles/screens/editor/dates";
+import { Button, Input, InputCheckbox, InputDate, InputError, InputText, InputTitle, Text, View } from "@/ui";
 import { $radii, $spacing, $xStack } from "@/ui/theme";
 
 /** A titled text field of the draft; `error` shows under it. */
@@ -29,6 +31,35 @@ export function DraftField({
   );
 }
 
+/**
+ * A date of the draft, picked as in the editors; a dialog closed without a date empties it. With
+ * `present`, an end date: ticked "Present" while there is none.
+ */
+export function DraftDate({
+  title,
+  value,
+  onChange,
+  present,
+  fullDate,
+}: {
+  title: string;
+  value: string | null;
+  onChange: (value: string | null) => void;
+  present?: boolean;
+  /** The whole date in the locale's default style (a birthday), not month and year. */
+  fullDate?: boolean;
+}) {
+  const { t } = useLingui();
+  const running = present === true && !value;
+  return (
+    <Input>
+      <InputTitle>{title}</InputTitle>
+      {running ? null : <InputDate display="spinner" format={fullDate ? undefined : MONTH_YEAR} value={dateValue(value)} onChange={(_event, date) => onChange(pickedDateText(date))} />}
+      {present ? <InputCheckbox label={t`Present`} value={running} onChange={(ticked) => onChange(ticked ? null : localNow())} /> : null}
+    </Input>
+  );
+}
+
 export function SectionTitle({ children }: { children: string }) {
   return (
     <Text size="xl" weight="bold" accessibilityRole="header">
@@ -37,8 +68,8 @@ export function SectionTitle({ children }: { children: string }) {
   );
 }
 
-/** One entry of a list section: its fields, the dates as read, and its delete button. */
-export function EntryBox({ title, dates, onRemove, children }: { title: string; dates?: string; onRemove: () => void; children: ReactNode }) {
+/** One entry of a list section: its fields and its delete button. */
+export function EntryBox({ title, onRemove, children }: { title: string; onRemove: () => void; children: ReactNode }) {
   const { t } = useLingui();
   return (
     <View bgColor="grayBg" style={$box}>
@@ -48,24 +79,9 @@ export function EntryBox({ title, dates, onRemove, children }: { title: string; 
         </Text>
         <Button variant="link" size="link" icon="Trash2" accessibilityLabel={t`Delete`} onPress={onRemove} />
       </NativeView>
-      {dates ? <Text color="caption">{dates}</Text> : null}
       {children}
     </View>
   );
-}
-
-/** A date text as the designs print it; a text that is no date stays as it is. */
-export function monthYear(text: string): string {
-  try {
-    return formatDate(text, MONTH_YEAR);
-  } catch {
-    return text;
-  }
-}
-
-export function useDateRange() {
-  const { t } = useLingui();
-  return (start: string, end: string | null) => [start ? monthYear(start) : "", end ? monthYear(end) : t`Present`].filter(Boolean).join(" - ");
 }
 
 const $box: ViewStyle = { padding: $spacing.sm, borderRadius: $radii.md, gap: $spacing.sm };
