@@ -55,8 +55,8 @@ export async function importCv(deps: ImportDeps): Promise<ImportedCv | null> {
   try {
     answer = await deps.docling.convertFile({ content, name: fileName }, CV_CONVERT_OPTIONS);
   } catch (error) {
-    if (error instanceof StatusFailure && error.status >= 400 && error.status < 500) throw new ImportFailure("conversion", error);
-    if (error instanceof StatusFailure && error.status === 500) throw new ImportFailure("conversion", error);
+    // The server refused the file or failed on it; an outage (502-504) keeps its own message.
+    if (error instanceof StatusFailure && error.status >= 400 && error.status <= 500) throw new ImportFailure("conversion", error);
     throw error;
   }
   const markdown = answer?.document?.md_content;
