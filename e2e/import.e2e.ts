@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
+import { catalogTexts } from "../profiles/import/catalogTexts";
 import { recoveredValues, type DesignId } from "../profiles/import/roundTrip";
 import type { Resume } from "../profiles/records";
 import { sampleProfile } from "../scripts/sampleDocuments";
@@ -16,13 +17,17 @@ const DESIGNS: [DesignId, string][] = [
   ["stylish", "Stylish"],
 ];
 
+/** A catalog text in the language of a locale ("de-DE"). */
+const say = (locale: string, english: string) =>
+  catalogTexts(english).find((text) => text.language === locale.split("-")[0])?.text ?? english;
+
 const profiles = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("resumeList") ?? "[]") as Resume[]);
 
 /** A PDF of `source` generated in the app itself, read from its document directory. */
-async function generatedPdf(page: Page, design: string): Promise<Buffer> {
+async function generatedPdf(page: Page, design: string, locale: string): Promise<Buffer> {
   await page.goto(`/resume-template-list?profileId=${source.id}`);
-  await page.getByRole("button", { name: design, exact: true }).click();
-  await expect(page.getByText("🎉 Completed")).toBeVisible({ timeout: 30_000 });
+  await page.getByRole("button", { name: say(locale, design), exact: true }).click();
+  await page.waitForFunction(() => (JSON.parse(localStorage.getItem("resumeDocumentList") ?? "[]") as unknown[]).length > 0, undefined, { timeout: 30_000 });
   const base64 = await page.evaluate(async () => {
     const [document] = JSON.parse(localStorage.getItem("resumeDocumentList") ?? "[]") as { uri: string }[];
     const file = await (await (await navigator.storage.getDirectory()).getFileHandle(document.uri)).getFile();
@@ -35,16 +40,16 @@ async function generatedPdf(page: Page, design: string): Promise<Buffer> {
 }
 
 /** "Import a CV" on the profile picker with `file` picked; resolves on the review screen. */
-async function importFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+async function importFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }, locale = "en-US") {
   await page.goto("/profiles");
-  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.getByRole("button", { name: "Import a CV" }).click()]);
+  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.getByRole("button", { name: say(locale, "Import a CV") }).click()]);
   await chooser.setFiles(file);
 }
 
 /** Saves the review and returns the profile it added. */
-async function save(page: Page, before: number): Promise<Resume> {
-  await expect(page.getByText("Review import")).toBeVisible({ timeout: 30_000 });
-  await page.getByRole("button", { name: "Save" }).click();
+async function save(page: Page, before: number, locale = "en-US"): Promise<Resume> {
+  await expect(page.getByText(say(locale, "Review import"))).toBeVisible({ timeout: 30_000 });
+  await page.getByRole("button", { name: say(locale, "Save") }).click();
   await expect(page).toHaveURL(/\/profile\?profileId=/);
   const stored = await profiles(page);
   expect(stored).toHaveLength(before + 1);
@@ -55,15 +60,21 @@ test.beforeEach(async ({ page }) => {
   await seedStore(page, { resumeList: [source], showOnboarding: "false" });
 });
 
-for (const [design, title] of DESIGNS) {
-  test(`a PDF the app generated in the ${design} design imports into a new profile equal to its source`, async ({ page }) => {
-    const pdf = await generatedPdf(page, title);
-    await importFile(page, { name: `${design}.pdf`, mimeType: "application/pdf", buffer: pdf });
-    const imported = await save(page, 1);
-    expect(imported.id).not.toBe(source.id);
-    const recovery = recoveredValues(source, imported, design);
-    expect(recovery.misses).toEqual([]);
-    expect(recovery.recovered).toBe(recovery.total);
+// The designs print their headings and dates in the app's language: German PDFs read back too.
+for (const locale of ["en-US", "de-DE"]) {
+  test.describe(locale, () => {
+    test.use({ locale });
+    for (const [design, title] of DESIGNS) {
+      test(`a PDF the app generated in the ${design} design imports into a new profile equal to its source`, async ({ page }) => {
+        const pdf = await generatedPdf(page, title, locale);
+        await importFile(page, { name: `${design}.pdf`, mimeType: "application/pdf", buffer: pdf }, locale);
+        const imported = await save(page, 1, locale);
+        expect(imported.id).not.toBe(source.id);
+        const recovery = recoveredValues(source, imported, design);
+        expect(recovery.misses).toEqual([]);
+        expect(recovery.recovered).toBe(recovery.total);
+      });
+    }
   });
 }
 
