@@ -5,7 +5,7 @@ import { ConnectionFailure, StatusFailure } from "@/app/errors/failures";
 
 import { importCv, type ImportDeps } from "./importJob";
 
-const cv = "# Ana Novak\n\nana@example.com\n\n## Skills\n\nGo, SQL";
+const cv = "# Ana Novak\n\nana@example.com\n\n## Skills\n\nGo, SQL\n\n## Volunteering\n\nFood bank";
 
 function deps(answer: () => Promise<ConvertAnswer>, overrides: Partial<ImportDeps> = {}) {
   const convertFile = jest.fn(answer);
@@ -31,6 +31,12 @@ describe("the import job", () => {
     expect(convertFile).toHaveBeenCalledWith({ content: "IyBBbmE=", name: "ana.md" }, { do_ocr: false, image_export_mode: "placeholder", table_mode: "fast" });
     expect(refine).toHaveBeenCalledWith(cv, imported?.draft);
     expect(imported).toMatchObject({ fileName: "ana.md", draft: { name: "Ana Novak", email: "ana@example.com", skills: ["Go", "SQL"] } });
+  });
+
+  test("a reading without gaps is not sent to the model", async () => {
+    const { all, refine } = deps(async () => ({ document: { md_content: "# Ana Novak\n\nana@example.com\n\n## Skills\n\nGo" } }));
+    await expect(importCv(all)).resolves.toMatchObject({ draft: { name: "Ana Novak", skills: ["Go"] } });
+    expect(refine).not.toHaveBeenCalled();
   });
 
   test("a cancelled picker ends it with nothing sent", async () => {

@@ -39,6 +39,17 @@ export function looksLikeCv({ draft, sections }: CvReading): boolean {
   return known + contacts + (draft.name ? 1 : 0) >= 2 && (known > 0 || contacts > 0);
 }
 
+/** Whether the model could add anything: a reading with gaps, or with lines it did not place. */
+export function hasGaps({ draft, unread }: CvReading): boolean {
+  const emptyEntry =
+    draft.employmentHistory.some((job) => !job.position || !job.employer) ||
+    draft.educationHistory.some((school) => !school.name) ||
+    draft.certificates.some((certificate) => !certificate.name || !certificate.institution) ||
+    draft.languages.some((language) => !language.level) ||
+    draft.references.some((reference) => !reference.details);
+  return unread.length > 0 || !draft.name || (!draft.email && !draft.phone) || emptyEntry;
+}
+
 /**
  * Picks a CV, has it converted to Markdown and reads it into a draft; stores nothing. Resolves
  * null when the user picked nothing. Fails with an ImportFailure for a document without text,
@@ -63,6 +74,7 @@ export async function importCv(deps: ImportDeps): Promise<ImportedCv | null> {
   if (typeof markdown !== "string" || markdown.replace(/<!--[^>]{0,40}-->/g, "").trim() === "") throw new ImportFailure("empty");
   const reading = readCv(markdown);
   if (!looksLikeCv(reading)) throw new ImportFailure("notCv");
+  if (!hasGaps(reading)) return { ...reading, fileName };
   await deps.online();
   const draft = await deps.refine(markdown, reading.draft);
   return { ...reading, draft, fileName };
