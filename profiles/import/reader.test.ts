@@ -74,3 +74,30 @@ describe("what is left over", () => {
     expect(() => readCv(hostile)).not.toThrow();
   });
 });
+
+describe("CVs as the converter gives them", () => {
+  test("a Spanish CV from AsciiDoc and an Italian one from HTML", () => {
+    const spanish = readCv(
+      "# Lucía Fernández\n\nlucia@correo.example\n\n## Perfil profesional\n\nIngeniera de datos.\n\n## Experiencia laboral\n\n### Ingeniera de datos, Datalia, Madrid\n\nene. 2020 – actualidad\n\n- Diseño de flujos de datos.\n\n## Formación\n\n### Grado en Matemáticas, Universidad Complutense de Madrid\n\n2012 – 2016\n\n## Idiomas\n\n- Español: nativo\n- Inglés: C1",
+    );
+    expect(spanish.draft).toMatchObject({
+      name: "Lucía Fernández",
+      personalStatement: "Ingeniera de datos.",
+      employmentHistory: [{ position: "Ingeniera de datos", employer: "Datalia", location: "Madrid", description: "- Diseño de flujos de datos.", endDate: null }],
+      educationHistory: [{ details: "Grado en Matemáticas", name: "Universidad Complutense de Madrid" }],
+      languages: [
+        { name: "Español", level: "nativo" },
+        { name: "Inglés", level: "C1" },
+      ],
+    });
+    const italian = readCv(
+      "# Luca Bianchi\n\nluca.bianchi@posta.example · +39 333 123 4567 · Via Roma 1, 20121 Milano\n\n## Esperienza professionale\n\n### Sviluppatore presso Nexa Srl, Milano\n\nmar 2019 – oggi\n\n## Lingue\n\n- Italiano – madrelingua",
+    );
+    expect(italian.draft).toMatchObject({
+      phone: "+39 333 123 4567",
+      address: "Via Roma 1, 20121 Milano",
+      employmentHistory: [{ position: "Sviluppatore", employer: "Nexa Srl", location: "Milano", startDate: "2019-03-01T12:00:00.000Z", endDate: null }],
+      languages: [{ name: "Italiano", level: "madrelingua" }],
+    });
+  });
+});

@@ -32,7 +32,8 @@ export function joinLines(lines: readonly CvLine[], flowing: boolean): string {
   return out;
 }
 
-const LINK_WORDS = new Set(["at", "bei", "chez", "en", "presso", "w", "в"]);
+// "en", "w" and "в" are left out: they also join a degree to its subject ("Grado en Matemáticas").
+const LINK_WORDS = new Set(["at", "bei", "chez", "presso"]);
 
 /** Splits at the strong separators people put between a title and a place ("|", "—", " at "). */
 export function strongParts(text: string): string[] {
