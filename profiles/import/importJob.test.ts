@@ -1,9 +1,10 @@
 import { describe, expect, jest, test } from "@jest/globals";
 
 import type { ConvertAnswer } from "@/ai/docling";
+import { FEEDBACK_CONVERT_OPTIONS, FEEDBACK_DOCUMENT_TYPES } from "@/ai/feedback/feedbackJob";
 import { ConnectionFailure, StatusFailure } from "@/app/errors/failures";
 
-import { importCv, type ImportDeps } from "./importJob";
+import { CV_CONVERT_OPTIONS, CV_DOCUMENT_TYPES, importCv, type ImportDeps } from "./importJob";
 
 const cv = "# Ana Novak\n\nana@example.com\n\n## Skills\n\nGo, SQL\n\n## Volunteering\n\nFood bank";
 
@@ -64,4 +65,8 @@ describe("the import job", () => {
     const { all } = deps(() => Promise.reject(error));
     expect(await failureOf(importCv(all))).toBe(error);
   });
+});
+
+test("the picker's types and the conversion options are the feedback job's", () => {
+  expect([CV_DOCUMENT_TYPES, CV_CONVERT_OPTIONS]).toEqual([FEEDBACK_DOCUMENT_TYPES, FEEDBACK_CONVERT_OPTIONS]);
 });

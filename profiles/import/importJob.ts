@@ -1,5 +1,4 @@
 import { doclingApi, type DoclingAPI } from "@/ai/docling";
-import { FEEDBACK_CONVERT_OPTIONS, FEEDBACK_DOCUMENT_TYPES } from "@/ai/feedback/feedbackJob";
 import { StatusFailure } from "@/app/errors/failures";
 import { documentPicker, type DocumentPicker } from "@/platform/documentPicker";
 import { baseName, files } from "@/platform/files";
@@ -8,9 +7,20 @@ import type { ProfileDraft } from "./draft";
 import { ImportFailure } from "./failures";
 import { readCv, type CvReading } from "./reader";
 
-/** The media types of the feedback screen's picker, in its order, and its conversion options. */
-export const CV_DOCUMENT_TYPES = FEEDBACK_DOCUMENT_TYPES;
-export const CV_CONVERT_OPTIONS = FEEDBACK_CONVERT_OPTIONS;
+// The feedback job's picker types and conversion options, held here as well: that module brings
+// the streaming model client along, which neither the import nor its Node tests need.
+
+/** The media types of the feedback screen's picker, in its order. */
+export const CV_DOCUMENT_TYPES = [
+  "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
+  "text/html",
+  "application/pdf",
+  "text/asciidoc",
+  "text/markdown",
+] as const;
+
+/** The conversion options of the feedback job. */
+export const CV_CONVERT_OPTIONS = { do_ocr: false, image_export_mode: "placeholder", table_mode: "fast" } as const;
 
 export interface ImportDeps {
   picker: DocumentPicker;
