@@ -5,9 +5,14 @@ import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { performance } from "node:perf_hooks";
 
+import { build } from "esbuild";
+import { join } from "node:path";
+import { chromium } from "playwright-core";
+
+import { chromiumArgs, chromiumExecutable } from "../services/chromium";
 import { startStack } from "../services/stack";
 import { pdfInfo } from "../services/testing";
-import { measure, ms, report } from "./measure";
+import { measure, ms, report, type Timing } from "./measure";
 
 const LANGUAGE = process.env.IMPORT_BENCH_LANGUAGE;
 
@@ -68,6 +73,10 @@ export async function run() {
   console.log(`${"CV reader, first reading (builds its word tables)".padEnd(56)} ${ms(first)}`);
   console.log(`${"CV reader / bare line split of the same text".padEnd(56)} ${(reader.median / bare.median).toFixed(1)}x (bare ${ms(bare.median)})`);
 
+  const browser = await inBrowser(markdown);
+  report(`CV reader in Chromium, the same ${pages}-page CV`, browser.reader, "< 20 ms");
+  console.log(`${"CV reader / bare line split, in Chromium".padEnd(56)} ${(browser.reader.median / browser.bare.median).toFixed(1)}x (bare ${ms(browser.bare.median)})`);
+
   const english = await recovery("en-US");
   // German dates and headings need the locale from the start: a process of its own.
   const german = JSON.parse(
@@ -75,6 +84,48 @@ export async function run() {
   ) as Record<string, string>;
   for (const design of Object.keys(english)) {
     console.log(`${`round trip, ${design} design: values recovered`.padEnd(56)} en ${english[design]}  de ${german[design]}  (goal: 100%)`);
+  }
+}
+
+const IN_PAGE = `function (text) {
+  // the page clock is coarse: a quick work is timed in batches (repeat)
+  function time(work, runs, repeat) {
+    for (var i = 0; i < 10; i++) work();
+    var times = [];
+    for (var j = 0; j < runs; j++) {
+      var start = performance.now();
+      for (var k = 0; k < repeat; k++) work();
+      times.push((performance.now() - start) / repeat);
+    }
+    times.sort(function (a, b) { return a - b; });
+    return { median: times[Math.floor(runs / 2)], p90: times[Math.floor(runs * 0.9)], runs: runs };
+  }
+  return {
+    reader: time(function () { return window.cvReader.readCv(text); }, 100, 1),
+    bare: time(function () { return text.toLowerCase().split("\\n").filter(function (line) { return line.trim(); }).length; }, 100, 200),
+  };
+}`;
+
+/** The reader bundled as the web build has it and timed in the page, beside a bare line split there. */
+async function inBrowser(markdown: string) {
+  const bundle = await build({
+    entryPoints: [join(__dirname, "../profiles/import/reader.ts")],
+    bundle: true,
+    format: "iife",
+    globalName: "cvReader",
+    write: false,
+    minify: true,
+    logLevel: "silent",
+  });
+  const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs().filter((arg) => arg !== "--headless") });
+  try {
+    const page = await browser.newPage();
+    await page.setContent("<!doctype html><title>reader</title>");
+    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    // A script text: a function of this file would carry the Node loader's helpers into the page.
+    return (await page.evaluate(`(${IN_PAGE})(${JSON.stringify(markdown)})`)) as { reader: Timing; bare: Timing };
+  } finally {
+    await browser.close();
   }
 }
 
