@@ -1,6 +1,7 @@
 import { lazyScreen } from "@/app/navigation/lazyScreen";
 import { route, type RouteDefinition } from "@/app/navigation/routes";
 
+import { importRoutes } from "./import/routes";
 import { ResumeDetailScreen } from "./screens/detail/ResumeDetailScreen";
 import { ResumeListScreen } from "./screens/picker/ResumeListScreen";
 
@@ -24,4 +25,5 @@ export const profileRoutes: RouteDefinition[] = [
   route("ProfileEditHobbies", lazyScreen(() => editors().then((screens) => screens.ResumeEditHobbiesScreen))),
   route("ProfileEditLanguageList", lazyScreen(() => editors().then((screens) => screens.ResumeEditLanguagesListScreen))),
   route("ProfileEditLanguage", lazyScreen(() => editors().then((screens) => screens.ResumeEditLanguageScreen))),
+  ...importRoutes,
 ];

@@ -109,6 +109,7 @@ describe("paths", () => {
     ["ProfileEditHobbies", "profile-edit-hobbies"],
     ["ProfileEditLanguageList", "profile-edit-language-list"],
     ["ProfileEditLanguage", "profile-edit-language"],
+    ["CvImportReview", "cv-import-review"],
     ["ResumeTemplateList", "resume-template-list"],
     ["CoverLetterTemplateList", "cover-letter-template-list"],
     ["CoverLetterContent", "cover-letter-content"],

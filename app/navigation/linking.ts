@@ -28,6 +28,7 @@ const appRoutes: (keyof AppStackParamList)[] = [
   "ProfileEditHobbies",
   "ProfileEditLanguageList",
   "ProfileEditLanguage",
+  "CvImportReview",
   "ResumeTemplateList",
   "CoverLetterTemplateList",
   "CoverLetterContent",

@@ -31,6 +31,7 @@ export type AppStackParamList = {
   ProfileEditHobbies: ProfileParams;
   ProfileEditLanguageList: ProfileParams;
   ProfileEditLanguage: EntryParams;
+  CvImportReview: { importId: string };
   ResumeTemplateList: ProfileParams;
   CoverLetterTemplateList: { profileId: string; content?: string };
   CoverLetterContent: { profileId: string; content?: string; prompt?: string };

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, jest } from "@jest/globals";
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { formEventClient } from "@tanstack/react-form";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act } from "@testing-library/react-native";
 
 import { preloadScreens } from "@/app/navigation/lazyScreen";
@@ -30,7 +31,7 @@ function Start() {
 /** Opens `name` with `params` above the tabs' place in the stack, with the app's banner above it. */
 export function renderScreen<N extends Name>(name: N, params: RootStackParamList[N]) {
   const view = renderKit(
-    <>
+    <QueryClientProvider client={new QueryClient({ defaultOptions: { mutations: { gcTime: Infinity } } })}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false, animation: "none" }}>
           <Stack.Screen name="Tabs" component={Start} />
@@ -40,7 +41,7 @@ export function renderScreen<N extends Name>(name: N, params: RootStackParamList
         </Stack.Navigator>
       </NavigationContainer>
       <Alert />
-    </>,
+    </QueryClientProvider>,
   );
   act(() => (navigation.navigate as (name: N, params: RootStackParamList[N]) => void)(name, params));
   return view;

@@ -5,6 +5,8 @@ import { FlatList, View as NativeView, type ListRenderItem, type ViewStyle } fro
 import { showFailure } from "@/app/errors";
 import type { ScreenProps } from "@/app/navigation/routes";
 import { ImportProfileButton } from "@/portability/entryPoints";
+import { holdImport } from "@/profiles/import/pendingImports";
+import { useImportCv } from "@/profiles/import/useImportCv";
 import { createBlankResume, type Resume } from "@/profiles/records";
 import { addResume, resumeListStore, useResumeList } from "@/profiles/stores";
 import { BottomBar, Button, NavBar, Text } from "@/ui";
@@ -39,6 +41,7 @@ export function ResumeListScreen({ navigation }: ScreenProps<"Profiles">) {
   const { t } = useLingui();
   const resumes = useResumeList();
   const open = useCallback((profileId: string) => navigation.push("Profile", { profileId }), [navigation]);
+  const importCv = useImportCv((imported) => navigation.push("CvImportReview", { importId: holdImport(imported) }));
   const renderItem = useCallback<ListRenderItem<Resume>>(({ item }) => <ResumeListItem resume={item} onPress={() => open(item.id)} />, [open]);
 
   return (
@@ -62,8 +65,9 @@ export function ResumeListScreen({ navigation }: ScreenProps<"Profiles">) {
         </NativeView>
       )}
       <BottomBar>
-        <Button label={t`New Profile`} onPress={() => startProfile(open)} />
+        <Button variant="outline" label={t`Import a CV`} loading={importCv.isPending} onPress={() => importCv.mutate()} />
         <ImportProfileButton />
+        <Button label={t`New Profile`} onPress={() => startProfile(open)} />
       </BottomBar>
     </>
   );

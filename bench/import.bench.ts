@@ -1,0 +1,143 @@
+// The CV reader on a long CV, and how much of each design's PDF comes back as profile values.
+import "../scripts/node/register";
+
+import { execFileSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { performance } from "node:perf_hooks";
+
+import { build } from "esbuild";
+import { join } from "node:path";
+import { chromium } from "playwright-core";
+
+import { chromiumArgs, chromiumExecutable } from "../services/chromium";
+import { startStack } from "../services/stack";
+import { pdfInfo } from "../services/testing";
+import { measure, ms, report, type Timing } from "./measure";
+
+const LANGUAGE = process.env.IMPORT_BENCH_LANGUAGE;
+
+/** The share of printed profile values that the import recovers, per design, in one language. */
+async function recovery(languageTag: string) {
+  const { appModules, DESIGNS, importFile, printDesign } = await import("../services/import/ownDocuments");
+  const modules = await appModules(languageTag);
+  const stack = await startStack({ log: false, distDir: "/nonexistent" });
+  try {
+    const shares: Record<string, string> = {};
+    for (const design of DESIGNS) {
+      const pdf = await printDesign(modules, stack, design);
+      const imported = await importFile(modules, stack, { filename: `${design}.pdf`, bytes: pdf });
+      const result = modules.roundTrip.recoveredValues(modules.samples.sampleProfile(""), imported!.draft, design);
+      shares[design] = `${((100 * result.recovered) / result.total).toFixed(1)}% (${result.recovered}/${result.total})`;
+    }
+    return shares;
+  } finally {
+    await stack.close();
+  }
+}
+
+export async function run() {
+  const { appModules, printHtml } = await import("../services/import/ownDocuments");
+  const modules = await appModules("en-US");
+  const { readCv } = await import("@/profiles/import/reader");
+  const stack = await startStack({ log: false, distDir: "/nonexistent" });
+  let markdown = "";
+  let pages = 0;
+  try {
+    // The preview profile with long histories: a CV of ten pages in the basic design.
+    const sample = modules.samples.sampleProfile("");
+    const times = <T>(items: T[], n: number) => Array.from({ length: n }, () => items).flat();
+    const long = {
+      ...sample,
+      employmentHistory: times(sample.employmentHistory, 18),
+      educationHistory: times(sample.educationHistory, 6),
+      certificates: times(sample.certificates, 8),
+      references: times(sample.references, 4),
+    };
+    const html = modules.designs.renderHtml(modules.designs.basicResumeTemplate(long));
+    const pdf = await printHtml(modules, stack, html, readFileSync(require.resolve("../templates/styles/output.css"), "utf8"));
+    pages = pdfInfo(pdf).pages;
+    const docling = modules.docling.createDoclingApi({ prefixUrl: stack.doclingUrl });
+    const answer = await docling.convertFile({ content: pdf.toString("base64"), name: "long.pdf" }, { do_ocr: false, image_export_mode: "placeholder", table_mode: "fast" });
+    markdown = modules.docling.markdownOf(answer);
+  } finally {
+    await stack.close();
+  }
+
+  const started = performance.now();
+  readCv(markdown);
+  const first = performance.now() - started;
+  const reader = await measure(() => readCv(markdown), { runs: 100, warmup: 10 });
+  // the reference: one plain pass over the same text
+  const bare = await measure(() => markdown.toLowerCase().split("\n").filter((line) => line.trim()).length, { runs: 100, warmup: 10 });
+  report(`CV reader, ${pages}-page CV (${(markdown.length / 1024).toFixed(0)} KiB of Markdown)`, reader, "< 20 ms");
+  console.log(`${"CV reader, first reading (builds its word tables)".padEnd(56)} ${ms(first)}`);
+  console.log(`${"CV reader / bare line split of the same text".padEnd(56)} ${(reader.median / bare.median).toFixed(1)}x (bare ${ms(bare.median)})`);
+
+  const browser = await inBrowser(markdown);
+  report(`CV reader in Chromium, the same ${pages}-page CV`, browser.reader, "< 20 ms");
+  console.log(`${"CV reader / bare line split, in Chromium".padEnd(56)} ${(browser.reader.median / browser.bare.median).toFixed(1)}x (bare ${ms(browser.bare.median)})`);
+
+  const english = await recovery("en-US");
+  // German dates and headings need the locale from the start: a process of its own.
+  const german = JSON.parse(
+    execFileSync(process.execPath, ["--import", "tsx", __filename], { env: { ...process.env, IMPORT_BENCH_LANGUAGE: "de-DE", LOCALE_TAG: "de-DE" }, encoding: "utf8" }),
+  ) as Record<string, string>;
+  for (const design of Object.keys(english)) {
+    console.log(`${`round trip, ${design} design: values recovered`.padEnd(56)} en ${english[design]}  de ${german[design]}  (goal: 100%)`);
+  }
+}
+
+const IN_PAGE = `function (text) {
+  // the page clock is coarse: a quick work is timed in batches (repeat)
+  function time(work, runs, repeat) {
+    for (var i = 0; i < 10; i++) work();
+    var times = [];
+    for (var j = 0; j < runs; j++) {
+      var start = performance.now();
+      for (var k = 0; k < repeat; k++) work();
+      times.push((performance.now() - start) / repeat);
+    }
+    times.sort(function (a, b) { return a - b; });
+    return { median: times[Math.floor(runs / 2)], p90: times[Math.floor(runs * 0.9)], runs: runs };
+  }
+  return {
+    reader: time(function () { return window.cvReader.readCv(text); }, 100, 1),
+    bare: time(function () { return text.toLowerCase().split("\\n").filter(function (line) { return line.trim(); }).length; }, 100, 200),
+  };
+}`;
+
+/** The reader bundled as the web build has it and timed in the page, beside a bare line split there. */
+async function inBrowser(markdown: string) {
+  const bundle = await build({
+    entryPoints: [join(__dirname, "../profiles/import/reader.ts")],
+    bundle: true,
+    format: "iife",
+    globalName: "cvReader",
+    write: false,
+    minify: true,
+    logLevel: "silent",
+  });
+  const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs().filter((arg) => arg !== "--headless") });
+  try {
+    const page = await browser.newPage();
+    await page.setContent("<!doctype html><title>reader</title>");
+    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    // A script text: a function of this file would carry the Node loader's helpers into the page.
+    return (await page.evaluate(`(${IN_PAGE})(${JSON.stringify(markdown)})`)) as { reader: Timing; bare: Timing };
+  } finally {
+    await browser.close();
+  }
+}
+
+if (LANGUAGE && require.main === module) {
+  recovery(LANGUAGE).then(
+    (shares) => {
+      process.stdout.write(JSON.stringify(shares));
+      process.exit(0);
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,7 @@
+import type { Clipboard } from "./types";
+
+export const clipboard: Clipboard = {
+  copyText: (text) => navigator.clipboard.writeText(text),
+};
+
+export type * from "./types";

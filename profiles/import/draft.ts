@@ -1,0 +1,32 @@
+import type { Resume } from "@/profiles/records";
+
+/** What an imported CV gives: a profile without the parts a document cannot carry (id, photo, creation). */
+export type ProfileDraft = Omit<Resume, "id" | "photo" | "createdAt">;
+
+export const emptyDraft = (): ProfileDraft => ({
+  birthday: "",
+  personalStatement: "",
+  employmentHistory: [],
+  name: "",
+  email: "",
+  phone: "",
+  address: "",
+  educationHistory: [],
+  skills: [],
+  languages: [],
+  certificates: [],
+  hobbies: [],
+  references: [],
+});
+
+/** How many values a draft holds: each text field, list element and entry field that is not empty. */
+export function draftValues(draft: ProfileDraft): number {
+  const texts = [draft.name, draft.email, draft.phone, draft.address, draft.birthday, draft.personalStatement];
+  const entries = [...draft.employmentHistory, ...draft.educationHistory, ...draft.certificates, ...draft.references, ...draft.languages];
+  return (
+    texts.filter(Boolean).length +
+    draft.skills.length +
+    draft.hobbies.length +
+    entries.reduce((sum, entry) => sum + Object.values(entry).filter(Boolean).length, 0)
+  );
+}

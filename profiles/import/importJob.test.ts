@@ -1,0 +1,72 @@
+import { describe, expect, jest, test } from "@jest/globals";
+
+import type { ConvertAnswer } from "@/ai/docling";
+import { FEEDBACK_CONVERT_OPTIONS, FEEDBACK_DOCUMENT_TYPES } from "@/ai/feedback/feedbackJob";
+import { ConnectionFailure, StatusFailure } from "@/app/errors/failures";
+
+import { CV_CONVERT_OPTIONS, CV_DOCUMENT_TYPES, importCv, type ImportDeps } from "./importJob";
+
+const cv = "# Ana Novak\n\nana@example.com\n\n## Skills\n\nGo, SQL\n\n## Volunteering\n\nFood bank";
+
+function deps(answer: () => Promise<ConvertAnswer>, overrides: Partial<ImportDeps> = {}) {
+  const convertFile = jest.fn(answer);
+  const refine = jest.fn(async (_markdown: string, draft: Parameters<ImportDeps["refine"]>[1]) => draft);
+  const all: ImportDeps = {
+    picker: { pick: async () => ({ uri: "blob:cv", name: "ana.md" }) },
+    readBase64: async () => "IyBBbmE=",
+    docling: { convertFile },
+    refine,
+    online: async () => undefined,
+    ...overrides,
+  };
+  return { all, convertFile, refine };
+}
+
+const status = (code: number) => new StatusFailure(new Response(null, { status: code }), { method: "POST", url: "http://docling.test" });
+const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (error: unknown) => error);
+
+describe("the import job", () => {
+  test("sends the file with the feedback job's options, reads it, and lets the model refine the draft", async () => {
+    const { all, convertFile, refine } = deps(async () => ({ document: { md_content: cv } }));
+    const imported = await importCv(all);
+    expect(convertFile).toHaveBeenCalledWith({ content: "IyBBbmE=", name: "ana.md" }, { do_ocr: false, image_export_mode: "placeholder", table_mode: "fast" });
+    expect(refine).toHaveBeenCalledWith(cv, imported?.draft);
+    expect(imported).toMatchObject({ fileName: "ana.md", draft: { name: "Ana Novak", email: "ana@example.com", skills: ["Go", "SQL"] } });
+  });
+
+  test("a reading without gaps is not sent to the model", async () => {
+    const { all, refine } = deps(async () => ({ document: { md_content: "# Ana Novak\n\nana@example.com\n\n## Skills\n\nGo" } }));
+    await expect(importCv(all)).resolves.toMatchObject({ draft: { name: "Ana Novak", skills: ["Go"] } });
+    expect(refine).not.toHaveBeenCalled();
+  });
+
+  test("a cancelled picker ends it with nothing sent", async () => {
+    const { all, convertFile } = deps(async () => ({}), { picker: { pick: async () => null } });
+    await expect(importCv(all)).resolves.toBeNull();
+    expect(convertFile).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, string, () => Promise<ConvertAnswer>]>([
+    ["an answer without Markdown", "empty", async () => ({ document: null })],
+    ["only an image placeholder", "empty", async () => ({ document: { md_content: "<!-- image -->\n\n<!-- image -->" } })],
+    ["a text that is no CV", "notCv", async () => ({ document: { md_content: "Minutes of the meeting.\n\nWe agreed on the budget." } })],
+    ["a file the server refused", "conversion", () => Promise.reject(status(400))],
+    ["a conversion that failed", "conversion", () => Promise.reject(status(500))],
+  ])("%s fails as %s, before the model is asked", async (_, problem, answer) => {
+    const { all, refine } = deps(answer);
+    expect(await failureOf(importCv(all))).toMatchObject({ name: "ImportFailure", problem });
+    expect(refine).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, Error]>([
+    ["no connection", new ConnectionFailure(undefined)],
+    ["a server that is down", status(503)],
+  ])("%s travels as it is, for the usual message", async (_, error) => {
+    const { all } = deps(() => Promise.reject(error));
+    expect(await failureOf(importCv(all))).toBe(error);
+  });
+});
+
+test("the picker's types and the conversion options are the feedback job's", () => {
+  expect([CV_DOCUMENT_TYPES, CV_CONVERT_OPTIONS]).toEqual([FEEDBACK_DOCUMENT_TYPES, FEEDBACK_CONVERT_OPTIONS]);
+});

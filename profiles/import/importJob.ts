@@ -1,0 +1,95 @@
+import { doclingApi, type DoclingAPI } from "@/ai/docling";
+import { StatusFailure } from "@/app/errors/failures";
+import { documentPicker, type DocumentPicker } from "@/platform/documentPicker";
+import { baseName, files } from "@/platform/files";
+
+import type { ProfileDraft } from "./draft";
+import { ImportFailure } from "./failures";
+import { readCv, type CvReading } from "./reader";
+
+// The feedback job's picker types and conversion options, held here as well: that module brings
+// the streaming model client along, which neither the import nor its Node tests need.
+
+/** The media types of the feedback screen's picker, in its order. */
+export const CV_DOCUMENT_TYPES = [
+  "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
+  "text/html",
+  "application/pdf",
+  "text/asciidoc",
+  "text/markdown",
+] as const;
+
+/** The conversion options of the feedback job. */
+export const CV_CONVERT_OPTIONS = { do_ocr: false, image_export_mode: "placeholder", table_mode: "fast" } as const;
+
+export interface ImportDeps {
+  picker: DocumentPicker;
+  readBase64: (uri: string) => Promise<string>;
+  docling: DoclingAPI;
+  /** The model's second reading; resolves to the draft it was given when the model cannot help. */
+  refine: (markdown: string, draft: ProfileDraft) => Promise<ProfileDraft>;
+  online: () => Promise<void>;
+}
+
+export interface ImportedCv extends CvReading {
+  fileName: string;
+}
+
+/** A reading with too little of a CV in it: neither a name with a contact nor any known section. */
+export function looksLikeCv({ draft, sections }: CvReading): boolean {
+  const contacts = [draft.email, draft.phone].filter(Boolean).length;
+  const known = sections.filter((section) => section !== "contact").length;
+  return known + contacts + (draft.name ? 1 : 0) >= 2 && (known > 0 || contacts > 0);
+}
+
+/** Whether the model could add anything: a reading with gaps, or with lines it did not place. */
+export function hasGaps({ draft, unread }: CvReading): boolean {
+  const emptyEntry =
+    draft.employmentHistory.some((job) => !job.position || !job.employer) ||
+    draft.educationHistory.some((school) => !school.name) ||
+    draft.certificates.some((certificate) => !certificate.name || !certificate.institution) ||
+    draft.languages.some((language) => !language.level) ||
+    draft.references.some((reference) => !reference.details);
+  return unread.length > 0 || !draft.name || (!draft.email && !draft.phone) || emptyEntry;
+}
+
+/**
+ * Picks a CV, has it converted to Markdown and reads it into a draft; stores nothing. Resolves
+ * null when the user picked nothing. Fails with an ImportFailure for a document without text,
+ * one that is no CV and a conversion the server refused; other failures travel as they are.
+ */
+export async function importCv(deps: ImportDeps): Promise<ImportedCv | null> {
+  const picked = await deps.picker.pick({ types: CV_DOCUMENT_TYPES });
+  if (!picked) return null;
+  const content = await deps.readBase64(picked.uri);
+  if (content.length === 0) throw new ImportFailure("empty");
+  const fileName = picked.name || baseName(picked.uri);
+  await deps.online();
+  let answer;
+  try {
+    answer = await deps.docling.convertFile({ content, name: fileName }, CV_CONVERT_OPTIONS);
+  } catch (error) {
+    // The server refused the file or failed on it; an outage (502-504) keeps its own message.
+    if (error instanceof StatusFailure && error.status >= 400 && error.status <= 500) throw new ImportFailure("conversion", error);
+    throw error;
+  }
+  const markdown = answer?.document?.md_content;
+  if (typeof markdown !== "string" || markdown.replace(/<!--[^>]{0,40}-->/g, "").trim() === "") throw new ImportFailure("empty");
+  const reading = readCv(markdown);
+  if (!looksLikeCv(reading)) throw new ImportFailure("notCv");
+  if (!hasGaps(reading)) return { ...reading, fileName };
+  await deps.online();
+  const draft = await deps.refine(markdown, reading.draft);
+  return { ...reading, draft, fileName };
+}
+
+export const defaultImportDeps = async (): Promise<ImportDeps> => {
+  const [{ refineWithModel }, { whenOnline }] = await Promise.all([import("./refineClient"), import("@/ai/feedback/whenOnline")]);
+  return {
+    picker: documentPicker,
+    readBase64: files.readBase64,
+    docling: doclingApi,
+    refine: (markdown, draft) => refineWithModel(markdown, draft),
+    online: whenOnline,
+  };
+};

@@ -1,0 +1,103 @@
+import { describe, expect, test } from "@jest/globals";
+
+import { readCv } from "./reader";
+
+const cv = (...lines: string[]) => lines.join("\n\n");
+
+describe("section headings in the app's languages and their usual variants", () => {
+  test.each<[string, string, string, string]>([
+    ["en", "Work experience", "Education", "Skills"],
+    ["de", "Berufserfahrung", "Ausbildung", "Kenntnisse"],
+    ["fr", "Expérience professionnelle", "Formation", "Compétences"],
+    ["es", "Experiencia laboral", "Formación académica", "Habilidades"],
+    ["pt", "Experiência profissional", "Formação acadêmica", "Competências"],
+    ["it", "Esperienza lavorativa", "Istruzione", "Competenze"],
+    ["pl", "Doświadczenie zawodowe", "Wykształcenie", "Umiejętności"],
+    ["tr", "İş Deneyimi", "Eğitim", "Beceriler"],
+    ["hu", "Szakmai tapasztalat", "Tanulmányok", "Készségek"],
+    ["ru", "Опыт работы", "Образование", "Навыки"],
+  ])("%s: %s, %s, %s", (_, experience, education, skills) => {
+    const { draft, sections } = readCv(
+      cv("# Ana Novak", "ana@example.com", `## ${experience}`, "### Engineer, Acme, Berlin", "2019 – 2021", `## ${education.toUpperCase()}`, "### BSc Physics, Example University", "2015 – 2019", `**${skills}:** Go, SQL`),
+    );
+    expect(sections).toEqual(["experience", "education", "skills"]);
+    expect(draft.employmentHistory).toEqual([
+      { position: "Engineer", employer: "Acme", location: "Berlin", description: "", startDate: "2019-01-01T12:00:00.000Z", endDate: "2021-01-01T12:00:00.000Z" },
+    ]);
+    expect(draft.educationHistory.map(({ name, details }) => ({ name, details }))).toEqual([{ name: "Example University", details: "BSc Physics" }]);
+    expect(draft.skills).toEqual(["Go", "SQL"]);
+  });
+});
+
+describe("contact values by their shape", () => {
+  test("one line of address, phone and e-mail; a link the profile has no place for is not understood", () => {
+    const { draft, unread } = readCv(cv("# Emma Clarke", "14 Albion Street, Manchester M1 5NZ +44 7700 900123 emma.clarke@example.com https://github.com/emma"));
+    expect({ address: draft.address, phone: draft.phone, email: draft.email }).toEqual({
+      address: "14 Albion Street, Manchester M1 5NZ",
+      phone: "+44 7700 900123",
+      email: "emma.clarke@example.com",
+    });
+    expect(unread).toEqual(["https://github.com/emma"]);
+  });
+
+  test("labelled values in any of the languages, a name in capitals, a birthday in the day-first form", () => {
+    const { draft } = readCv(cv("# JAN KOWALSKI", "Telefon: 601 234 567", "E-mail: jan.kowalski@example.pl", "Adres: ul. Długa 5, 00-001 Warszawa", "Data urodzenia: 03.04.1988"));
+    expect(draft).toMatchObject({
+      name: "Jan Kowalski",
+      phone: "601 234 567",
+      email: "jan.kowalski@example.pl",
+      address: "ul. Długa 5, 00-001 Warszawa",
+      birthday: "1988-04-03T12:00:00.000Z",
+    });
+  });
+});
+
+describe("what is left over", () => {
+  test("an unknown section is kept as text to copy, with its heading", () => {
+    const { unread, sections } = readCv(cv("# Ana Novak", "## Skills", "Go", "## Volunteering", "Food bank, weekends"));
+    expect(sections).toEqual(["skills"]);
+    expect(unread).toEqual(["Volunteering\nFood bank, weekends"]);
+  });
+
+  test("lists people write in one line or one item per line", () => {
+    const { draft } = readCv(cv("# A B", "## Hobbies", "Hiking · Baking · Chess", "## Skills", "- SQL, NoSQL", "- Docker", "## Languages", "English (native), German (B2)"));
+    expect(draft.hobbies).toEqual(["Hiking", "Baking", "Chess"]);
+    expect(draft.skills).toEqual(["SQL", "NoSQL", "Docker"]);
+    expect(draft.languages).toEqual([
+      { name: "English", level: "native" },
+      { name: "German", level: "B2" },
+    ]);
+  });
+
+  test("hostile text (unclosed marks, endless lists and addresses) is read without failing", () => {
+    const hostile = `${"*[(".repeat(20_000)}\n${"- ".repeat(20_000)}\n${"1".repeat(50_000)}@${"a.".repeat(20_000)}`;
+    expect(() => readCv(hostile)).not.toThrow();
+  });
+});
+
+describe("CVs as the converter gives them", () => {
+  test("a Spanish CV from AsciiDoc and an Italian one from HTML", () => {
+    const spanish = readCv(
+      "# Lucía Fernández\n\nlucia@correo.example\n\n## Perfil profesional\n\nIngeniera de datos.\n\n## Experiencia laboral\n\n### Ingeniera de datos, Datalia, Madrid\n\nene. 2020 – actualidad\n\n- Diseño de flujos de datos.\n\n## Formación\n\n### Grado en Matemáticas, Universidad Complutense de Madrid\n\n2012 – 2016\n\n## Idiomas\n\n- Español: nativo\n- Inglés: C1",
+    );
+    expect(spanish.draft).toMatchObject({
+      name: "Lucía Fernández",
+      personalStatement: "Ingeniera de datos.",
+      employmentHistory: [{ position: "Ingeniera de datos", employer: "Datalia", location: "Madrid", description: "- Diseño de flujos de datos.", endDate: null }],
+      educationHistory: [{ details: "Grado en Matemáticas", name: "Universidad Complutense de Madrid" }],
+      languages: [
+        { name: "Español", level: "nativo" },
+        { name: "Inglés", level: "C1" },
+      ],
+    });
+    const italian = readCv(
+      "# Luca Bianchi\n\nluca.bianchi@posta.example · +39 333 123 4567 · Via Roma 1, 20121 Milano\n\n## Esperienza professionale\n\n### Sviluppatore presso Nexa Srl, Milano\n\nmar 2019 – oggi\n\n## Lingue\n\n- Italiano – madrelingua",
+    );
+    expect(italian.draft).toMatchObject({
+      phone: "+39 333 123 4567",
+      address: "Via Roma 1, 20121 Milano",
+      employmentHistory: [{ position: "Sviluppatore", employer: "Nexa Srl", location: "Milano", startDate: "2019-03-01T12:00:00.000Z", endDate: null }],
+      languages: [{ name: "Italiano", level: "madrelingua" }],
+    });
+  });
+});

@@ -1,0 +1,266 @@
+import { findEmail, findPhone, isUrl, looksLikeAddress } from "./contacts";
+import { findDates, forgetDates, toDateText } from "./dates";
+import { emptyDraft, type ProfileDraft } from "./draft";
+import { readCertificate, readEducation, readEmployment, readItems, readLanguages, readReferences, splitEntries, type Layout } from "./entries";
+import { markdownLines, type CvLine } from "./markdownLines";
+import { fromCapitals, joinLines, startsUpper } from "./text";
+import { fold, isCatalogText, labelPhrase, phraseAtStart, sectionPhrase, type LabelKind, type SectionKind } from "./vocabulary";
+
+export interface CvReading {
+  draft: ProfileDraft;
+  /** Lines the reader could not place, in document order, for the user to copy. */
+  unread: string[];
+  /** The sections it recognised, in document order. */
+  sections: SectionKind[];
+}
+
+type BlockKind = SectionKind | "header" | "unknown";
+
+interface Block {
+  kind: BlockKind;
+  /** The heading's own line, kept for an unknown section. */
+  heading?: string;
+  level: number;
+  lines: CvLine[];
+}
+
+interface Heading {
+  kind: SectionKind;
+  own: boolean;
+  language?: string;
+  text: string;
+}
+
+interface Labelled {
+  label: LabelKind;
+  value: string;
+  /** Printed as the designs print it: "E-Mail" as a heading or before its value, no colon. */
+  bare: boolean;
+}
+
+const TITLES = new Set(
+  "curriculum vitae|cv|resume|résumé|lebenslauf|curriculum|currículum|curriculo|currículo|zyciorys|życiorys|ozgecmis|özgeçmiş|oneletrajz|önéletrajz|резюме"
+    .split("|")
+    .map(fold),
+);
+
+const withoutColon = (text: string) => (text.endsWith(":") ? text.slice(0, -1).trim() : text);
+const headingLike = (line: CvLine) => line.level > 0 || line.bold;
+
+/** Two heading lines that a narrow column wrapped ("PERSÖNLICHE" over "DATEN") as one. */
+function joinSplitHeadings(lines: CvLine[]): CvLine[] {
+  const out: CvLine[] = [];
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i];
+    const next = lines[i + 1];
+    if (next && line.level > 0 && next.level === line.level && !sectionPhrase(line.text) && sectionPhrase(`${line.text} ${next.text}`)) {
+      out.push({ ...line, text: `${line.text} ${next.text}` });
+      i++;
+    } else out.push(line);
+  }
+  return out;
+}
+
+/** Groups the lines into the header and the sections, and collects the labelled contact values. */
+function blocksOf(lines: CvLine[]) {
+  const blocks: Block[] = [{ kind: "header", level: 0, lines: [] }];
+  const labelled: Labelled[] = [];
+  const headings: Heading[] = [];
+  let open: Labelled | undefined;
+  let addressOpen = false;
+  const start = (kind: BlockKind, level: number, heading?: string) => {
+    blocks.push({ kind, level, lines: [], heading });
+    open = undefined;
+    addressOpen = false;
+  };
+  for (const line of lines) {
+    const current = blocks[blocks.length - 1];
+    const text = withoutColon(line.text);
+    const whole = sectionPhrase(text);
+    if (whole && (headingLike(line) || text.split(" ").length <= 4)) {
+      headings.push({ ...whole, text });
+      start(whole.kind, line.level);
+      continue;
+    }
+    const label = headingLike(line) ? labelPhrase(text) : undefined;
+    if (label) {
+      start(current.kind === "header" ? "header" : "contact", line.level);
+      open = { label: label.kind, value: "", bare: label.own && !line.text.endsWith(":") };
+      labelled.push(open);
+      continue;
+    }
+    if (open && line.level === 0) {
+      open.value = open.value ? `${open.value} ${line.text}` : line.text;
+      continue;
+    }
+    const prefix = phraseAtStart(line.text, sectionPhrase);
+    if (prefix && prefix.rest && prefix.kind !== current.kind && (prefix.colon || (prefix.own && startsUpper(line.text) && startsUpper(prefix.rest)))) {
+      headings.push({ ...prefix, text: line.text.slice(0, line.text.length - prefix.rest.length) });
+      start(prefix.kind, line.level);
+      blocks[blocks.length - 1].lines.push({ ...line, level: 0, text: prefix.rest });
+      continue;
+    }
+    if (current.kind === "header" || current.kind === "contact") {
+      const labelPrefix = phraseAtStart(line.text, labelPhrase);
+      if (labelPrefix && labelPrefix.rest && (labelPrefix.colon || labelPrefix.own)) {
+        labelled.push({ label: labelPrefix.kind, value: labelPrefix.rest, bare: labelPrefix.own && !labelPrefix.colon });
+        addressOpen = labelPrefix.kind === "address";
+        continue;
+      }
+      // an address that wrapped under its label
+      if (addressOpen && line.text.length <= 30 && !findEmail(line.text) && !findPhone(line.text)) {
+        labelled[labelled.length - 1].value += ` ${line.text}`;
+        continue;
+      }
+      addressOpen = false;
+    }
+    if (line.level === 1 && current.kind !== "header" && !blocks[0].lines.some((seen) => seen.level === 1 || isNameLike(seen.text)) && isNameLike(line.text)) {
+      // a name at the top of the main column, after a sidebar
+      blocks[0].lines.push(line);
+      continue;
+    }
+    if (line.level > 0 && current.kind !== "header" && current.level > 0 && line.level <= current.level) {
+      start("unknown", line.level, line.text);
+      continue;
+    }
+    if (line.level > 0 && line.level <= 2 && current.kind === "header" && blocks.length === 1 && current.lines.some((seen) => seen.level === 1)) {
+      // a second top heading that names nothing we know: a section of its own
+      start("unknown", line.level, line.text);
+      continue;
+    }
+    current.lines.push(line);
+  }
+  return { blocks, labelled, headings };
+}
+
+function layoutOf(headings: Heading[], labelled: Labelled[]): Layout {
+  const own = headings.filter((heading) => heading.own);
+  const languages = new Map<string, number>();
+  for (const heading of own) if (heading.language) languages.set(heading.language, (languages.get(heading.language) ?? 0) + 1);
+  const language = [...languages].sort((a, b) => b[1] - a[1])[0]?.[0];
+  // The designs print the fixed label "E-Mail" without a colon, except the one that heads its
+  // jobs "Employment history" and prints no labels at all.
+  const placeOnly = own.some((heading) => heading.kind === "experience" && isCatalogText("Employment history", heading.text));
+  const isOwn = own.length >= 3 && (labelled.some((entry) => entry.label === "email" && entry.bare) || (placeOnly && labelled.length === 0));
+  return {
+    own: isOwn,
+    placeOnly: isOwn && placeOnly,
+    monthFirst: language === undefined || language === "en",
+  };
+}
+
+function readHeader(block: Block, draft: ProfileDraft, unread: string[]) {
+  for (const line of block.lines) {
+    let text = line.text;
+    if (!draft.name && (line.level === 1 || (!line.item && isNameLike(text)))) {
+      if (TITLES.has(fold(text))) continue;
+      draft.name = fromCapitals(text);
+      continue;
+    }
+    if (TITLES.has(fold(text))) continue;
+    const email = findEmail(text);
+    if (email) {
+      if (!draft.email) draft.email = email.value;
+      text = email.rest;
+    }
+    const phone = findPhone(text);
+    if (phone) {
+      if (!draft.phone) draft.phone = phone.value;
+      text = phone.rest;
+    }
+    const words = text.split(" ").filter((word) => !isUrl(word) || (unread.push(word), false));
+    text = words
+      .join(" ")
+      .replace(/(^|\s)[|·•,;]+(?=\s|$)/g, " ")
+      .replace(/\s+/g, " ")
+      .trim();
+    if (!text) continue;
+    if (!draft.address && looksLikeAddress(text)) draft.address = text;
+    else unread.push(line.text);
+  }
+}
+
+export const isNameLike = (text: string) => {
+  const words = text.split(" ");
+  return words.length >= 2 && words.length <= 5 && !/[\d@:/]/.test(text) && words.every((word) => startsUpper(word) || word.length <= 3);
+};
+
+function applyLabels(labelled: Labelled[], draft: ProfileDraft, layout: Layout) {
+  for (const { label, value } of labelled) {
+    const text = value.trim();
+    if (!text) continue;
+    if (label === "name" && !draft.name) draft.name = fromCapitals(text);
+    else if (label === "email" && !draft.email) draft.email = findEmail(text)?.value ?? text;
+    else if (label === "phone" && !draft.phone) draft.phone = text;
+    else if (label === "address" && !draft.address) draft.address = text;
+    else if (label === "birthday" && !draft.birthday) {
+      const dates = findDates(text, layout.monthFirst);
+      if (dates) draft.birthday = toDateText(dates.start);
+    }
+  }
+}
+
+/** Turns a CV's Markdown into a profile draft. Pure: the same text always gives the same draft. */
+export function readCv(markdown: string): CvReading {
+  forgetDates();
+  const lines = joinSplitHeadings(markdownLines(markdown));
+  const { blocks, labelled, headings } = blocksOf(lines);
+  const layout = layoutOf(headings, labelled);
+  const draft = emptyDraft();
+  const unread: string[] = [];
+  const sections: SectionKind[] = [];
+
+  applyLabels(labelled, draft, layout);
+  for (const block of blocks) {
+    if (block.kind === "unknown") {
+      unread.push([block.heading, ...block.lines.map((line) => line.text)].filter(Boolean).join("\n"));
+      continue;
+    }
+    if (block.kind === "header" || block.kind === "contact") {
+      readHeader(block, draft, unread);
+      if (block.kind === "contact") sections.push("contact");
+      continue;
+    }
+    sections.push(block.kind);
+    if (block.lines.length === 0) continue;
+    readSection(block, draft, unread, layout);
+  }
+  applyLabels(labelled, draft, layout);
+  return { draft, unread, sections };
+}
+
+function readSection(block: Block, draft: ProfileDraft, unread: string[], layout: Layout) {
+  const lines = block.lines;
+  switch (block.kind) {
+    case "statement":
+      draft.personalStatement = [draft.personalStatement, joinLines(lines, layout.own)].filter(Boolean).join("\n");
+      break;
+    case "experience":
+      draft.employmentHistory.push(...splitEntries(lines, layout.monthFirst).map((entry) => readEmployment(entry, layout)));
+      break;
+    case "education":
+      draft.educationHistory.push(...splitEntries(lines, layout.monthFirst).map((entry) => readEducation(entry, layout)));
+      break;
+    case "certificates":
+      draft.certificates.push(...splitEntries(lines, layout.monthFirst).map((entry) => readCertificate(entry, layout)));
+      break;
+    case "references": {
+      const read = readReferences(lines);
+      draft.references.push(...read.references);
+      unread.push(...read.unread);
+      break;
+    }
+    case "languages": {
+      const read = readLanguages(lines);
+      draft.languages.push(...read.languages);
+      unread.push(...read.unread);
+      break;
+    }
+    case "skills":
+      draft.skills.push(...readItems(lines));
+      break;
+    case "hobbies":
+      draft.hobbies.push(...readItems(lines));
+      break;
+  }
+}

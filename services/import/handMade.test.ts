@@ -1,0 +1,75 @@
+import assert from "node:assert/strict";
+import { after, before, describe, test } from "node:test";
+
+import { startStack, type Stack } from "../stack";
+import { docx, handMadeCvs, twoColumnExpected, twoColumnHtml } from "./cvFixtures";
+import { appModules, importFile, printHtml } from "./ownDocuments";
+
+let stack: Stack;
+let modules: Awaited<ReturnType<typeof appModules>>;
+before(async () => {
+  modules = await appModules("en-US");
+  stack = await startStack({ log: false, distDir: "/nonexistent" });
+});
+after(() => stack?.close());
+
+const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (error: unknown) => error);
+
+describe("CVs written as people write them, through the converter", () => {
+  for (const cv of handMadeCvs) {
+    test(`${cv.name} yields its fields`, async () => {
+      const imported = await importFile(modules, stack, await cv.file());
+      assert.ok(imported);
+      assert.deepEqual(pick(imported.draft, cv.expected), cv.expected);
+    });
+  }
+
+  test("a two-column PDF yields its fields, the sidebar included", async () => {
+    const pdf = await printHtml(modules, stack, twoColumnHtml);
+    const imported = await importFile(modules, stack, { filename: "camille.pdf", bytes: pdf });
+    assert.ok(imported);
+    assert.deepEqual(pick(imported.draft, twoColumnExpected), twoColumnExpected);
+  });
+
+  test("the language model's second reading keeps every value the reader found and invents none", async () => {
+    const { refineWithModel } = await import("@/profiles/import/refineClient");
+    const file = await handMadeCvs[0].file();
+    const alone = await importFile(modules, stack, file);
+    const refined = await importFile(modules, stack, file, (markdown, draft) => refineWithModel(markdown, draft, { baseUrl: stack.ollamaUrl, model: "gemma3:4b-it-qat" }));
+    assert.deepEqual(refined?.draft, alone?.draft);
+  });
+});
+
+describe("documents that give no profile", () => {
+  const cases: [string, () => Promise<{ filename: string; bytes: Buffer }>, string][] = [
+    ["an empty Markdown file", async () => ({ filename: "cv.md", bytes: Buffer.alloc(0) }), "empty"],
+    ["a Word document without text", async () => ({ filename: "cv.docx", bytes: await docx([]) }), "empty"],
+    [
+      "a scanned PDF: pages of pictures, no text",
+      async () => ({
+        filename: "scan.pdf",
+        bytes: await printHtml(modules, stack, `<div style="width:160mm;height:240mm;background:repeating-linear-gradient(#222 0 2mm,#fff 2mm 5mm)"></div>`),
+      }),
+      "empty",
+    ],
+    [
+      "a document that is not a CV",
+      async () => ({ filename: "pancakes.md", bytes: Buffer.from("# Pancakes\n\nMix the flour with two eggs and milk.\n\nFry in butter until golden.\n") }),
+      "notCv",
+    ],
+    ["a file the converter cannot read", async () => ({ filename: "cv.pdf", bytes: Buffer.from("%PDF-1.7 cut short") }), "conversion"],
+    ["a file of another format", async () => ({ filename: "cv.xlsx", bytes: Buffer.from("PK\u0003\u0004 not a CV") }), "conversion"],
+  ];
+  for (const [name, file, problem] of cases) {
+    test(`${name}: "${problem}"`, async () => {
+      const error = await failureOf(importFile(modules, stack, await file()));
+      assert.equal((error as { name?: string })?.name, "ImportFailure", String(error));
+      assert.equal((error as { problem: string }).problem, problem);
+    });
+  }
+});
+
+/** The draft's values for the fields a case names. */
+function pick<T extends object>(draft: T, expected: Partial<T>): Partial<T> {
+  return Object.fromEntries(Object.keys(expected).map((key) => [key, draft[key as keyof T]])) as Partial<T>;
+}
