@@ -101,3 +101,30 @@ describe("CVs as the converter gives them", () => {
     });
   });
 });
+
+describe("a two-column page that a page break split", () => {
+  // The converter reads a page's main column, then its sidebar; the last education entry was
+  // moved whole onto the next page, so the first page's sidebar sits between the two entries.
+  const split = (afterSidebar: string[]) =>
+    readCv(
+      cv("# Emma Clarke", "## Education", "### University of Manchester", "Sep 2014 - Sep 2015", "MSc Computer Science", "### E-Mail", "- emma@example.com", "### Hobbies", "- Chess", ...afterSidebar),
+    );
+
+  test("the entry after the sidebar continues the section, and the sections after it read as before", () => {
+    const { draft, unread, sections } = split(["### University of Leeds", "Sep 2011 - Jun 2014", "BSc Mathematics", "## Certificates", "### Scrum Master", "Nov 2019", "Scrum.org"]);
+    expect(draft.educationHistory.map(({ name, details, startDate }) => ({ name, details, startDate }))).toEqual([
+      { name: "University of Manchester", details: "MSc Computer Science", startDate: "2014-09-01T12:00:00.000Z" },
+      { name: "University of Leeds", details: "BSc Mathematics", startDate: "2011-09-01T12:00:00.000Z" },
+    ]);
+    expect(draft.hobbies).toEqual(["Chess"]);
+    expect(draft.certificates).toHaveLength(1);
+    expect(sections).toEqual(["education", "contact", "hobbies", "certificates"]);
+    expect(unread).toEqual([]);
+  });
+
+  test("a heading without dates after the sidebar is still a section of its own, not understood", () => {
+    const { draft, unread } = split(["### Volunteering", "Food bank, weekends"]);
+    expect(draft.educationHistory).toHaveLength(1);
+    expect(unread).toEqual(["Volunteering\nFood bank, weekends"]);
+  });
+});

@@ -18,6 +18,8 @@ type BlockKind = SectionKind | "header" | "unknown";
 
 interface Block {
   kind: BlockKind;
+  /** The second part of a section that a page break split, read on as the same section. */
+  continued?: boolean;
   /** The heading's own line, kept for an unknown section. */
   heading?: string;
   level: number;
@@ -44,6 +46,8 @@ const TITLES = new Set(
     .map(fold),
 );
 
+const DATED_ENTRIES = new Set<BlockKind>(["experience", "education", "certificates"]);
+
 const withoutColon = (text: string) => (text.endsWith(":") ? text.slice(0, -1).trim() : text);
 const headingLike = (line: CvLine) => line.level > 0 || line.bold;
 
@@ -68,12 +72,25 @@ function blocksOf(lines: CvLine[]) {
   const headings: Heading[] = [];
   let open: Labelled | undefined;
   let addressOpen = false;
+  // A section of dated entries under their own headings, one level below its heading. When a
+  // page break moves its last entries onto the next page, the converter reads the first page's
+  // sidebar (sections a level deeper) in between; the entries after it still belong here.
+  let split: { kind: BlockKind; level: number; entryLevel: number } | undefined;
   const start = (kind: BlockKind, level: number, heading?: string) => {
     blocks.push({ kind, level, lines: [], heading });
     open = undefined;
     addressOpen = false;
+    if (split && level <= split.level) split = undefined;
   };
-  for (const line of lines) {
+  const datedWithin = (from: number, count: number) => {
+    for (let k = from; k < Math.min(lines.length, from + count); k++) {
+      if (lines[k].level > 0) return false;
+      if (findDates(lines[k].text) || findDates(lines[k].text, false)) return true;
+    }
+    return false;
+  };
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i];
     const current = blocks[blocks.length - 1];
     const text = withoutColon(line.text);
     const whole = sectionPhrase(text);
@@ -120,8 +137,19 @@ function blocksOf(lines: CvLine[]) {
       continue;
     }
     if (line.level > 0 && current.kind !== "header" && current.level > 0 && line.level <= current.level) {
+      if (split && current.kind !== split.kind && line.level === split.entryLevel && datedWithin(i + 1, 2)) {
+        const { kind, level } = split;
+        start(kind, level);
+        blocks[blocks.length - 1].continued = true;
+        split = { kind, level, entryLevel: line.level };
+        blocks[blocks.length - 1].lines.push(line);
+        continue;
+      }
       start("unknown", line.level, line.text);
       continue;
+    }
+    if (line.level === current.level + 1 && DATED_ENTRIES.has(current.kind) && current.level > 0) {
+      split = { kind: current.kind, level: current.level, entryLevel: line.level };
     }
     if (line.level > 0 && line.level <= 2 && current.kind === "header" && blocks.length === 1 && current.lines.some((seen) => seen.level === 1)) {
       // a second top heading that names nothing we know: a section of its own
@@ -221,7 +249,7 @@ export function readCv(markdown: string): CvReading {
       if (block.kind === "contact") sections.push("contact");
       continue;
     }
-    sections.push(block.kind);
+    if (!block.continued) sections.push(block.kind);
     if (block.lines.length === 0) continue;
     readSection(block, draft, unread, layout);
   }
