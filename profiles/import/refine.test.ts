@@ -25,6 +25,12 @@ describe("the model's second reading", () => {
     });
   });
 
+  test("a contact value in the document but not of its kind is dropped", () => {
+    const dated = `${markdown}\n\nBirthday: 14.06.1992\n\nPhone: +44 7700 900123`;
+    expect(mergeRefinement(dated, draft, { phone: "14.06.1992", email: "Ana Novak" })).toMatchObject({ phone: "", email: "" });
+    expect(mergeRefinement(dated, draft, { phone: "+44 7700 900123" }).phone).toBe("+44 7700 900123");
+  });
+
   test.each<[string, unknown]>([
     ["no object", "Ana"],
     ["null", null],

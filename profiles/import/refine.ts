@@ -1,3 +1,4 @@
+import { findPhone, isEmail } from "./contacts";
 import { findDates, toDateText } from "./dates";
 import type { ProfileDraft } from "./draft";
 import { isLetter } from "./text";
@@ -61,7 +62,8 @@ function comparable(value: string): string {
 /**
  * Merges a model's answer into the reader's draft, keeping only what the document says: a text
  * is taken only when it stands in the document (compared folded, spacing aside), a date only when
- * its text stands there and reads as a date. The model fills what the reader left empty; it never
+ * its text stands there and reads as a date, an e-mail address or a phone number only when it has
+ * that shape. The model fills what the reader left empty; it never
  * overwrites what the reader found. Any answer is safe: wrong types and stray fields are ignored.
  */
 export function mergeRefinement(markdown: string, draft: ProfileDraft, answer: unknown): ProfileDraft {
@@ -83,13 +85,22 @@ export function mergeRefinement(markdown: string, draft: ProfileDraft, answer: u
     const dates = written ? findDates(written) : undefined;
     return dates ? toDateText(dates.start) : null;
   };
+  // A contact value must have its shape as well: a model may answer the birthday as the phone.
+  const foundEmail = (value: unknown) => {
+    const written = found(value);
+    return isEmail(written) ? written : "";
+  };
+  const foundPhone = (value: unknown) => {
+    const written = found(value);
+    return written && findPhone(written)?.value === written ? written : "";
+  };
   const list = (value: unknown) => (Array.isArray(value) ? value.filter(isRecord) : []);
   const fill = (mine: string, theirs: string) => mine || theirs;
 
   const merged: ProfileDraft = { ...draft };
   merged.name = fill(draft.name, found(answer.name));
-  merged.email = fill(draft.email, found(answer.email));
-  merged.phone = fill(draft.phone, found(answer.phone));
+  merged.email = fill(draft.email, foundEmail(answer.email));
+  merged.phone = fill(draft.phone, foundPhone(answer.phone));
   merged.address = fill(draft.address, found(answer.address));
   merged.birthday = fill(draft.birthday, foundDate(answer.birthday));
   merged.personalStatement = fill(draft.personalStatement, found(answer.personalStatement));

@@ -38,6 +38,31 @@ describe("CVs written as people write them, through the converter", () => {
     const refined = await importFile(modules, stack, file, (markdown, draft) => refineWithModel(markdown, draft, { baseUrl: stack.ollamaUrl, model: "gemma3:4b-it-qat" }));
     assert.deepEqual(refined?.draft, alone?.draft);
   });
+
+  test("the stand-in's structured answer, JSON of the schema, leaves only values of the document, each of its kind", async () => {
+    const { refineWithModel } = await import("@/profiles/import/refineClient");
+    // No phone, and a language without a level: the reader leaves gaps, so the model is asked.
+    const markdown = "# Ana Novak\n\nana@example.com\n\nBirthday: 14.06.1992\n\n## Experience\n\n### Engineer\n\nAcme, Berlin\n\n2019 - 2021\n\n## Languages\n\n- Slovenian\n";
+    const answers: unknown[] = [];
+    const fetch: typeof globalThis.fetch = async (input, init) => {
+      const response = await globalThis.fetch(input, init);
+      answers.push(JSON.parse(((await response.clone().json()) as { response: string }).response));
+      return response;
+    };
+    const file = { filename: "ana.md", bytes: Buffer.from(markdown) };
+    const alone = await importFile(modules, stack, file);
+    const refined = await importFile(modules, stack, file, (text, draft) => refineWithModel(text, draft, { baseUrl: stack.ollamaUrl, model: "gemma3:4b-it-qat", fetch }));
+    // The stand-in answered JSON of the schema, the birthday's text given as the phone.
+    assert.equal(answers.length, 1);
+    const answer = answers[0] as Record<string, unknown>;
+    assert.ok(Array.isArray(answer.employmentHistory));
+    assert.equal(answer.phone, "14.06.1992");
+    assert.equal(refined?.draft.phone, "");
+    assert.deepEqual(refined?.draft, alone?.draft);
+    for (const value of leafTexts(refined?.draft).filter((text) => !/^\d{4}-\d\d-\d\dT/.test(text))) {
+      assert.ok(markdown.includes(value), `${value} is not in the document`);
+    }
+  });
 });
 
 describe("documents that give no profile", () => {
@@ -68,6 +93,13 @@ describe("documents that give no profile", () => {
     });
   }
 });
+
+/** Every non-empty text in a value, down its arrays and records. */
+function leafTexts(value: unknown): string[] {
+  if (typeof value === "string") return value ? [value] : [];
+  if (typeof value !== "object" || value === null) return [];
+  return Object.values(value).flatMap(leafTexts);
+}
 
 /** The draft's values for the fields a case names. */
 function pick<T extends object>(draft: T, expected: Partial<T>): Partial<T> {
