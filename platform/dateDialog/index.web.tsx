@@ -24,7 +24,7 @@ const KEY_STEPS: Record<string, (date: Date, shift: boolean) => Date> = {
 };
 
 /** A calendar in a modal card; the keyboard moves the chosen day, Escape dismisses. */
-export const DateDialog: DateDialogComponent = ({ value, minimumDate, maximumDate, locale, labels, onChange }) => {
+export const DateDialog: DateDialogComponent = ({ value, minimumDate, maximumDate, locale, labels, title, onChange }) => {
   const { scheme, theme } = useTheme();
   const { $colors } = theme;
   const [selected, setSelected] = useState(() => clamp(value, minimumDate, maximumDate));
@@ -81,7 +81,8 @@ export const DateDialog: DateDialogComponent = ({ value, minimumDate, maximumDat
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => report()}>
+    // The modal is the dialog element on the web; it is named by what the date is for.
+    <Modal transparent visible animationType="fade" onRequestClose={() => report()} {...({ "aria-label": title ?? labels.done } as object)}>
       <View style={$screen}>
         <Pressable
           accessible={false}

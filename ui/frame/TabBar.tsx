@@ -19,7 +19,8 @@ export interface TabBarLabelProps {
 
 export function TabBarLabel({ label, color }: TabBarLabelProps) {
   return (
-    <Text size="xs" weight="medium" style={{ color }} numberOfLines={1}>
+    // A long label takes a second line instead of being cut.
+    <Text size="xs" weight="medium" style={{ color, textAlign: "center", lineHeight: 15 }} numberOfLines={2}>
       {label}
     </Text>
   );

@@ -20,7 +20,7 @@ export interface InputDateProps
 
 export function InputDate({ value, format, onChange, display = "default", minimumDate, maximumDate, ...props }: InputDateProps) {
   const { t } = useLingui();
-  const { isFocused, setIsFocused } = useInputContext();
+  const { isFocused, setIsFocused, label } = useInputContext();
   const time = value?.getTime();
   // Fixed while the dialog is open: a new start date would reopen it.
   const start = useMemo(() => (time === undefined ? new Date() : new Date(time)), [time, isFocused]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -45,6 +45,7 @@ export function InputDate({ value, format, onChange, display = "default", minimu
           maximumDate={maximumDate}
           locale={currentLocale.languageTag}
           labels={labels}
+          title={label}
           onChange={(event, date) => {
             setIsFocused(false);
             onChange(event, date);

@@ -13,7 +13,8 @@ export interface InputFieldProps extends Omit<PressableProps, "children" | "styl
 
 /**
  * A field that looks like a text field but only shows a value and opens something when pressed:
- * one pressable area named by the field title, neither focusable for typing nor showing a caret.
+ * one pressable area named by the field title and its value, neither focusable for typing nor
+ * showing a caret.
  */
 // A no-break space keeps an empty field one line high.
 export function InputField({ value, style, accessibilityLabel, ...props }: InputFieldProps) {
@@ -22,7 +23,8 @@ export function InputField({ value, style, accessibilityLabel, ...props }: Input
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label ?? value}
+      // The title first, then the value it shows: the name holds the visible text.
+      accessibilityLabel={accessibilityLabel ?? (label && value ? `${label}, ${value}` : (label ?? value))}
       accessibilityValue={value ? { text: value } : undefined}
       style={[fieldBoxStyle(theme.$colors), style]}
       {...props}

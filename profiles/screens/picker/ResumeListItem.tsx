@@ -25,7 +25,8 @@ export function ResumeListItem({ resume, onPress }: { resume: Resume; onPress: (
   const name = resume.name || t`Untitled Profile`;
   const date = createdText(resume.createdAt);
   return (
-    <PressableOpacity accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
+    // Named by what it shows (initials, name, date): a label of the name alone would not match it.
+    <PressableOpacity accessibilityRole="button" onPress={onPress}>
       <View bgColor="grayBg" style={$row}>
         <View bgColor="primarySolid" style={$tile}>
           <Text size="xxl" weight="medium" color="primaryBase" numberOfLines={1}>
