@@ -1,4 +1,4 @@
-import { Pressable, Text, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
+import { Platform, Pressable, Text, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
 
 import { useTheme } from "@/ui/theme";
 
@@ -9,6 +9,15 @@ export interface InputFieldProps extends Omit<PressableProps, "children" | "styl
   /** What the field shows; empty when there is nothing to show. */
   value: string;
   style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Android reads the value after the name; a browser reads only the name, which must then hold
+ * what the field shows as well.
+ */
+function fieldName(label: string | undefined, value: string): string {
+  if (!label) return value;
+  return Platform.OS === "web" && value ? `${label}, ${value}` : label;
 }
 
 /**
@@ -23,8 +32,7 @@ export function InputField({ value, style, accessibilityLabel, ...props }: Input
   return (
     <Pressable
       accessibilityRole="button"
-      // The title first, then the value it shows: the name holds the visible text.
-      accessibilityLabel={accessibilityLabel ?? (label && value ? `${label}, ${value}` : (label ?? value))}
+      accessibilityLabel={accessibilityLabel ?? fieldName(label, value)}
       accessibilityValue={value ? { text: value } : undefined}
       style={[fieldBoxStyle(theme.$colors), style]}
       {...props}

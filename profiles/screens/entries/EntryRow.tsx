@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { View as NativeView, type ViewStyle } from "react-native";
 
-import { PressableOpacity, Text, View } from "@/ui";
+import { contentLabel, PressableOpacity, Text, View } from "@/ui";
 import { $radii, $spacing, $xStack } from "@/ui/theme";
 
 export interface EntryRowProps {
@@ -20,8 +20,7 @@ export interface EntryRowProps {
 export function EntryRow({ title, subtitle, onPress, buttons }: EntryRowProps) {
   return (
     <View bgColor="grayBg" style={$box}>
-      {/* Named by its two lines, as they read: a label of its own would not match what shows. */}
-      <PressableOpacity accessibilityRole="button" onPress={onPress} style={$lines}>
+      <PressableOpacity accessibilityRole="button" accessibilityLabel={contentLabel(`${title}, ${subtitle}`)} onPress={onPress} style={$lines} testID="entry-row">
         <Text size="lg" weight="medium">
           {title}
         </Text>

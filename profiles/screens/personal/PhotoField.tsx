@@ -4,7 +4,7 @@ import { Image, View as NativeView, type ImageStyle, type ViewStyle } from "reac
 
 import { showFailure } from "@/app/errors";
 import { documentDirectory, joinPath, useDisplayUri } from "@/platform/files";
-import { Icon, InputPicker, PressableOpacity, Text, View, type InputOption } from "@/ui";
+import { contentLabel, Icon, InputPicker, PressableOpacity, Text, View, type InputOption } from "@/ui";
 import { $profileImageSize, $radii, $spacing, $touchTarget } from "@/ui/theme";
 
 import { choosePhoto, removePhoto } from "./photo";
@@ -44,7 +44,7 @@ function PhotoButton({ photo, onPress, onRemove }: PhotoButtonProps) {
   // "Remove photo" is a sibling of the photo's own button, laid over its corner.
   return (
     <NativeView style={$field}>
-      <PressableOpacity accessibilityRole="button" onPress={onPress} style={$button} testID="photo-field">
+      <PressableOpacity accessibilityRole="button" accessibilityLabel={contentLabel(caption)} onPress={onPress} style={$button} testID="photo-field">
         {photo ? (
           <StoredPhoto photo={photo} />
         ) : (
