@@ -38,7 +38,7 @@ export const fullProfile: Resume = {
   ],
   certificates: [
     { name: "AWS Certified Solutions Architect – Professional", institution: "Amazon Web Services", date: "2021-05-15T12:00:00.000Z" },
-    { name: "Scrum Master", institution: "Scrum Alliance", date: "" },
+    { name: "Scrum Master", institution: "Scrum Alliance", date: "2019-02-01T12:00:00.000Z" },
   ],
   hobbies: ["Chess", "Mountain hiking"],
   references: [
@@ -57,8 +57,6 @@ export interface ScreenState {
   open(page: Page): Promise<void>;
 }
 
-const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: typeof name === "string" });
-const heading = (page: Page, name: string | RegExp) => page.getByRole("heading", { name }).first();
 
 /** A returning user with the full profile. */
 async function returning(page: Page, extra: Record<string, unknown> = {}) {
@@ -75,7 +73,6 @@ const at = (name: string, path: string, waitFor: (page: Page) => Promise<void>):
   },
 });
 
-const headingShown = (text: string | RegExp) => (page: Page) => expect(heading(page, text)).toBeVisible();
 /** Waits until the screen's own navigation bar shows; language-independent. */
 const barShown = async (page: Page) => {
   await expect(page.locator("main").last()).toBeVisible();
@@ -86,9 +83,9 @@ const barShown = async (page: Page) => {
 async function generateResume(page: Page) {
   await returning(page);
   await page.goto(`/resume-template-list?profileId=${id}`);
-  await expect(page.locator("[data-pdf-thumbnail]").first()).toBeVisible();
-  await page.locator("[data-pdf-thumbnail]").first().click();
-  await expect(page.getByText("🎉", { exact: false })).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator("[data-pdf-thumbnail]")).toHaveCount(5);
+  await page.getByRole("button").filter({ has: page.locator("[data-pdf-thumbnail]") }).first().click();
+  await expect(page.getByText(/🎉/)).toBeVisible({ timeout: 30_000 });
 }
 
 async function uploadForFeedback(page: Page) {
@@ -113,7 +110,7 @@ export const screenStates: ScreenState[] = [
     name: "onboarding needs",
     async open(page) {
       await page.goto("/");
-      await page.getByRole("link").last().click();
+      await page.getByRole("link").first().click();
       await expect(page.getByRole("radio")).toHaveCount(7);
       await page.getByRole("radio").nth(2).click();
     },
@@ -122,9 +119,9 @@ export const screenStates: ScreenState[] = [
     name: "onboarding crafting",
     async open(page) {
       await page.goto("/");
-      await page.getByRole("link").last().click();
+      await page.getByRole("link").first().click();
       await page.getByRole("radio").first().click();
-      await page.getByRole("button").last().click();
+      await page.getByRole("link").first().click();
       await expect(page.getByRole("radio")).toHaveCount(0);
       await expect(page.getByRole("heading").first()).toBeVisible();
     },
@@ -145,8 +142,9 @@ export const screenStates: ScreenState[] = [
       await seedStore(page, { showOnboarding: "false", resumeList: [{ ...fullProfile, name: "" }] });
       await page.goto(`/profile-edit-personal?profileId=${id}`);
       await barShown(page);
-      await page.getByRole("button", { disabled: false }).last().click();
-      await expect(page.locator('[aria-invalid="true"]').first()).toBeAttached();
+      const next = page.locator("main").getByRole("button").last();
+      await next.click();
+      await expect(next).toHaveAttribute("aria-disabled", "true");
     },
   },
   {
