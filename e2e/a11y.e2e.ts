@@ -1,9 +1,12 @@
 // axe-core over every screen and state, in both schemes: nothing critical or serious, and every
-// text inside a landmark.
-import AxeBuilder from "@axe-core/playwright";
+// text inside a landmark. Then a streamed letter, which must stay where it can be read.
+import { AxeBuilder } from "@axe-core/playwright";
 import { expect, test } from "@playwright/test";
 
-import { screenStates } from "./screens";
+import type { Stack } from "../services/stack";
+import { seedStore } from "./app";
+import { fullProfile, screenStates } from "./screens";
+import { startE2eStack } from "./stack";
 
 for (const colorScheme of ["light", "dark"] as const) {
   test.describe(`${colorScheme} scheme`, () => {
@@ -26,3 +29,44 @@ for (const colorScheme of ["light", "dark"] as const) {
     }
   });
 }
+
+test.describe("a letter that streams in", () => {
+  let slow: Stack;
+  test.beforeAll(async () => {
+    slow = await startE2eStack({ llmDelayMs: 15 });
+  });
+  test.afterAll(async () => {
+    await slow?.close();
+  });
+  test.use({ viewport: { width: 390, height: 560 } });
+
+  test("stays in view while it grows, until the user scrolls away; the busy buttons keep their words", async ({ page }) => {
+    await seedStore(page, { showOnboarding: "false", resumeList: [fullProfile] });
+    await page.goto(`${slow.webUrl}/cover-letter-content-ai?profileId=${fullProfile.id}`);
+    await page.getByRole("textbox").fill("I'm applying for a sales position at Google.");
+    await page.getByRole("button", { name: "Generate" }).click();
+    await expect(page.getByRole("link", { name: "Continue" })).toHaveAttribute("aria-busy", "true");
+    await expect(page.getByRole("link", { name: "Continue" })).toHaveText("Continue");
+
+    // The end of the field against the visible part of the scrolling view, and the scroll offset.
+    const view = () =>
+      page.locator("textarea").evaluate((field: HTMLTextAreaElement) => {
+        let box: HTMLElement | null = field.parentElement;
+        while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+        const shown = box!.getBoundingClientRect();
+        return { overflows: box!.scrollHeight > box!.clientHeight + 40, endShown: field.getBoundingClientRect().bottom <= shown.bottom + 24, top: box!.scrollTop, length: field.value.length };
+      });
+    await expect.poll(async () => (await view()).overflows, { timeout: 30_000 }).toBe(true);
+    for (let reading = 0; reading < 3; reading++) {
+      expect((await view()).endShown).toBe(true);
+      await page.waitForTimeout(150);
+    }
+
+    await page.locator("textarea").hover();
+    await page.mouse.wheel(0, -5000);
+    await expect.poll(async () => (await view()).top).toBe(0);
+    const { length } = await view();
+    await expect.poll(async () => (await view()).length).toBeGreaterThan(length + 40);
+    expect((await view()).top).toBe(0);
+  });
+});

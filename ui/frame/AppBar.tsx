@@ -39,7 +39,9 @@ const $bar: ViewStyle = {
   gap: $spacing.sm,
   borderBottomWidth: $borderWidth.hairline,
 };
-const $slot: ViewStyle = { flex: 1, flexBasis: 0, flexDirection: "row", alignItems: "center", gap: $spacing.sm, minWidth: 0 };
-const $titleSlot: ViewStyle = { flex: 2, justifyContent: "center" };
+// The title takes most of the width; the side slots never shrink below what they hold, and while
+// both fit their share the title stays centred.
+const $slot: ViewStyle = { flexGrow: 1, flexShrink: 1, flexBasis: 0, flexDirection: "row", alignItems: "center", gap: $spacing.sm, minWidth: "auto" };
+const $titleSlot: ViewStyle = { flexGrow: 4, minWidth: 0, justifyContent: "center" };
 // A long title wraps to a second line, in a slightly smaller size, rather than being cut.
 const $title = { flexShrink: 1, textAlign: "center" } as const;

@@ -1,12 +1,11 @@
 import { describe, expect, jest, test } from "@jest/globals";
 import { blue, blueDark, greenDark, orangeDark, red, slate, slateDark, yellow } from "@radix-ui/colors";
 
-import type { ColorToken } from "./colors";
 import { renderHook } from "@testing-library/react-native";
 
 import { deviceInfo, type ColorScheme } from "@/platform/deviceInfo";
 
-import type { Colors } from "./colors";
+import type { ColorToken, Colors } from "./colors";
 import { useNavigationTheme } from "./navigationTheme";
 import { getTheme, useTheme } from "./theme";
 

@@ -33,7 +33,7 @@ export function ResumeListItem({ resume, onPress }: { resume: Resume; onPress: (
           </Text>
         </View>
         <NativeView style={$lines}>
-          <Text size="xl" weight="medium" numberOfLines={1}>
+          <Text size="xl" weight="medium">
             {name}
           </Text>
           <Text color="caption" numberOfLines={1}>
