@@ -70,3 +70,19 @@ test.describe("a letter that streams in", () => {
     expect((await view()).top).toBe(0);
   });
 });
+
+test("a screen whose code is still loading shows its navigation bar above the spinner", async ({ page }) => {
+  await seedStore(page, { showOnboarding: "false", resumeList: [fullProfile] });
+  // The designs' pickers are a chunk of their own; it takes a while.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/templatePickers-*.js", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(`/resume-template-list?profileId=${fullProfile.id}`);
+  await expect(page.getByRole("progressbar").first()).toBeVisible();
+  await expect(page.locator("main").getByRole("button", { name: "Back" })).toBeVisible();
+  release();
+  await expect(page.getByRole("heading", { name: "Pick a Template" })).toBeVisible();
+});
