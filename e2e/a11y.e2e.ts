@@ -1,12 +1,27 @@
 // axe-core over every screen and state, in both schemes: nothing critical or serious, and every
 // text inside a landmark. Then a streamed letter, which must stay where it can be read.
 import { AxeBuilder } from "@axe-core/playwright";
-import { expect, test } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 
 import type { Stack } from "../services/stack";
 import { seedStore } from "./app";
 import { fullProfile, screenStates } from "./screens";
 import { startE2eStack } from "./stack";
+
+/**
+ * Controls that answer to less than 44 by 44 CSS pixels. Links inside a sentence are exempt, as
+ * they are in the guidelines: they are as tall as their line.
+ */
+const smallTargets = (page: Page) =>
+  page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="tab"]');
+    return Array.from(controls)
+      .filter((control) => control.getClientRects().length > 0 && control.closest('[aria-hidden="true"]') === null)
+      .filter((control) => !(getComputedStyle(control).display === "inline" && control.parentElement?.textContent !== control.textContent))
+      .map((control) => ({ name: control.getAttribute("aria-label") ?? control.textContent?.trim().slice(0, 40), box: control.getBoundingClientRect() }))
+      .filter(({ box }) => box.width < 43.5 || box.height < 43.5)
+      .map(({ name, box }) => `${name}: ${Math.round(box.width)}x${Math.round(box.height)}`);
+  });
 
 for (const colorScheme of ["light", "dark"] as const) {
   test.describe(`${colorScheme} scheme`, () => {
@@ -25,6 +40,7 @@ for (const colorScheme of ["light", "dark"] as const) {
             nodes: violation.nodes.slice(0, 6).map((node) => `${node.target.join(" ")}: ${node.failureSummary?.split("\n").slice(1, 2).join(" ")}`),
           }));
         expect(faults).toEqual([]);
+        expect(await smallTargets(page)).toEqual([]);
       });
     }
   });

@@ -2,12 +2,13 @@ import { useMemo, type RefObject } from "react";
 import { Pressable, View, type ViewProps, type ViewStyle } from "react-native";
 
 import { Text } from "@/ui/core/Text";
-import { $disabledOpacity, $fontSize, $spacing, useTheme } from "@/ui/theme";
+import { $disabledOpacity, $fontSize, useTheme } from "@/ui/theme";
 
 import { monthWeeks, sameDay, weekdayNames, withDay, type Month } from "./calendar";
 
-export const CELL = 40;
-export const GAP = $spacing.xxs;
+// A day is a touch target of its own; the grid has no gaps, so the targets meet.
+export const CELL = 44;
+export const GAP = 0;
 
 interface DayGridProps {
   shown: Month;
