@@ -102,3 +102,20 @@ test("a screen whose code is still loading shows its navigation bar above the sp
   release();
   await expect(page.getByRole("heading", { name: "Pick a Template" })).toBeVisible();
 });
+
+test("feedback headings are headings below the screen's title; links are anchors with their address", async ({ page }) => {
+  const feedback = screenStates.find((state) => state.name === "feedback result")!;
+  await feedback.open(page);
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText(["Feedback"]);
+  await expect(page.getByRole("heading", { level: 2, name: "Feedback on your resume" })).toBeVisible();
+  await expect(page.getByRole("heading", { level: 3, name: "What I found" })).toBeVisible();
+  await expect(page.getByRole("link", { name: "AI Chat Assistant" })).toHaveAttribute("href", /^https?:\/\//);
+
+  await page.goto(`/profile?profileId=${fullProfile.id}`);
+  await expect(page.getByRole("link", { name: "Education" })).toHaveAttribute("href", `/profile-edit-education-list?profileId=${fullProfile.id}`);
+  // A plain click stays in the app (no page load); the address is there for the browser's own link menu.
+  await page.evaluate(() => ((window as unknown as { kept: boolean }).kept = true));
+  await page.getByRole("link", { name: "Education" }).click();
+  await expect(page).toHaveURL(/\/profile-edit-education-list\?profileId=/);
+  expect(await page.evaluate(() => (window as unknown as { kept?: boolean }).kept)).toBe(true);
+});
