@@ -34,3 +34,9 @@ export interface DateDialogProps {
  * the outcome arrives.
  */
 export type DateDialogComponent = (props: DateDialogProps) => React.ReactElement | null;
+
+/**
+ * The device's own date dialog, or null where it has none (the web): the kit then draws its
+ * calendar (ui/calendar).
+ */
+export type DeviceDateDialog = DateDialogComponent | null;

@@ -3,7 +3,8 @@ import { useMemo } from "react";
 
 import { currentLocale } from "@/app/config";
 import { formatDate } from "@/i18n";
-import { DateDialog, type DateDialogEvent, type DateDialogProps } from "@/platform/dateDialog";
+import { DateDialog as DeviceDateDialog, type DateDialogEvent, type DateDialogProps } from "@/platform/dateDialog";
+import { CalendarDialog } from "@/ui/calendar/CalendarDialog";
 
 import { InputField, type InputFieldProps } from "./InputField";
 import { useInputContext } from "./InputContext";
@@ -17,6 +18,9 @@ export interface InputDateProps
   /** The dialog's outcome: the date it reports, or none when it was dismissed. */
   onChange: (event: DateDialogEvent, date?: Date) => void;
 }
+
+// The device's dialog where it has one (Android), the kit's calendar elsewhere (the web).
+const DateDialog = DeviceDateDialog ?? CalendarDialog;
 
 export function InputDate({ value, format, onChange, display = "default", minimumDate, maximumDate, ...props }: InputDateProps) {
   const { t } = useLingui();

@@ -1,8 +1,9 @@
 import { describe, expect, jest, test } from "@jest/globals";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 
-import { DateDialog } from "./index.web";
-import type { DateDialogProps } from "./types";
+import type { DateDialogProps } from "@/platform/dateDialog";
+
+import { CalendarDialog as DateDialog } from "./CalendarDialog";
 
 const labels = { cancel: "Cancel", done: "Done", previousMonth: "Previous month", nextMonth: "Next month", chooseYear: "Choose year" };
 

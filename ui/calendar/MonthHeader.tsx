@@ -8,7 +8,7 @@ import { Text } from "@/ui/core/Text";
 import { $spacing, $touchTarget } from "@/ui/theme";
 
 import type { Month } from "./calendar";
-import type { DateDialogLabels } from "./types";
+import type { DateDialogLabels } from "@/platform/dateDialog";
 
 interface MonthHeaderProps {
   shown: Month;
