@@ -24,9 +24,16 @@ const cutTexts = (page: Page) =>
     return cut;
   });
 
-for (const locale of LOCALES) {
-  test.describe(locale, () => {
-    test.use({ locale });
+// Every language at phone size, where room is shortest; the longest three on a tablet too, where
+// the column is wider but a bar holds more beside its title.
+const RUNS = [
+  ...LOCALES.map((locale) => ({ locale, viewport: { width: 390, height: 844 } })),
+  ...["ru-RU", "hu-HU", "de-DE"].map((locale) => ({ locale, viewport: { width: 1024, height: 768 } })),
+];
+
+for (const { locale, viewport } of RUNS) {
+  test.describe(`${locale} at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ locale, viewport });
     for (const state of screenStates.filter((candidate) => !SKIPPED.has(candidate.name))) {
       test(`${state.name}: no text is cut`, async ({ page }) => {
         await state.open(page);
