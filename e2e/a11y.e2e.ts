@@ -1,5 +1,5 @@
-// axe-core over every screen and state, in both schemes: nothing critical or serious, and every
-// text inside a landmark. Then a streamed letter, which must stay where it can be read.
+// axe-core over every screen and state, in both schemes: no violation of any impact (so nothing
+// critical or serious, and every text inside a landmark), and touch targets of 44 CSS px. Then a streamed letter, which must stay where it can be read.
 import { AxeBuilder } from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 
@@ -27,13 +27,12 @@ for (const colorScheme of ["light", "dark"] as const) {
   test.describe(`${colorScheme} scheme`, () => {
     test.use({ colorScheme });
     for (const state of screenStates) {
-      test(`${state.name}: no serious accessibility fault`, async ({ page }) => {
+      test(`${state.name}: no accessibility fault`, async ({ page }) => {
         await state.open(page);
         // Let transitions and fades end: axe measures the colours as drawn.
         await page.waitForTimeout(400);
         const { violations } = await new AxeBuilder({ page }).analyze();
         const faults = violations
-          .filter((violation) => violation.impact === "critical" || violation.impact === "serious" || violation.id === "region")
           .map((violation) => ({
             rule: violation.id,
             impact: violation.impact,
@@ -49,7 +48,7 @@ for (const colorScheme of ["light", "dark"] as const) {
 test.describe("a letter that streams in", () => {
   let slow: Stack;
   test.beforeAll(async () => {
-    slow = await startE2eStack({ llmDelayMs: 15 });
+    slow = await startE2eStack({ llmDelayMs: 40 });
   });
   test.afterAll(async () => {
     await slow?.close();
@@ -73,9 +72,10 @@ test.describe("a letter that streams in", () => {
         return { overflows: box!.scrollHeight > box!.clientHeight + 40, endShown: field.getBoundingClientRect().bottom <= shown.bottom + 24, top: box!.scrollTop, length: field.value.length };
       });
     await expect.poll(async () => (await view()).overflows, { timeout: 30_000 }).toBe(true);
+    // The view follows within a moment of each growth, again and again.
     for (let reading = 0; reading < 3; reading++) {
-      expect((await view()).endShown).toBe(true);
-      await page.waitForTimeout(150);
+      await expect.poll(async () => (await view()).endShown, { timeout: 1_000, intervals: [50] }).toBe(true);
+      await page.waitForTimeout(200);
     }
 
     await page.locator("textarea").hover();

@@ -26,14 +26,18 @@ const END_SLACK = 24;
  */
 export function TextFieldScreen({ title, backDisabled, fieldTitle, value, onChangeText, placeholder, actions, followEnd = false }: TextFieldScreenProps) {
   const scroll = useRef<ScrollView>(null);
-  // Whether the end was in view at the last scroll; the view's own scrolls to the end keep it so.
-  const atEnd = useRef(true);
+  // Following stops when the user scrolls up and starts again when they reach the end. Growth
+  // alone never stops it: a scroll event can land between the text growing and the view following.
+  const following = useRef(true);
+  const lastOffset = useRef(0);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
-    atEnd.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK;
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK) following.current = true;
+    else if (contentOffset.y < lastOffset.current - 1) following.current = false;
+    lastOffset.current = contentOffset.y;
   };
   const onContentSizeChange = () => {
-    if (followEnd && atEnd.current) scroll.current?.scrollToEnd({ animated: false });
+    if (followEnd && following.current) scroll.current?.scrollToEnd({ animated: false });
   };
   return (
     <>
