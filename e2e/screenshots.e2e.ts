@@ -1,5 +1,8 @@
-// Screenshots for looking at, not a check: E2E_SHOTS="state|state" E2E_SHOT_LOCALES="ru-RU hu-HU".
+// Screenshots to look at, not a check: the states of e2e/screens.ts named in E2E_SHOTS, in light
+// and dark, phone and tablet, in the languages of E2E_SHOT_LOCALES, written to e2e/.output/screenshots:
+// E2E_SHOTS="photo sheet|date dialog" E2E_SHOT_LOCALES="ru-RU hu-HU" npx playwright test e2e/screenshots.e2e.ts
 import { test } from "@playwright/test";
+import { join } from "node:path";
 
 import { screenStates } from "./screens";
 
@@ -14,6 +17,7 @@ for (const locale of locales)
           test(state.name, async ({ page }) => {
             await state.open(page);
             await page.waitForTimeout(500);
-            await page.screenshot({ path: `/tmp/h6shots/${state.name.replace(/\W+/g, "-")}-${locale}-${colorScheme}-${viewport.width}.png` });
+            const file = `${state.name.replace(/\W+/g, "-")}-${locale}-${colorScheme}-${viewport.width}.png`;
+            await page.screenshot({ path: join(__dirname, ".output", "screenshots", file) });
           });
       });
