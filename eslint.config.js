@@ -54,6 +54,18 @@ module.exports = defineConfig([
     rules: { "no-restricted-imports": ["error", uiKitOnly] },
   },
   {
+    // A device facility knows neither the kit nor a feature. The photo picker's crop step and its
+    // ids still do; they move when it is next worked on.
+    files: ["platform/**"],
+    ignores: ["platform/imagePicker/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["@/ui", "@/ui/*", "@/app/*", "@/profiles/*", "@/documents/*", "@/ai/*", "@/settings/*"], message: "platform/ serves the kit and the features; it does not use them." }] },
+      ],
+    },
+  },
+  {
     files: ["services/**", "scripts/**", "bench/**", "e2e/**"],
     rules: { "no-console": "off" },
   },

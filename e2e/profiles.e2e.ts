@@ -55,13 +55,10 @@ test.beforeEach(async ({ page }) => {
 const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: typeof name === "string" });
 const textbox = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
-/** A row of a list screen, named by its two lines. */
-const row = (page: Page, title: string) => page.getByRole("button", { name: new RegExp(`^${title}, `) });
-const rowButton = (page: Page, title: string, name: string) => row(page, title).getByRole("button", { name, exact: true });
-const rowTitles = (page: Page) =>
-  page
-    .getByRole("button", { name: /^[^,]+, / })
-    .evaluateAll((rows) => rows.map((element) => (element.getAttribute("aria-label") ?? "").split(", ")[0]));
+/** A row of a list screen: the button named by its two lines, its own buttons beside it. */
+const row = (page: Page, title: string) => page.getByTestId("entry-row").filter({ has: page.getByText(title, { exact: true }) });
+const rowButton = (page: Page, title: string, name: string) => row(page, title).locator("xpath=..").getByRole("button", { name, exact: true });
+const rowTitles = (page: Page) => page.getByTestId("entry-row").evaluateAll((rows) => rows.map((element) => element.firstElementChild?.textContent ?? ""));
 
 async function continueTo(page: Page, title: string) {
   await button(page, "Continue").click();
@@ -143,7 +140,7 @@ const landscapePng = (page: Page, width: number, height: number) =>
 /** Opens the photo sheet, picks a file and takes the crop step, moving the photo a little. */
 async function choosePhoto(page: Page, name: string, size: { width: number; height: number }, crop: "Done" | "Cancel" = "Done", keys: string[] = []) {
   const png = Buffer.from(await landscapePng(page, size.width, size.height), "base64");
-  await button(page, /^Tap to (upload|replace)$/).click();
+  await button(page, /Tap to (upload|replace)$/).click();
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("radio", { name: "Select from my photos" }).click();
   await (await chooser).setFiles({ name, mimeType: "image/png", buffer: png });
@@ -169,7 +166,7 @@ async function addEntry(page: Page, add: string, fields: Record<string, string>,
 
 /** Picks a day of the shown month in the date dialog. */
 async function pickDay(page: Page, field: string, day: number) {
-  await button(page, field).click();
+  await button(page, new RegExp(`^${field}`)).click();
   await page.getByRole("button", { name: new RegExp(`, \\w+ ${day}, \\d{4}$`) }).click();
   await button(page, "Done").click();
 }
@@ -202,7 +199,7 @@ test("from the Resumes tab through the whole chain, kept after a reload", async 
   await button(page, "Remove").click();
   await expect(button(page, "Remove")).toBeHidden();
   await pickDay(page, "Birthday", 10);
-  await expect(button(page, "Birthday")).not.toHaveText(/^\s*$/);
+  await expect(button(page, /^Birthday, /)).not.toHaveText(/^\s*$/);
   const statement = `${"Curious and precise. ".repeat(10)}\nSecond line.`;
   await textbox(page, "Personal Statement").fill(statement);
   await continueTo(page, "Contact");
@@ -239,7 +236,7 @@ test("from the Resumes tab through the whole chain, kept after a reload", async 
   await button(page, "Add Education").click();
   await textbox(page, "Institution name").fill("Home tutoring");
   await page.getByRole("checkbox", { name: "Present" }).click();
-  await expect(button(page, "End date")).toBeVisible();
+  await expect(button(page, /^End date/)).toBeVisible();
   await button(page, "Save").click();
   await expect(page.getByText(`${year} - ${year} `, { exact: true })).toBeVisible();
   await expect.poll(() => rowTitles(page)).toEqual(["Home tutoring", "University of London"]);
@@ -313,7 +310,7 @@ test("from the Resumes tab through the whole chain, kept after a reload", async 
 
   await button(page, "New Resume").click();
   await expect(heading(page, "Select profile")).toBeVisible();
-  await button(page, "Ada Lovelace").click();
+  await button(page, /Ada Lovelace/).click();
   await page.getByRole("link", { name: "Education" }).click();
   await expect(page.getByText(`${year} - Present (Mathematics)`)).toBeVisible();
 });
@@ -353,7 +350,7 @@ test("a photo is stored as a square JPEG of at most 1024 pixels; replacing and r
 
   // The remove control removes without opening the sheet.
   await button(page, "Remove photo").click();
-  await expect(button(page, "Tap to upload")).toBeVisible();
+  await expect(button(page, /Tap to upload$/)).toBeVisible();
   await expect(page.getByRole("radio", { name: "Select from my photos" })).toBeHidden();
   await expect.poll(() => photoFiles(page)).toEqual([]);
   expect((await storedProfiles(page))[0].photo).toBe("");
@@ -481,7 +478,7 @@ test("deleting a profile removes exactly its documents, their files and its phot
   expect(await documentFiles(page, paths, "write")).toEqual(paths);
 
   await page.goto("/profiles");
-  await button(page, "Ada").click();
+  await button(page, / Ada /).click();
   await expect(heading(page, "Ada")).toBeVisible();
   await button(page, "Delete").click();
   await expect(page.getByRole("tab", { name: "Resume" })).toHaveAttribute("aria-selected", "true");

@@ -34,6 +34,7 @@ export function CoverLetterContentScreen({ navigation, route }: ScreenProps<"Cov
     <TextFieldScreen
       title={t`Cover Letter`}
       backDisabled={busy}
+      followEnd={busy}
       fieldTitle={t`Letter message`}
       value={letter.text}
       onChangeText={letter.setText}

@@ -1,5 +1,5 @@
-import type { ReactNode } from "react";
-import { ScrollView } from "react-native";
+import { useRef, type ReactNode } from "react";
+import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
 import { BottomBar, Container, Input, InputError, InputText, InputTitle, KeyboardAvoidingView, NavBar } from "@/ui";
 import { $containerStyle, $flex1 } from "@/ui/theme";
@@ -13,19 +13,45 @@ export interface TextFieldScreenProps {
   placeholder: string;
   /** The buttons of the bottom bar. */
   actions: ReactNode;
+  /** The text is growing (a letter streams in): the view follows its end unless the user scrolled away. */
+  followEnd?: boolean;
 }
+
+/** How close to the end still counts as being there. */
+const END_SLACK = 24;
 
 /**
  * A screen holding one free-text field that grows with its text (nothing to validate, so its
  * message line stays empty), with its actions below.
  */
-export function TextFieldScreen({ title, backDisabled, fieldTitle, value, onChangeText, placeholder, actions }: TextFieldScreenProps) {
+export function TextFieldScreen({ title, backDisabled, fieldTitle, value, onChangeText, placeholder, actions, followEnd = false }: TextFieldScreenProps) {
+  const scroll = useRef<ScrollView>(null);
+  // Following stops when the user scrolls up and starts again when they reach the end. Growth
+  // alone never stops it: a scroll event can land between the text growing and the view following.
+  const following = useRef(true);
+  const lastOffset = useRef(0);
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK) following.current = true;
+    else if (contentOffset.y < lastOffset.current - 1) following.current = false;
+    lastOffset.current = contentOffset.y;
+  };
+  const onContentSizeChange = () => {
+    if (followEnd && following.current) scroll.current?.scrollToEnd({ animated: false });
+  };
   return (
     <>
       <NavBar title={title} backDisabled={backDisabled} />
       <KeyboardAvoidingView style={$flex1}>
         {/* Taps on the bar's buttons act while the keyboard is open. */}
-        <ScrollView style={$flex1} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          ref={scroll}
+          style={$flex1}
+          keyboardShouldPersistTaps="handled"
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          onContentSizeChange={onContentSizeChange}
+        >
           <Container style={$containerStyle}>
             <Input>
               <InputTitle>{fieldTitle}</InputTitle>

@@ -15,8 +15,9 @@ export interface ErrorComponentProps {
 export function ErrorComponent({ title, description, bottom }: ErrorComponentProps) {
   return (
     <View bgColor="grayBase" style={styles.screen}>
-      <View style={styles.body}>
-        <Text color="caption" size="xl" weight="medium" style={$textCenter}>
+      {/* Announced when it takes the screen's place. */}
+      <View role="alert" style={styles.body}>
+        <Text color="caption" size="xl" weight="medium" style={$textCenter} accessibilityRole="header">
           {title ?? "An unexpected error occurred"}
         </Text>
         <Text style={$textCenter}>{description ?? `Please restart the app or contact our support at: ${config.supportEmail}`}</Text>

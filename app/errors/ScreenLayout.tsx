@@ -47,14 +47,40 @@ function FailedScreen({ error, resetError }: { error: unknown; resetError: () =>
   );
 }
 
+/** The screen's bar, titled where the navigator knows the title, above a spinner. */
+function LoadingScreen({ title }: { title?: string }) {
+  return (
+    <View style={$flex1}>
+      <NavBar title={title} />
+      <CenterActivityIndicator />
+    </View>
+  );
+}
+
+export interface ScreenLayoutProps {
+  children: ReactNode;
+  /** The title the navigator holds for the screen, shown while its code or data load. */
+  title?: string;
+  /** False for a screen that holds other screens (the tabs): each of those is the main part itself. */
+  landmark?: boolean;
+}
+
 /**
  * Wraps every screen: an error thrown while it is built shows the error view with "Reload" in
- * its place only; while it waits for data it needs, a spinner fills it.
+ * its place only; while it waits for its code or data, its bar shows above a spinner. On the web
+ * the screen is the page's main landmark.
  */
-export function ScreenLayout({ children }: { children: ReactNode }) {
-  return (
+export function ScreenLayout({ children, title, landmark = true }: ScreenLayoutProps) {
+  const content = (
     <ScreenBoundary>
-      <Suspense fallback={<CenterActivityIndicator />}>{children}</Suspense>
+      <Suspense fallback={<LoadingScreen title={title} />}>{children}</Suspense>
     </ScreenBoundary>
+  );
+  return landmark ? (
+    <View role="main" style={$flex1}>
+      {content}
+    </View>
+  ) : (
+    content
   );
 }

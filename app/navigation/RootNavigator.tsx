@@ -16,7 +16,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const appRoutes: RouteDefinition[] = [...profileRoutes, ...documentRoutes, ...aiRoutes, ...settingsRoutes, ...portabilityRoutes];
 
-const screenLayout = ({ children }: { children: ReactNode }) => <ScreenLayout>{children}</ScreenLayout>;
+// The tabs hold screens of their own, each laid out by the tab navigator.
+const screenLayout = ({ children, route }: { children: ReactNode; route: { name: string } }) => (
+  <ScreenLayout landmark={route.name !== "Tabs"}>{children}</ScreenLayout>
+);
 
 const screens = (routes: RouteDefinition[]) =>
   routes.map((definition) => <Stack.Screen key={definition.name} name={definition.name} component={definition.component} />);

@@ -1,21 +1,32 @@
-import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from "@react-navigation/bottom-tabs";
 import { useLingui } from "@lingui/react/macro";
 import type { ReactNode } from "react";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ScreenLayout } from "@/app/errors/ScreenLayout";
-import { TabBarIcon, TabBarLabel } from "@/ui";
+import { TabBarIcon, TabBarLabel, View } from "@/ui";
+import { useTheme } from "@/ui/theme";
 
 import type { TabParamList } from "./routes";
 import { tabScreens } from "./tabScreens";
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const screenLayout = ({ children }: { children: ReactNode }) => <ScreenLayout>{children}</ScreenLayout>;
+const screenLayout = ({ children, options }: { children: ReactNode; options: { title?: string } }) => (
+  <ScreenLayout title={options.title}>{children}</ScreenLayout>
+);
+
+// The tabs are the page's navigation landmark on the web.
+const tabBar = (props: BottomTabBarProps) => (
+  <View role="navigation">
+    <BottomTabBar {...props} />
+  </View>
+);
 
 export function TabNavigator() {
   const { t } = useLingui();
   const insets = useSafeAreaInsets();
+  const { $colors } = useTheme().theme;
   const tabs = [
     { name: "Resumes", icon: "FileUser", label: t`Resume` },
     { name: "CoverLetters", icon: "FileCheck2", label: t`Cover Letter` },
@@ -28,8 +39,12 @@ export function TabNavigator() {
         // Room for the icon above a label in the app's own type size.
         tabBarStyle: { height: 62 + insets.bottom, paddingBottom: insets.bottom },
         tabBarItemStyle: { justifyContent: "center" },
+        // Text steps of their scales: 4.5:1 on the bar in both schemes.
+        tabBarActiveTintColor: $colors.link,
+        tabBarInactiveTintColor: $colors.caption,
       }}
       screenLayout={screenLayout}
+      tabBar={tabBar}
     >
       {tabs.map((tab) => (
         <Tab.Screen

@@ -1,11 +1,11 @@
 import RNDateTimePicker from "@react-native-community/datetimepicker";
 
-import type { DateDialogComponent } from "./types";
+import type { DeviceDateDialog } from "./types";
 
 export type * from "./types";
 
 // Rendering the picker on Android opens the system's dialog; it reports once, however it closes.
-export const DateDialog: DateDialogComponent = ({ value, display = "default", minimumDate, maximumDate, onChange }) => (
+export const DateDialog: DeviceDateDialog = ({ value, display = "default", minimumDate, maximumDate, onChange }) => (
   <RNDateTimePicker
     mode="date"
     value={value}

@@ -23,6 +23,8 @@ export interface DateDialogProps {
   /** BCP 47 tag for the month and day names. */
   locale: string;
   labels: DateDialogLabels;
+  /** What the date is for (the field's title): the web dialog's name. */
+  title?: string;
   /** Called exactly once per opening, with the picked date or none when dismissed. */
   onChange(event: DateDialogEvent, date?: Date): void;
 }
@@ -32,3 +34,9 @@ export interface DateDialogProps {
  * the outcome arrives.
  */
 export type DateDialogComponent = (props: DateDialogProps) => React.ReactElement | null;
+
+/**
+ * The device's own date dialog, or null where it has none (the web): the kit then draws its
+ * calendar (ui/calendar).
+ */
+export type DeviceDateDialog = DateDialogComponent | null;

@@ -15,8 +15,8 @@ describe("Button variants", () => {
   // variant, [background, pressed background], [border, pressed border] (null: no border), label colour
   test.each<[ButtonProps["variant"], [ColorToken, ColorToken], [ColorToken, ColorToken] | null, ColorToken]>([
     ["primary", ["primarySolid", "primarySolidHover"], null, "primaryBase"],
-    ["outline", ["primaryBg", "primaryBgActive"], ["primaryBorder", "primaryBorderHover"], "primarySolid"],
-    ["ghost", ["transparent", "primaryBgActive"], null, "primarySolid"],
+    ["outline", ["primaryBgSubtle", "primaryBgActive"], ["primaryBorder", "primaryBorderHover"], "link"],
+    ["ghost", ["transparent", "primaryBgActive"], null, "link"],
     ["action", ["grayBg", "grayBgActive"], ["grayBg", "grayBgActive"], "grayTextContrast"],
   ])("%s: colours at rest and pressed, label colour", (variant, [bg, activeBg], border, label) => {
     const { rerender } = renderKit(<Button variant={variant} label="Go" />);
@@ -37,10 +37,12 @@ describe("Button variants", () => {
   });
 
   test.each<[ButtonProps, TextStyle, ViewStyle]>([
-    [{}, { fontSize: 19, fontFamily: "Inter_700Bold" }, { height: 48, paddingHorizontal: 16, gap: 12 }],
-    [{ size: "sm" }, { fontSize: 17, fontFamily: "Inter_600SemiBold" }, { height: 32, paddingHorizontal: 12, gap: 8 }],
+    [{}, { fontSize: 19, fontFamily: "Inter_700Bold" }, { minHeight: 48, paddingHorizontal: 16, gap: 12 }],
+    [{ size: "sm" }, { fontSize: 17, fontFamily: "Inter_600SemiBold" }, { minHeight: 48, paddingHorizontal: 12, gap: 8 }],
     [{ variant: "action" }, { fontSize: 13, fontFamily: "Inter_400Regular" }, { flexDirection: "column", gap: 4 }],
-    [{ variant: "action", size: "sm" }, { fontSize: 17, fontFamily: "Inter_600SemiBold" }, { height: 32 }],
+    [{ variant: "action", size: "sm" }, { fontSize: 17, fontFamily: "Inter_600SemiBold" }, { minHeight: 48 }],
+    // A bare glyph answers to 48 by 48 and takes the room of the glyph alone.
+    [{ variant: "link", size: "link" }, {}, { minWidth: 48, minHeight: 48, padding: 12, margin: -12 }],
     [{ align: "start" }, {}, { justifyContent: "flex-start" }],
   ])("%j: label type %j, surface %j", (props, label, surface) => {
     renderKit(<Button label="Go" {...props} />);
@@ -55,25 +57,27 @@ describe("Button variants", () => {
 });
 
 describe("Button states", () => {
-  test.each([
-    ["disabled", { disabled: true }],
-    ["loading", { loading: true }],
-  ])("a %s button does not respond, is announced as disabled and keeps its colours", (_, state) => {
+  // Disabled, every variant fades the same way; busy, it keeps its full strength: it is working.
+  test.each<[string, ButtonProps, number]>([
+    ["disabled", { disabled: true }, 0.38],
+    ["disabled link", { disabled: true, variant: "link", size: "link" }, 0.38],
+    ["disabled outline", { disabled: true, variant: "outline" }, 0.38],
+    ["loading", { loading: true }, 1],
+  ])("a %s button does not respond, is announced as disabled, at opacity %d", (_, state, opacity) => {
     const onPress = jest.fn();
     renderKit(<Button label="Save" icon="Check" onPress={onPress} {...state} />);
     fireEvent.press(button());
     expect(onPress).not.toHaveBeenCalled();
     expect(button()).toBeDisabled();
-    expect(button()).toHaveStyle({ backgroundColor: colors.primarySolid });
-    expect(StyleSheet.flatten(button().props.style).opacity ?? 1).toBe(1);
+    expect(StyleSheet.flatten(button().props.style).opacity ?? 1).toBe(opacity);
   });
 
-  test("loading shows only the spinner, in the variant's spinner colour, and keeps the button's name", () => {
+  test("loading shows the spinner in the icon's place, in the variant's spinner colour, beside the label", () => {
     renderKit(<Button variant="outline" label="Save" icon="Check" loading />);
-    expect(screen.queryByText("Save")).toBeNull();
+    expect(screen.getByText("Save")).toBeVisible();
     expect(screen.UNSAFE_queryByType(icons.Check)).toBeNull();
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({ size: "small", color: colors.primarySolid });
-    expect(screen.getByRole("button", { name: "Save" })).toBeTruthy();
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({ size: "small", color: colors.link });
+    expect(screen.getByRole("button", { name: "Save" })).toBeBusy();
   });
 
   test("an icon-only button shows the glyph alone and is named by its accessibility label", () => {

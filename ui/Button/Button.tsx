@@ -1,4 +1,4 @@
-import type { PressableProps, StyleProp, ViewStyle } from "react-native";
+import type { PressableProps, StyleProp, TextStyle, ViewStyle } from "react-native";
 
 import { ActivityIndicator } from "@/ui/core/ActivityIndicator";
 import { Icon, type IconName } from "@/ui/core/Icon";
@@ -50,13 +50,16 @@ export function Button({
   const surfaceStyle = [BASE_STYLE, spec.style, ALIGNMENTS[align], sizing.style, gap !== undefined && { gap }, style];
   const inactive = disabled || loading;
 
-  const content = loading ? (
-    <ActivityIndicator size="small" variant={spec.spinnerColor} style={spec.spinnerStyle} />
-  ) : (
+  // Busy, the spinner takes the icon's place and the label stays, so the button still says what it does.
+  const content = (
     <>
-      {icon && <Icon name={icon} variant={spec.labelColor} size={sizing.iconSize} />}
+      {loading ? (
+        <ActivityIndicator size="small" variant={spec.spinnerColor} style={spec.spinnerStyle} />
+      ) : (
+        icon && <Icon name={icon} variant={spec.labelColor} size={sizing.iconSize} />
+      )}
       {label ? (
-        <Text numberOfLines={1} color={spec.labelColor} size={labelType.size} weight={labelType.weight}>
+        <Text numberOfLines={2} color={spec.labelColor} size={labelType.size} weight={labelType.weight} style={$label}>
           {label}
         </Text>
       ) : null}
@@ -85,3 +88,5 @@ export function Button({
     />
   );
 }
+
+const $label: TextStyle = { flexShrink: 1, textAlign: "center" };

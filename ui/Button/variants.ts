@@ -1,6 +1,6 @@
 import type { ViewStyle } from "react-native";
 
-import { $borderWidth, $radii, $spacing, type ColorToken, type FontSize, type FontWeight } from "@/ui/theme";
+import { $borderWidth, $radii, $spacing, $touchPadding, $touchTarget, type ColorToken, type FontSize, type FontWeight } from "@/ui/theme";
 
 export type ButtonVariant = "primary" | "outline" | "ghost" | "action" | "link";
 export type ButtonSize = "md" | "sm" | "link";
@@ -37,25 +37,26 @@ export const VARIANTS: Record<ButtonVariant, VariantSpec> = {
     label: {},
     spinnerColor: "primaryBase",
   },
+  // Labels in the text step of the scale, on its lightest fill: 4.5:1 in both schemes.
   outline: {
     surface: "feedback",
-    bgColor: "primaryBg",
+    bgColor: "primaryBgSubtle",
     activeBgColor: "primaryBgActive",
     borderColor: "primaryBorder",
     activeBorderColor: "primaryBorderHover",
     style: { ...rounded, borderWidth: $borderWidth.sm },
-    labelColor: "primarySolid",
+    labelColor: "link",
     label: {},
-    spinnerColor: "primarySolid",
+    spinnerColor: "link",
   },
   ghost: {
     surface: "feedback",
     bgColor: "transparent",
     activeBgColor: "primaryBgActive",
     style: rounded,
-    labelColor: "primarySolid",
+    labelColor: "link",
     label: {},
-    spinnerColor: "primarySolid",
+    spinnerColor: "link",
   },
   action: {
     surface: "feedback",
@@ -87,10 +88,17 @@ interface SizeSpec {
   label: LabelType;
 }
 
+// Heights are least heights: a label that needs two lines makes its button taller.
 export const SIZES: Record<ButtonSize, SizeSpec> = {
-  md: { style: { height: $spacing.xxl, paddingHorizontal: $spacing.md, gap: $spacing.sm }, label: {} },
-  sm: { style: { height: $spacing.xl, paddingHorizontal: $spacing.sm, gap: $spacing.xs }, iconSize: 20, label: { size: "md", weight: "bold" } },
-  link: { style: { paddingHorizontal: 0, gap: $spacing.sm }, label: {} },
+  md: { style: { minHeight: $spacing.xxl, paddingHorizontal: $spacing.md, paddingVertical: $spacing.xxs, gap: $spacing.sm }, label: {} },
+  // The touch area is the full target; the small look stays inside it.
+  sm: { style: { minHeight: $touchTarget, paddingHorizontal: $spacing.sm, gap: $spacing.xs }, iconSize: 20, label: { size: "md", weight: "bold" } },
+  // A bare glyph or word: padded to the touch target, with as much negative margin so that it
+  // takes the room of what it shows.
+  link: {
+    style: { minWidth: $touchTarget, minHeight: $touchTarget, padding: $touchPadding, margin: -$touchPadding, gap: $spacing.sm },
+    label: {},
+  },
 };
 
 export const ALIGNMENTS: Record<ButtonAlign, ViewStyle> = {

@@ -5,6 +5,7 @@ import { useMarkdown, type MarkedStyles } from "react-native-marked";
 import { fontStyle } from "@/ui/core/Text";
 import { $fontFamily, $fontSize, useTheme } from "@/ui/theme";
 
+import { AccessibleRenderer } from "./renderer";
 import type { MarkdownProps } from "./types";
 
 const HEADINGS = ["h1", "h2", "h3", "h4", "h5", "h6"] as const;
@@ -33,6 +34,7 @@ export default function MarkdownView({ value, size = "md", color = "text", weigh
       ...Object.fromEntries(HEADINGS.map((heading) => [heading, { ...fontStyle("bold"), color: $colors[color] }])),
     };
   }, [$colors, color, size, weight, style]);
-  const elements = useMarkdown(value, { colorScheme: scheme, theme: mdTheme, styles });
+  const renderer = useMemo(() => new AccessibleRenderer(), []);
+  const elements = useMarkdown(value, { colorScheme: scheme, theme: mdTheme, styles, renderer });
   return <View>{elements}</View>;
 }

@@ -2,6 +2,8 @@ import { Pressable, type PressableProps, type PressableStateCallbackType, type S
 
 import { useTheme, type ColorToken } from "@/ui/theme";
 
+import { controlOpacity } from "./PressableOpacity";
+
 type Role = "bgColor" | "activeBgColor" | "borderColor" | "activeBorderColor";
 
 export type PressableVariant = "gray" | "primary";
@@ -42,6 +44,7 @@ export function PressableWithFeedback({
           {
             backgroundColor: theme.$colors[pressed ? tokens.activeBgColor : tokens.bgColor],
             borderColor: theme.$colors[pressed ? tokens.activeBorderColor : tokens.borderColor],
+            opacity: controlOpacity({ disabled: props.disabled, busy: props["aria-busy"], pressed }),
           },
           typeof style === "function" ? style({ ...state, pressed }) : style,
         ];

@@ -22,7 +22,7 @@ export function AppBar({ title, left, right, bgColor = "grayBgSubtle", style, ..
       <NativeView style={[$slot, { justifyContent: "flex-start" }]}>{left}</NativeView>
       {title ? (
         <NativeView style={[$slot, $titleSlot]}>
-          <Text weight="medium" numberOfLines={1} accessibilityRole="header" style={$title}>
+          <Text weight="medium" numberOfLines={2} accessibilityRole="header" style={$title}>
             {title}
           </Text>
         </NativeView>
@@ -39,6 +39,9 @@ const $bar: ViewStyle = {
   gap: $spacing.sm,
   borderBottomWidth: $borderWidth.hairline,
 };
-const $slot: ViewStyle = { flex: 1, flexBasis: 0, flexDirection: "row", alignItems: "center", gap: $spacing.sm, minWidth: 0 };
-const $titleSlot: ViewStyle = { flex: 2, justifyContent: "center" };
+// The title takes most of the width; the side slots never shrink below what they hold, and while
+// both fit their share the title stays centred.
+const $slot: ViewStyle = { flexGrow: 1, flexShrink: 1, flexBasis: 0, flexDirection: "row", alignItems: "center", gap: $spacing.sm, minWidth: "auto" };
+const $titleSlot: ViewStyle = { flexGrow: 4, minWidth: 0, justifyContent: "center" };
+// A long title wraps to a second line, in a slightly smaller size, rather than being cut.
 const $title = { flexShrink: 1, textAlign: "center" } as const;

@@ -54,7 +54,7 @@ export function NavBar({ showBack = true, backDisabled = false, title, left, sty
           </>
         ) : undefined
       }
-      style={[{ paddingTop, height: paddingTop + BAR_HEIGHT }, style]}
+      style={[{ paddingTop, minHeight: paddingTop + BAR_HEIGHT }, style]}
       {...props}
     />
   );

@@ -17,9 +17,16 @@ export interface TabBarLabelProps {
   color: string;
 }
 
+/** The longest word a phone's third of the width holds at the label size. */
+const LONGEST_WORD = 14;
+const SMALL_LABEL = 11;
+
 export function TabBarLabel({ label, color }: TabBarLabelProps) {
+  // A long label takes a second line instead of being cut; a word too long for the tab's width
+  // (Russian "Сопроводительное") would break inside itself, so such a label is set smaller.
+  const longWord = label.split(/\s+/).some((word) => word.length > LONGEST_WORD);
   return (
-    <Text size="xs" weight="medium" style={{ color }} numberOfLines={1}>
+    <Text size="xs" weight="medium" style={[{ color, textAlign: "center", lineHeight: 15 }, longWord && { fontSize: SMALL_LABEL }]} numberOfLines={2}>
       {label}
     </Text>
   );

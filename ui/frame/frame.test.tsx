@@ -59,9 +59,9 @@ describe("NavBar", () => {
     [24, 40],
     [25, 25],
     [48, 48],
-  ])("top inset %i: top padding %i, height padding + 44", (top, padding) => {
+  ])("top inset %i: top padding %i, at least padding + 44 high", (top, padding) => {
     renderStack({ Only: () => <NavBar title="Bar" testID="bar" /> }, { insets: { top } });
-    expect(screen.getByTestId("bar")).toHaveStyle({ paddingTop: padding, height: padding + 44 });
+    expect(screen.getByTestId("bar")).toHaveStyle({ paddingTop: padding, minHeight: padding + 44 });
   });
 
   test("hands its title to the navigator, again when it changes", () => {
@@ -91,7 +91,7 @@ describe("AppBar", () => {
       backgroundColor: colors.grayBgSubtle,
       borderColor: colors.grayBorder,
     });
-    expect(screen.getByText("Title").props.numberOfLines).toBe(1);
+    expect(screen.getByText("Title").props.numberOfLines).toBe(2);
     rerender(<AppBar bgColor="transparent" testID="bar" />);
     expect(screen.getByTestId("bar")).toHaveStyle({ backgroundColor: "transparent", borderColor: "transparent" });
   });

@@ -1,7 +1,7 @@
 import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
 
 import { Icon } from "@/ui/core/Icon";
-import { $borderWidth, $radii, $spacing, useTheme } from "@/ui/theme";
+import { $borderWidth, $disabledOpacity, $radii, $spacing, $touchTarget, useTheme } from "@/ui/theme";
 
 import { InputTitleText } from "./InputTitle";
 
@@ -29,7 +29,7 @@ export function InputCheckbox({ value, label, onChange, onBlur, disabled = false
         onChange(!value);
         onBlur?.();
       }}
-      style={[$row, style]}
+      style={[$row, disabled && { opacity: $disabledOpacity }, style]}
       {...props}
     >
       <View style={[$box, { borderColor: theme.$colors.grayBorder }]}>
@@ -37,7 +37,7 @@ export function InputCheckbox({ value, label, onChange, onBlur, disabled = false
         <Icon name="Check" size={20} style={{ opacity: value ? 1 : 0 }} />
       </View>
       {label ? (
-        <InputTitleText color="primaryTextContrast" numberOfLines={1}>
+        <InputTitleText color="primaryTextContrast" style={{ flexShrink: 1 }}>
           {label}
         </InputTitleText>
       ) : null}
@@ -45,7 +45,7 @@ export function InputCheckbox({ value, label, onChange, onBlur, disabled = false
   );
 }
 
-const $row: ViewStyle = { flexDirection: "row", alignItems: "center", gap: $spacing.xs };
+const $row: ViewStyle = { flexDirection: "row", alignItems: "center", gap: $spacing.xs, minHeight: $touchTarget };
 const $box: ViewStyle = {
   width: BOX,
   height: BOX,

@@ -2,7 +2,7 @@ import { View, type StyleProp, type ViewStyle } from "react-native";
 
 import { PressableWithFeedback } from "@/ui/core/PressableWithFeedback";
 import { Text } from "@/ui/core/Text";
-import { $radii, $spacing } from "@/ui/theme";
+import { $borderWidth, $radii, $spacing, $touchTarget } from "@/ui/theme";
 
 import type { InputOption } from "./types";
 
@@ -29,10 +29,11 @@ export function InputChips({ options, value, onChange, onBlur, disabled = false,
             aria-checked={selected}
             aria-disabled={disabled}
             disabled={disabled}
-            bgColor={selected ? "primarySolid" : "transparent"}
+            // An unchosen chip is a filled, outlined pill too, so it reads as a choice and not as text.
+            bgColor={selected ? "primarySolid" : "grayBg"}
             activeBgColor={selected ? "primarySolidHover" : "grayBgActive"}
-            borderColor="transparent"
-            activeBorderColor="transparent"
+            borderColor={selected ? "primarySolid" : "grayBorder"}
+            activeBorderColor={selected ? "primarySolidHover" : "grayBorderHover"}
             onPress={() => {
               onChange(option.value);
               onBlur?.();
@@ -53,7 +54,9 @@ const $chips: ViewStyle = { flexDirection: "row", flexWrap: "wrap", justifyConte
 const $chip: ViewStyle = {
   // A label longer than the row wraps inside its chip instead of running off the screen.
   maxWidth: "100%",
+  minHeight: $touchTarget,
   borderRadius: $radii.lg,
+  borderWidth: $borderWidth.xs,
   paddingHorizontal: $spacing.sm,
   paddingVertical: $spacing.xs,
   alignItems: "center",

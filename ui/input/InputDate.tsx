@@ -3,7 +3,8 @@ import { useMemo } from "react";
 
 import { currentLocale } from "@/app/config";
 import { formatDate } from "@/i18n";
-import { DateDialog, type DateDialogEvent, type DateDialogProps } from "@/platform/dateDialog";
+import { DateDialog as DeviceDateDialog, type DateDialogEvent, type DateDialogProps } from "@/platform/dateDialog";
+import { CalendarDialog } from "@/ui/calendar/CalendarDialog";
 
 import { InputField, type InputFieldProps } from "./InputField";
 import { useInputContext } from "./InputContext";
@@ -18,9 +19,12 @@ export interface InputDateProps
   onChange: (event: DateDialogEvent, date?: Date) => void;
 }
 
+// The device's dialog where it has one (Android), the kit's calendar elsewhere (the web).
+const DateDialog = DeviceDateDialog ?? CalendarDialog;
+
 export function InputDate({ value, format, onChange, display = "default", minimumDate, maximumDate, ...props }: InputDateProps) {
   const { t } = useLingui();
-  const { isFocused, setIsFocused } = useInputContext();
+  const { isFocused, setIsFocused, label } = useInputContext();
   const time = value?.getTime();
   // Fixed while the dialog is open: a new start date would reopen it.
   const start = useMemo(() => (time === undefined ? new Date() : new Date(time)), [time, isFocused]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -45,6 +49,7 @@ export function InputDate({ value, format, onChange, display = "default", minimu
           maximumDate={maximumDate}
           locale={currentLocale.languageTag}
           labels={labels}
+          title={label}
           onChange={(event, date) => {
             setIsFocused(false);
             onChange(event, date);

@@ -1,4 +1,4 @@
-import { Pressable, Text, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
+import { Platform, Pressable, Text, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
 
 import { useTheme } from "@/ui/theme";
 
@@ -12,8 +12,18 @@ export interface InputFieldProps extends Omit<PressableProps, "children" | "styl
 }
 
 /**
+ * Android reads the value after the name; a browser reads only the name, which must then hold
+ * what the field shows as well.
+ */
+function fieldName(label: string | undefined, value: string): string {
+  if (!label) return value;
+  return Platform.OS === "web" && value ? `${label}, ${value}` : label;
+}
+
+/**
  * A field that looks like a text field but only shows a value and opens something when pressed:
- * one pressable area named by the field title, neither focusable for typing nor showing a caret.
+ * one pressable area named by the field title and its value, neither focusable for typing nor
+ * showing a caret.
  */
 // A no-break space keeps an empty field one line high.
 export function InputField({ value, style, accessibilityLabel, ...props }: InputFieldProps) {
@@ -22,7 +32,7 @@ export function InputField({ value, style, accessibilityLabel, ...props }: Input
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label ?? value}
+      accessibilityLabel={accessibilityLabel ?? fieldName(label, value)}
       accessibilityValue={value ? { text: value } : undefined}
       style={[fieldBoxStyle(theme.$colors), style]}
       {...props}

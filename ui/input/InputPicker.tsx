@@ -25,6 +25,8 @@ export interface InputPickerProps extends Omit<FlatListProps<InputOption>, "data
   value?: InputOption["value"] | null;
   onChange: (value: InputOption["value"]) => void;
   title?: string;
+  /** Names the sheet when it has no title; the field's title does otherwise. */
+  sheetLabel?: string;
   /** Without it (or when empty) the sheet's header has no done control. */
   doneLabel?: string;
   onDone?: () => void;
@@ -34,10 +36,10 @@ export interface InputPickerProps extends Omit<FlatListProps<InputOption>, "data
   renderInput?: (input: PickerInputProps) => ReactNode;
 }
 
-export function InputPicker({ options, value, onChange, title, doneLabel, onDone, onFocus, onBlur, renderInput, ...listProps }: InputPickerProps) {
+export function InputPicker({ options, value, onChange, title, sheetLabel, doneLabel, onDone, onFocus, onBlur, renderInput, ...listProps }: InputPickerProps) {
   const { t } = useLingui();
   const { height } = useWindowDimensions();
-  const { setIsFocused } = useInputContext();
+  const { setIsFocused, label } = useInputContext();
   const [isOpen, setIsOpenState] = useState(false);
   const chosen = options.find((option) => option.value === value);
 
@@ -72,6 +74,7 @@ export function InputPicker({ options, value, onChange, title, doneLabel, onDone
       <BottomSheet
         isOpen={isOpen}
         title={title}
+        label={label ?? sheetLabel}
         doneLabel={doneLabel || undefined}
         onDone={done}
         onClose={close}

@@ -96,6 +96,20 @@ describe("ExternalLink", () => {
     fireEvent.press(screen.getByRole("link", { name: "F.A.Q" }));
     expect(jest.mocked(browser.openInAppBrowser).mock.calls).toEqual([["https://example.com/terms/"], ["https://example.com/faq/"]]);
   });
+
+  test("carries its address; a click with a modifier key is left to the browser, a plain one is taken over", () => {
+    jest.mocked(browser.openInAppBrowser).mockClear();
+    renderKit(<ExternalLink href="https://example.com/terms/">Terms</ExternalLink>);
+    const link = screen.getByRole("link", { name: "Terms" });
+    expect(link.props.href).toBe("https://example.com/terms/");
+    const preventDefault = jest.fn();
+    for (const key of ["metaKey", "ctrlKey", "shiftKey"]) fireEvent.press(link, { nativeEvent: { [key]: true }, preventDefault });
+    expect(preventDefault).not.toHaveBeenCalled();
+    expect(browser.openInAppBrowser).not.toHaveBeenCalled();
+    fireEvent.press(link, { nativeEvent: {}, preventDefault });
+    expect(preventDefault).toHaveBeenCalledTimes(1);
+    expect(browser.openInAppBrowser).toHaveBeenCalledTimes(1);
+  });
 });
 
 test("a ListItem without a press handler looks like a row but is no button", () => {

@@ -20,7 +20,8 @@ export function ListItem({ left, right, children, onPress, style, ...props }: Li
       <NativeView style={$start}>
         {left}
         {typeof children === "string" ? (
-          <Text weight="medium" numberOfLines={1} style={{ flexShrink: 1 }}>
+          // Wraps rather than cuts: a long title in some languages needs two lines.
+          <Text weight="medium" style={{ flexShrink: 1 }}>
             {children}
           </Text>
         ) : (

@@ -16,6 +16,8 @@ export interface BottomSheetProps extends ViewProps {
   closeLabel?: string;
   disabled?: boolean;
   title?: string;
+  /** The sheet's name for assistive technology; the title when there is one. */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -23,14 +25,15 @@ export interface BottomSheetProps extends ViewProps {
  * A panel that slides up over the screen without dimming it. It never closes itself: the owner
  * sets `isOpen` from `onClose` and `onDone`.
  */
-export function BottomSheet({ isOpen, onClose, onDone, doneLabel, closeLabel, disabled = false, title, children, style, ...props }: BottomSheetProps) {
+export function BottomSheet({ isOpen, onClose, onDone, doneLabel, closeLabel, disabled = false, title, label, children, style, ...props }: BottomSheetProps) {
   const { t } = useLingui();
   const { scheme, theme } = useTheme();
   const close = () => {
     if (!disabled) onClose();
   };
   return (
-    <Modal transparent visible={isOpen} animationType="slide" onRequestClose={close}>
+    // On the web the modal is the dialog element, named here.
+    <Modal transparent visible={isOpen} animationType="slide" onRequestClose={close} {...({ "aria-label": title ?? label } as object)}>
       <NativeView style={$flex1}>
         <Pressable accessible={false} focusable={false} style={$flex1} onPress={close} testID="bottom-sheet-backdrop" />
         <View

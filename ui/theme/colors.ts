@@ -27,16 +27,19 @@ export type Colors = Record<ColorToken, string>;
 
 const FAMILIES: Record<Family, Hue> = { primary: "blue", gray: "slate", red: "red", yellow: "yellow" };
 
-/** [hue, step] per semantic token, in the light and the dark edition. */
+/**
+ * [hue, step] per semantic token, in the light and the dark edition. Coloured text is step 11 of
+ * its scale, the step that keeps 4.5:1 on the backgrounds of steps 1 and 2.
+ */
 const SEMANTIC: Record<Exclude<SemanticToken, "transparent">, Record<ColorScheme, [Hue, number]>> = {
   white: { light: ["slate", 1], dark: ["slate", 12] },
   text: { light: ["slate", 12], dark: ["slate", 12] },
   caption: { light: ["slate", 11], dark: ["slate", 11] },
-  error: { light: ["red", 9], dark: ["red", 9] },
-  success: { light: ["green", 9], dark: ["green", 9] },
-  info: { light: ["blue", 9], dark: ["blue", 9] },
-  warning: { light: ["orange", 9], dark: ["orange", 9] },
-  link: { light: ["blue", 9], dark: ["blue", 9] },
+  error: { light: ["red", 11], dark: ["red", 11] },
+  success: { light: ["green", 11], dark: ["green", 11] },
+  info: { light: ["blue", 11], dark: ["blue", 11] },
+  warning: { light: ["orange", 11], dark: ["orange", 11] },
+  link: { light: ["blue", 11], dark: ["blue", 11] },
 };
 
 export function buildColors(scheme: ColorScheme): Colors {
@@ -52,9 +55,13 @@ export function buildColors(scheme: ColorScheme): Colors {
     colors[token as SemanticToken] = scales[hue][step - 1];
   }
   if (scheme === "light") {
-    // A light-grey screen with near-white rows and cards on it.
-    colors.grayBase = scales.slate[2];
+    // A light-grey screen with near-white rows and cards on it: step 2, the lightest grey on which
+    // the text steps of every scale keep 4.5:1.
+    colors.grayBase = scales.slate[1];
     colors.grayBg = scales.slate[0];
+    // White on the light blue 9 reads at 3.2:1 only: fills take step 11 (4.6:1), pressed step 12.
+    colors.primarySolid = scales.blue[10];
+    colors.primarySolidHover = scales.blue[11];
   }
   return colors;
 }

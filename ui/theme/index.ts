@@ -26,4 +26,7 @@ export {
   $tabletMinWidth,
   $profileImageSize,
   $profileItemSize,
+  $touchTarget,
+  $touchPadding,
+  $disabledOpacity,
 } from "./layout";

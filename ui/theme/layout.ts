@@ -16,3 +16,10 @@ export const $centerScreenStyle: ViewStyle = { flex: 1, alignItems: "center", ju
 export const $xStack: ViewStyle = { flexDirection: "row", alignItems: "center", justifyContent: "space-between" };
 export const $flex1: ViewStyle = { flex: 1 };
 export const $textCenter = { textAlign: "center" } as const;
+
+/** The smallest area a control answers to: 48 dp on Android, above the 44 CSS px the web asks. */
+export const $touchTarget = 48;
+/** What a glyph-sized control adds on each side to reach the target; it takes as much back as margin. */
+export const $touchPadding = ($touchTarget - 24) / 2;
+/** The one disabled look of every control: the whole control fades. */
+export const $disabledOpacity = 0.38;

@@ -1,10 +1,11 @@
 import { describe, expect, jest, test } from "@jest/globals";
 import { blue, blueDark, greenDark, orangeDark, red, slate, slateDark, yellow } from "@radix-ui/colors";
+
 import { renderHook } from "@testing-library/react-native";
 
 import { deviceInfo, type ColorScheme } from "@/platform/deviceInfo";
 
-import type { Colors } from "./colors";
+import type { ColorToken, Colors } from "./colors";
 import { useNavigationTheme } from "./navigationTheme";
 import { getTheme, useTheme } from "./theme";
 
@@ -39,11 +40,11 @@ describe("getTheme", () => {
     expect(lightness(dark.grayBgSubtle)).toBeLessThan(lightness(dark.grayBg));
   });
 
-  test.each(["light", "dark"] as const)("%s: white is near-white, link and info are the primary fill", (scheme) => {
+  test.each(["light", "dark"] as const)("%s: white is near-white, link and info are the primary text step", (scheme) => {
     const colors = getTheme(scheme).$colors;
     expect(lightness(colors.white)).toBeGreaterThan(230);
-    expect(colors.link).toBe(colors.primarySolid);
-    expect(colors.info).toBe(colors.primarySolid);
+    expect(colors.link).toBe(colors.primaryText);
+    expect(colors.info).toBe(colors.primaryText);
   });
 
   test("text runs dark on light and light on dark; in dark mode white is the text colour", () => {
@@ -54,10 +55,40 @@ describe("getTheme", () => {
 
 describe("token tables", () => {
   test.each([
-    ["light", { primarySolid: blue.blue9, primaryBase: blue.blue1, grayBase: slate.slate3, grayBg: slate.slate1, grayBgSubtle: slate.slate2, redSolid: red.red9, yellowTextContrast: yellow.yellow12 }],
-    ["dark", { primarySolid: blueDark.blue9, grayBase: slateDark.slate1, grayBg: slateDark.slate3, grayBorder: slateDark.slate7, white: slateDark.slate12, success: greenDark.green9, warning: orangeDark.orange9 }],
+    ["light", { primarySolid: blue.blue11, primaryBase: blue.blue1, grayBase: slate.slate2, grayBg: slate.slate1, grayBgSubtle: slate.slate2, redSolid: red.red9, yellowTextContrast: yellow.yellow12 }],
+    ["dark", { primarySolid: blueDark.blue9, grayBase: slateDark.slate1, grayBg: slateDark.slate3, grayBorder: slateDark.slate7, white: slateDark.slate12, success: greenDark.green11, warning: orangeDark.orange11 }],
   ] as [ColorScheme, Partial<Colors>][])("%s edition steps", (scheme, expected) => {
     expect(getTheme(scheme).$colors).toMatchObject(expected);
+  });
+});
+
+// WCAG contrast of two "#rrggbb" colours.
+const contrast = (one: string, other: string) => {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+};
+
+describe("contrast", () => {
+  const backgrounds: ColorToken[] = ["grayBase", "grayBg", "grayBgSubtle"];
+  // [text, background, least ratio]: the pairs the kit draws.
+  const pairs: [ColorToken, ColorToken, number][] = [
+    ...(["text", "caption", "link", "error", "primaryText", "primarySolid"] as ColorToken[]).flatMap((text) =>
+      backgrounds.map((background): [ColorToken, ColorToken, number] => [text, background, 4.5]),
+    ),
+    ["primaryBase", "primarySolid", 4.5], // primary button, chosen chip, the initials tile
+    ["link", "primaryBgSubtle", 4.5], // outline button
+    ["primaryBase", "error", 4.5], // alert banners
+    ["primaryBase", "success", 4.5],
+    ["primarySolid", "grayBase", 3], // icons
+  ];
+  test.each(["light", "dark"] as const)("%s: every text pair reaches its ratio", (scheme) => {
+    const colors = getTheme(scheme).$colors;
+    const failing = pairs.filter(([text, background, least]) => contrast(colors[text], colors[background]) < least);
+    expect(failing).toEqual([]);
   });
 });
 

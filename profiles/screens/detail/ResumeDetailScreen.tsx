@@ -88,7 +88,7 @@ export function ResumeDetailScreen({ navigation, route }: ScreenProps<"Profile">
               <PressableOpacity accessibilityLabel={title}>
                 <View bgColor="grayBg" style={$row}>
                   <View bgColor="primarySolid" style={$tile}>
-                    <Icon name={icon} size={28} variant="white" />
+                    <Icon name={icon} size={28} variant="primaryBase" />
                   </View>
                   <Text size="lg" weight="medium" numberOfLines={1} style={$title}>
                     {title}

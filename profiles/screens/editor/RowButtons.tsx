@@ -1,7 +1,8 @@
 import { useLingui } from "@lingui/react/macro";
-import type { ViewStyle } from "react-native";
+import { View, type ViewStyle } from "react-native";
 
 import { Button, type IconName } from "@/ui";
+import { $spacing } from "@/ui/theme";
 
 /** The list field of the working copy that the rows belong to. */
 export interface RowList {
@@ -19,7 +20,7 @@ export function RowButtons({ list, index }: { list: RowList; index: number }) {
     ["ArrowDown", t`Move down`, index + 1],
   ];
   return (
-    <>
+    <View style={$buttons}>
       {moves.map(([icon, label, to]) => {
         const unavailable = to < 0 || to >= count;
         return (
@@ -30,15 +31,14 @@ export function RowButtons({ list, index }: { list: RowList; index: number }) {
             icon={icon}
             accessibilityLabel={label}
             disabled={unavailable}
-            style={unavailable && $unavailable}
             onPress={() => list.swapValues(index, to)}
           />
         );
       })}
       <Button variant="link" size="link" icon="Trash2" accessibilityLabel={t`Delete`} onPress={() => void list.removeValue(index)} />
-    </>
+    </View>
   );
 }
 
-// A row at the end cannot move further that way: its arrow says so by fading.
-const $unavailable: ViewStyle = { opacity: 0.3 };
+// Glyphs this far apart have touch areas that meet without overlapping.
+const $buttons: ViewStyle = { flexDirection: "row", alignItems: "center", gap: $spacing.lg };

@@ -30,8 +30,12 @@ function profile(fields: Partial<Resume>): Resume {
 const stored = (id: string) => resumeById(id).resume;
 const button = (name: string) => screen.getByRole("button", { name });
 const row = (name: string | RegExp) => screen.getByRole("button", { name: typeof name === "string" ? new RegExp(`^${name}, `) : name });
-// A row's own button (the row's name takes in its buttons' names, so look them up by label).
-const rowButton = (rowName: string, name: string) => within(row(rowName)).getByLabelText(name);
+// A row's own buttons sit beside the button that opens it, inside the row's box.
+function rowButton(rowName: string, name: string) {
+  let box = row(rowName);
+  while (!within(box).queryByLabelText(name)) box = box.parent!;
+  return within(box).getByLabelText(name);
+}
 const save = () => act(async () => fireEvent.press(button("Save")));
 const LOCAL_FORM = /^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}$/;
 

@@ -4,8 +4,8 @@ import { Image, View as NativeView, type ImageStyle, type ViewStyle } from "reac
 
 import { showFailure } from "@/app/errors";
 import { documentDirectory, joinPath, useDisplayUri } from "@/platform/files";
-import { Icon, InputPicker, PressableOpacity, Text, View, type InputOption } from "@/ui";
-import { $profileImageSize, $radii, $spacing } from "@/ui/theme";
+import { contentLabel, Icon, InputPicker, PressableOpacity, Text, View, type InputOption } from "@/ui";
+import { $profileImageSize, $radii, $spacing, $touchTarget } from "@/ui/theme";
 
 import { choosePhoto, removePhoto } from "./photo";
 
@@ -19,6 +19,7 @@ export function PhotoField({ profileId, photo }: { profileId: string; photo: str
   return (
     <InputPicker
       options={options}
+      sheetLabel={t`Photo`}
       value={null}
       onChange={(value) => {
         // After the sheet has closed: the picker must not open under it.
@@ -40,27 +41,30 @@ interface PhotoButtonProps {
 function PhotoButton({ photo, onPress, onRemove }: PhotoButtonProps) {
   const { t } = useLingui();
   const caption = photo ? t`Tap to replace` : t`Tap to upload`;
+  // "Remove photo" is a sibling of the photo's own button, laid over its corner.
   return (
-    <PressableOpacity accessibilityRole="button" accessibilityLabel={caption} onPress={onPress} style={$field}>
-      {photo ? (
-        <NativeView>
+    <NativeView style={$field}>
+      <PressableOpacity accessibilityRole="button" accessibilityLabel={contentLabel(caption)} onPress={onPress} style={$button} testID="photo-field">
+        {photo ? (
           <StoredPhoto photo={photo} />
-          <PressableOpacity accessibilityRole="button" accessibilityLabel={t`Remove photo`} onPress={onRemove} hitSlop={8} style={$remove}>
-            <View bgColor="redSolid" style={$removeCircle}>
-              <Icon name="CircleX" size={28} variant="white" />
-            </View>
-          </PressableOpacity>
-        </NativeView>
-      ) : (
-        <View borderColor="primarySolid" style={$placeholder}>
-          <Icon name="UserRound" size={48} />
-          <Text size="lg" color="primarySolid" weight="medium">
-            {t`Photo`}
-          </Text>
-        </View>
-      )}
-      <Text color="caption">{caption}</Text>
-    </PressableOpacity>
+        ) : (
+          <View borderColor="primarySolid" style={$placeholder}>
+            <Icon name="UserRound" size={48} />
+            <Text size="lg" color="primarySolid" weight="medium">
+              {t`Photo`}
+            </Text>
+          </View>
+        )}
+        <Text color="caption">{caption}</Text>
+      </PressableOpacity>
+      {photo ? (
+        <PressableOpacity accessibilityRole="button" accessibilityLabel={t`Remove photo`} onPress={onRemove} style={$remove}>
+          <View bgColor="redSolid" style={$removeCircle}>
+            <Icon name="CircleX" size={28} variant="white" />
+          </View>
+        </PressableOpacity>
+      ) : null}
+    </NativeView>
   );
 }
 
@@ -73,7 +77,8 @@ function StoredPhoto({ photo }: { photo: string }) {
   );
 }
 
-const $field: ViewStyle = { alignSelf: "center", alignItems: "center", gap: $spacing.xs };
+const $field: ViewStyle = { alignSelf: "center" };
+const $button: ViewStyle = { alignItems: "center", gap: $spacing.xs };
 const $placeholder: ViewStyle = {
   width: SIZE,
   height: SIZE,
@@ -84,5 +89,13 @@ const $placeholder: ViewStyle = {
   gap: $spacing.xxs,
 };
 const $image: ImageStyle & ViewStyle = { width: SIZE, height: SIZE, borderRadius: $radii.md, overflow: "hidden" };
-const $remove: ViewStyle = { position: "absolute", top: -$spacing.xs, right: -$spacing.xs };
+// The 32-point circle sits over the photo's corner as before, inside a touch area of the full target.
+const REMOVE_PAD = ($touchTarget - 32) / 2;
+const $remove: ViewStyle = {
+  position: "absolute",
+  top: -$spacing.xs - REMOVE_PAD,
+  left: "50%",
+  marginLeft: SIZE / 2 + $spacing.xs - 32 - REMOVE_PAD,
+  padding: REMOVE_PAD,
+};
 const $removeCircle: ViewStyle = { borderRadius: $radii.xl, padding: $spacing.xxxs };

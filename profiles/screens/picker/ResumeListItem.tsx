@@ -3,7 +3,7 @@ import { View as NativeView, type ViewStyle } from "react-native";
 
 import { formatDate } from "@/i18n";
 import type { Resume } from "@/profiles/records";
-import { ChevronIcon, PressableOpacity, Text, View } from "@/ui";
+import { ChevronIcon, contentLabel, PressableOpacity, Text, View } from "@/ui";
 import { $profileImageSize, $radii, $spacing, $xStack } from "@/ui/theme";
 
 /** A row's height, fixed so the list can place rows without measuring them. */
@@ -25,7 +25,7 @@ export function ResumeListItem({ resume, onPress }: { resume: Resume; onPress: (
   const name = resume.name || t`Untitled Profile`;
   const date = createdText(resume.createdAt);
   return (
-    <PressableOpacity accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
+    <PressableOpacity accessibilityRole="button" accessibilityLabel={contentLabel(name)} onPress={onPress}>
       <View bgColor="grayBg" style={$row}>
         <View bgColor="primarySolid" style={$tile}>
           <Text size="xxl" weight="medium" color="primaryBase" numberOfLines={1}>
@@ -33,7 +33,7 @@ export function ResumeListItem({ resume, onPress }: { resume: Resume; onPress: (
           </Text>
         </View>
         <NativeView style={$lines}>
-          <Text size="xl" weight="medium" numberOfLines={1}>
+          <Text size="xl" weight="medium">
             {name}
           </Text>
           <Text color="caption" numberOfLines={1}>

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { Modal, Pressable, View, type ViewStyle } from "react-native";
 
+import type { DateDialogComponent } from "@/platform/dateDialog";
 import { Button } from "@/ui/Button/Button";
 import { Text } from "@/ui/core/Text";
 import { $radii, $spacing, useTheme } from "@/ui/theme";
@@ -8,10 +9,7 @@ import { $radii, $spacing, useTheme } from "@/ui/theme";
 import { addDays, addMonths, clamp, firstDayOfWeek, monthOf, withDay, type Month } from "./calendar";
 import { CELL, DayGrid, GAP } from "./DayGrid";
 import { MonthHeader } from "./MonthHeader";
-import type { DateDialogComponent } from "./types";
 import { YearGrid } from "./YearGrid";
-
-export type * from "./types";
 
 const GRID_HEIGHT = 7 * CELL + 6 * GAP;
 const KEY_STEPS: Record<string, (date: Date, shift: boolean) => Date> = {
@@ -23,8 +21,11 @@ const KEY_STEPS: Record<string, (date: Date, shift: boolean) => Date> = {
   PageDown: (date, shift) => addMonths(date, shift ? 12 : 1),
 };
 
-/** A calendar in a modal card; the keyboard moves the chosen day, Escape dismisses. */
-export const DateDialog: DateDialogComponent = ({ value, minimumDate, maximumDate, locale, labels, onChange }) => {
+/**
+ * The kit's date dialog, where the device has none of its own (the web): a calendar in a modal
+ * card; the keyboard moves the chosen day, Escape dismisses.
+ */
+export const CalendarDialog: DateDialogComponent = ({ value, minimumDate, maximumDate, locale, labels, title, onChange }) => {
   const { scheme, theme } = useTheme();
   const { $colors } = theme;
   const [selected, setSelected] = useState(() => clamp(value, minimumDate, maximumDate));
@@ -81,7 +82,8 @@ export const DateDialog: DateDialogComponent = ({ value, minimumDate, maximumDat
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => report()}>
+    // The modal is the dialog element on the web; it is named by what the date is for.
+    <Modal transparent visible animationType="fade" onRequestClose={() => report()} {...({ "aria-label": title ?? labels.done } as object)}>
       <View style={$screen}>
         <Pressable
           accessible={false}

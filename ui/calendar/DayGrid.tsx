@@ -1,13 +1,14 @@
 import { useMemo, type RefObject } from "react";
-import { Pressable, View, type ViewStyle } from "react-native";
+import { Pressable, View, type ViewProps, type ViewStyle } from "react-native";
 
 import { Text } from "@/ui/core/Text";
-import { $fontSize, $spacing, useTheme } from "@/ui/theme";
+import { $disabledOpacity, $fontSize, useTheme } from "@/ui/theme";
 
 import { monthWeeks, sameDay, weekdayNames, withDay, type Month } from "./calendar";
 
-export const CELL = 40;
-export const GAP = $spacing.xxs;
+// A day is a touch target of its own; the grid has no gaps, so the targets meet.
+export const CELL = 44;
+export const GAP = 0;
 
 interface DayGridProps {
   shown: Month;
@@ -44,20 +45,20 @@ export function DayGrid({ shown, selected, tabStop, today, locale, firstDay, isD
       {weeks.map((week, row) => (
         <View key={row} style={$row} role="row">
           {week.map((day, column) => {
-            if (day === null) return <View key={column} role="cell" style={$cell} />;
+            if (day === null) return <View key={column} {...$gridcell} style={$cell} />;
             const date = withDay(selected, shown.year, shown.month, day);
             const isSelected = sameDay(date, selected);
             const isToday = sameDay(date, today);
             const disabled = isDisabled(day);
             return (
-              <View key={column} role="cell">
+              // The chosen day is the selected cell of the grid; its button picks it.
+              <View key={column} {...$gridcell} aria-selected={isSelected}>
               <Pressable
                 ref={day === tabStop ? focusRef : undefined}
                 focusable={day === tabStop}
                 disabled={disabled}
                 accessibilityRole="button"
                 accessibilityLabel={fullDate.format(date)}
-                aria-selected={isSelected}
                 aria-disabled={disabled}
                 onPress={() => onSelect(day)}
                 style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
@@ -66,11 +67,12 @@ export function DayGrid({ shown, selected, tabStop, today, locale, firstDay, isD
                   isToday && { borderWidth: 1, borderColor: $colors.primarySolid },
                   (pressed || hovered) && { backgroundColor: $colors.primaryBgHover },
                   isSelected && { backgroundColor: $colors.primarySolid, borderColor: $colors.primarySolid },
+                  disabled && { opacity: $disabledOpacity },
                 ]}
               >
                 <Text
                   weight={isSelected || isToday ? "bold" : "regular"}
-                  color={isSelected ? "primaryBase" : disabled ? "grayLine" : isToday ? "primarySolid" : "text"}
+                  color={isSelected ? "primaryBase" : isToday ? "primarySolid" : "text"}
                   style={{ fontSize: $fontSize.sm }}
                 >
                   {day}
@@ -85,6 +87,8 @@ export function DayGrid({ shown, selected, tabStop, today, locale, firstDay, isD
   );
 }
 
+// React Native's role list lacks the grid's cell; react-native-web passes it through.
+const $gridcell = { role: "gridcell" } as unknown as ViewProps;
 const $row: ViewStyle = { flexDirection: "row", gap: GAP };
 const $cell: ViewStyle = { width: CELL, height: CELL, alignItems: "center", justifyContent: "center" };
 const $day: ViewStyle = { borderRadius: CELL / 2 };

@@ -1,8 +1,9 @@
 import { describe, expect, jest, test } from "@jest/globals";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 
-import { DateDialog } from "./index.web";
-import type { DateDialogProps } from "./types";
+import type { DateDialogProps } from "@/platform/dateDialog";
+
+import { CalendarDialog as DateDialog } from "./CalendarDialog";
 
 const labels = { cancel: "Cancel", done: "Done", previousMonth: "Previous month", nextMonth: "Next month", chooseYear: "Choose year" };
 
@@ -13,11 +14,13 @@ function open(props: Partial<DateDialogProps> = {}) {
 }
 
 const dayButton = (name: string) => screen.getByRole("button", { name });
-const selected = () => screen.getAllByRole("button").find((element) => element.getAttribute("aria-selected") === "true");
+// The chosen day: the button in the grid's selected cell.
+const selected = () => screen.getAllByRole("gridcell").find((cell) => cell.getAttribute("aria-selected") === "true")?.querySelector('[role="button"]');
 
 describe("web date dialog", () => {
-  test("opens at the value with the keyboard on it, in the locale's names", () => {
-    open();
+  test("opens at the value with the keyboard on it, in the locale's names, named by its field", () => {
+    open({ title: "Birthday" });
+    expect(document.querySelector('[aria-modal="true"]')?.getAttribute("aria-label")).toBe("Birthday");
     expect(selected()).toBe(dayButton("Wednesday, January 31, 2024"));
     expect(document.activeElement).toBe(selected());
     expect(screen.getAllByRole("columnheader").map((header) => header.textContent)).toEqual(["S", "M", "T", "W", "T", "F", "S"]);

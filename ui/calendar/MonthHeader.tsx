@@ -5,10 +5,10 @@ import { Button } from "@/ui/Button/Button";
 import { Icon } from "@/ui/core/Icon";
 import { PressableOpacity } from "@/ui/core/PressableOpacity";
 import { Text } from "@/ui/core/Text";
-import { $spacing } from "@/ui/theme";
+import { $spacing, $touchTarget } from "@/ui/theme";
 
 import type { Month } from "./calendar";
-import type { DateDialogLabels } from "./types";
+import type { DateDialogLabels } from "@/platform/dateDialog";
 
 interface MonthHeaderProps {
   shown: Month;
@@ -37,7 +37,7 @@ export function MonthHeader({ shown, locale, labels, choosingYear, onToggleYears
         <Icon name="ChevronDown" size={18} style={choosingYear ? { transform: [{ rotate: "180deg" }] } : undefined} />
       </PressableOpacity>
       {!choosingYear && (
-        <View style={{ flexDirection: "row", gap: $spacing.xs }}>
+        <View style={{ flexDirection: "row", gap: $spacing.lg }}>
           <Button variant="link" size="link" icon="ChevronLeft" accessibilityLabel={labels.previousMonth} onPress={() => onMonth(-1)} />
           <Button variant="link" size="link" icon="ChevronRight" accessibilityLabel={labels.nextMonth} onPress={() => onMonth(1)} />
         </View>
@@ -47,4 +47,5 @@ export function MonthHeader({ shown, locale, labels, choosingYear, onToggleYears
 }
 
 const $header: ViewStyle = { flexDirection: "row", alignItems: "center", justifyContent: "space-between", minHeight: 32, paddingHorizontal: $spacing.xs };
-const $title: ViewStyle = { flexDirection: "row", alignItems: "center", gap: $spacing.xxs, paddingVertical: $spacing.xxs };
+// As tall as a touch target; the header keeps its height by taking as much back as margin.
+const $title: ViewStyle = { flexDirection: "row", alignItems: "center", gap: $spacing.xxs, minHeight: $touchTarget, marginVertical: -$spacing.xs };

@@ -1,0 +1,36 @@
+import type { ReactNode } from "react";
+import { Text, type TextStyle } from "react-native";
+import { Renderer } from "react-native-marked";
+
+import { ExternalLink } from "@/ui/links/ExternalLink";
+
+/**
+ * The renderer's drawing with the roles a screen reader needs: headings are headings one level
+ * below the screen's title, links are the kit's links (an anchor with its address on the web).
+ */
+export class AccessibleRenderer extends Renderer {
+  private keys = 0;
+
+  private key(): string {
+    return `a11y-${this.keys++}`;
+  }
+
+  override heading(text: string | ReactNode[], styles?: TextStyle, depth = 1): ReactNode {
+    const level = Math.min(depth + 1, 6);
+    // aria-level is what react-native-web reads for the heading's level; React Native's types lack it.
+    return (
+      <Text key={this.key()} role="heading" style={styles} {...({ "aria-level": level } as object)}>
+        {text}
+      </Text>
+    );
+  }
+
+  override link(children: string | ReactNode[], href: string, styles?: TextStyle): ReactNode {
+    if (!/^https?:\/\//i.test(href)) return <Text key={this.key()} style={styles}>{children}</Text>;
+    return (
+      <ExternalLink key={this.key()} href={href} style={styles}>
+        {children}
+      </ExternalLink>
+    );
+  }
+}
