@@ -11,6 +11,6 @@ config.resolver.blockList = ["services", "e2e", "bench", "scripts", "dist", ".ex
 
 // The document style sheet ships as a file the app reads and uploads, not as styles of the app.
 config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => !["css", "scss", "sass"].includes(ext));
-config.resolver.assetExts = [...config.resolver.assetExts, "css"];
+config.resolver.assetExts = [...config.resolver.assetExts, "css", "woff2"];
 
 module.exports = config;

@@ -10,11 +10,12 @@ import { crashReporter } from "@/platform/crashReporter";
 import { useAppFonts, useNavigationTheme } from "@/ui/theme";
 import { Alert } from "@/ui";
 
-import { preloadScreens } from "./navigation/lazyScreen";
+import { preloadScreensWhenIdle } from "./navigation/lazyScreen";
 import { linking } from "./navigation/linking";
 import { RootNavigator } from "./navigation/RootNavigator";
 import type { RootStackParamList } from "./navigation/routes";
 import { queryClient, trackAppFocus } from "./queryClient";
+import { UpdateBanner } from "./UpdateBanner";
 
 function Root() {
   const fontsReady = useAppFonts();
@@ -22,10 +23,13 @@ function Root() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
 
   useEffect(() => trackAppFocus(), []);
-  // Once the first screen is up, the others' code loads in the background, so they open at once.
+  // Once the first screen is up, the others' code loads while the app is idle, so they open at once.
   useEffect(() => {
-    const timer = setTimeout(preloadScreens, 2000);
-    return () => clearTimeout(timer);
+    let cancelled = false;
+    void preloadScreensWhenIdle(undefined, () => cancelled);
+    return () => {
+      cancelled = true;
+    };
   }, []);
 
   if (!fontsReady) return null;
@@ -44,6 +48,7 @@ function Root() {
               <RootNavigator />
             </NavigationContainer>
             <Alert />
+            <UpdateBanner />
           </I18nProvider>
         </QueryClientProvider>
       </SafeAreaProvider>

@@ -51,3 +51,25 @@ export function retryFailedScreens(): void {
 export async function preloadScreens(): Promise<void> {
   await Promise.all(preloads.map((preload) => preload()));
 }
+
+/** Waits until the app has nothing else to do (or `timeout` ms at most). */
+export type WhenIdle = (timeout: number) => Promise<void>;
+
+export const whenIdle: WhenIdle = (timeout) =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout });
+    else setTimeout(resolve, 50);
+  });
+
+/**
+ * Loads the lazy screens' code one at a time, each when the app is idle, in the order they were
+ * declared (the screens opened next first), so that fetching and parsing never delay a frame the
+ * user is waiting for. `cancelled` stops before the next one.
+ */
+export async function preloadScreensWhenIdle(idle: WhenIdle = whenIdle, cancelled: () => boolean = () => false): Promise<void> {
+  for (const preload of [...preloads]) {
+    await idle(2000);
+    if (cancelled()) return;
+    await preload();
+  }
+}
