@@ -147,7 +147,7 @@ async function documentTab(browser: Browser, baseURL: string) {
   await page.locator('[aria-label^="Resume from "]').first().waitFor();
   await page.waitForTimeout(1500);
   const visible = await page.evaluate(() => {
-    const tiles = [...document.querySelectorAll('[aria-label^="Resume from "]')];
+    const tiles = Array.from(document.querySelectorAll('[aria-label^="Resume from "]'));
     const onScreen = tiles.filter((tile) => {
       const box = tile.getBoundingClientRect();
       return box.bottom > 0 && box.top < window.innerHeight;
@@ -155,7 +155,7 @@ async function documentTab(browser: Browser, baseURL: string) {
     return { tiles: tiles.length, onScreen: onScreen.length };
   });
   // A thumbnail's view is mounted (and drawn) only for tiles on or next to the screen.
-  const thumbnails = await page.locator("[data-thumbnail-view]").count();
+  const thumbnails = await page.locator('[data-testid="document-thumbnail"]').count();
   row("500 documents: tiles in the DOM / on screen", `${visible.tiles} / ${visible.onScreen}`);
   row("500 documents: thumbnail views in the DOM", String(thumbnails), "only tiles on or next to the screen");
   await context.close();

@@ -94,11 +94,23 @@ export function createStreamedText(
   };
 }
 
-/** Reads a generation stream into `sink`: stops at `done` without its piece, then trims once. */
-export async function streamInto(stream: AsyncIterable<GenerateChunk>, sink: TextSink): Promise<void> {
-  for await (const chunk of stream) {
-    if (chunk.done) break;
-    sink.append(chunk.response);
+/**
+ * Reads a generation stream into `sink`: stops at `done` without its piece, then trims once. The
+ * pieces of one arrival are appended together, whatever the pace of the stream.
+ */
+export async function streamInto(stream: AsyncIterable<GenerateChunk[]>, sink: TextSink): Promise<void> {
+  for await (const chunks of stream) {
+    let text = "";
+    let done = false;
+    for (const chunk of chunks) {
+      if (chunk.done) {
+        done = true;
+        break;
+      }
+      text += chunk.response;
+    }
+    sink.append(text);
+    if (done) break;
   }
   sink.trim();
 }
