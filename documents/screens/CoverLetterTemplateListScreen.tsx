@@ -13,20 +13,20 @@ export function CoverLetterTemplateListScreen({ route, navigation }: ScreenProps
   const { resume } = useResumeById(profileId);
   // Not cancelled when the screen goes: the PDF is still written and recorded.
   const generation = useMutation({
-    mutationFn: (input: CoverLetterGeneration) => generateCoverLetter(input, generationDeps),
+    mutationFn: async (input: CoverLetterGeneration) => {
+      const document = await generateCoverLetter(input, generationDeps);
+      // As soon as the record is stored, not after the runner's own bookkeeping; only while the
+      // picker is still shown.
+      if (navigation.isFocused()) navigation.push("GenerateSuccess", { toScreen: "CoverLetters" });
+      return document;
+    },
     onError: showFailure,
   });
   return (
     <TemplatePicker
       entries={coverLetterTemplates}
       generating={generation.isPending}
-      onPick={(entry, styleUri) =>
-        generation.mutate(
-          { resume, content: content ?? "", template: entry.template, styleUri },
-          // Only while the picker is still shown.
-          { onSuccess: () => navigation.push("GenerateSuccess", { toScreen: "CoverLetters" }) },
-        )
-      }
+      onPick={(entry, styleUri) => generation.mutate({ resume, content: content ?? "", template: entry.template, styleUri })}
     />
   );
 }

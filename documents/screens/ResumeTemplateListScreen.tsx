@@ -12,20 +12,20 @@ export function ResumeTemplateListScreen({ route, navigation }: ScreenProps<"Res
   const { resume } = useResumeById(route.params.profileId);
   // Not cancelled when the screen goes: the PDF is still written and recorded.
   const generation = useMutation({
-    mutationFn: (input: ResumeGeneration) => generateResume(input, generationDeps),
+    mutationFn: async (input: ResumeGeneration) => {
+      const document = await generateResume(input, generationDeps);
+      // As soon as the record is stored, not after the runner's own bookkeeping; only while the
+      // picker is still shown.
+      if (navigation.isFocused()) navigation.push("GenerateSuccess", { toScreen: "Resumes" });
+      return document;
+    },
     onError: showFailure,
   });
   return (
     <TemplatePicker
       entries={resumeTemplates}
       generating={generation.isPending}
-      onPick={(entry, styleUri) =>
-        generation.mutate(
-          { resume, template: entry.template, styleUri },
-          // Only while the picker is still shown.
-          { onSuccess: () => navigation.push("GenerateSuccess", { toScreen: "Resumes" }) },
-        )
-      }
+      onPick={(entry, styleUri) => generation.mutate({ resume, template: entry.template, styleUri })}
     />
   );
 }
