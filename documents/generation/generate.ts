@@ -21,6 +21,8 @@ export interface ResumeGeneration {
   template: ResumeTemplate;
   /** The shipped style sheet, readable by `files.readText`. */
   styleUri: string;
+  /** Called the moment the record is stored, in the same turn (the success screen is shown then). */
+  onStored?: (document: ResumeDocument) => void;
 }
 
 export interface CoverLetterGeneration {
@@ -29,6 +31,7 @@ export interface CoverLetterGeneration {
   content?: string;
   template: CoverLetterTemplate;
   styleUri: string;
+  onStored?: (document: CoverLetterDocument) => void;
 }
 
 // Every design prints with a JPEG prefix, whatever the photo file holds.
@@ -118,19 +121,20 @@ async function printToFile(id: string, html: Promise<string>, styleUri: string, 
  * Prints the profile through the design, stores the PDF and records it first in the resume list.
  * A failure at any step ends it there; nothing done before is undone.
  */
-export async function generateResume({ resume, template, styleUri }: ResumeGeneration, deps: GenerationDeps): Promise<ResumeDocument> {
+export async function generateResume({ resume, template, styleUri, onStored }: ResumeGeneration, deps: GenerationDeps): Promise<ResumeDocument> {
   const id = deps.createId();
   const html = withInlinePhoto(resume, deps.files).then((prepared) => renderHtml(template(prepared)));
   await printToFile(id, html, styleUri, deps);
   const document = createDocumentRecord(resume.id, id);
   deps.addResumeDocument(document);
+  onStored?.(document);
   void deps.requestReview().catch(() => {});
   return document;
 }
 
 /** The same for a letter: the profile as stored (no design shows the photo) and the body. */
 export async function generateCoverLetter(
-  { resume, content, template, styleUri }: CoverLetterGeneration,
+  { resume, content, template, styleUri, onStored }: CoverLetterGeneration,
   deps: GenerationDeps,
 ): Promise<CoverLetterDocument> {
   const id = deps.createId();
@@ -138,6 +142,7 @@ export async function generateCoverLetter(
   await printToFile(id, html, styleUri, deps);
   const document = createDocumentRecord(resume.id, id);
   deps.addCoverLetterDocument(document);
+  onStored?.(document);
   void deps.requestReview().catch(() => {});
   return document;
 }

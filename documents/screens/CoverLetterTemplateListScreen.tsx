@@ -13,13 +13,13 @@ export function CoverLetterTemplateListScreen({ route, navigation }: ScreenProps
   const { resume } = useResumeById(profileId);
   // Not cancelled when the screen goes: the PDF is still written and recorded.
   const generation = useMutation({
-    mutationFn: async (input: CoverLetterGeneration) => {
-      const document = await generateCoverLetter(input, generationDeps);
-      // As soon as the record is stored, not after the runner's own bookkeeping; only while the
-      // picker is still shown.
-      if (navigation.isFocused()) navigation.push("GenerateSuccess", { toScreen: "CoverLetters" });
-      return document;
-    },
+    mutationFn: (input: CoverLetterGeneration) =>
+      // The success screen comes in the same render as the stored record, only while the picker
+      // is still shown.
+      generateCoverLetter(
+        { ...input, onStored: () => navigation.isFocused() && navigation.push("GenerateSuccess", { toScreen: "CoverLetters" }) },
+        generationDeps,
+      ),
     onError: showFailure,
   });
   return (

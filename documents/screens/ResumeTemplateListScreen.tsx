@@ -12,13 +12,13 @@ export function ResumeTemplateListScreen({ route, navigation }: ScreenProps<"Res
   const { resume } = useResumeById(route.params.profileId);
   // Not cancelled when the screen goes: the PDF is still written and recorded.
   const generation = useMutation({
-    mutationFn: async (input: ResumeGeneration) => {
-      const document = await generateResume(input, generationDeps);
-      // As soon as the record is stored, not after the runner's own bookkeeping; only while the
-      // picker is still shown.
-      if (navigation.isFocused()) navigation.push("GenerateSuccess", { toScreen: "Resumes" });
-      return document;
-    },
+    mutationFn: (input: ResumeGeneration) =>
+      // The success screen comes in the same render as the stored record, only while the picker
+      // is still shown.
+      generateResume(
+        { ...input, onStored: () => navigation.isFocused() && navigation.push("GenerateSuccess", { toScreen: "Resumes" }) },
+        generationDeps,
+      ),
     onError: showFailure,
   });
   return (
