@@ -49,6 +49,15 @@ async function audit(url: string): Promise<Audit> {
   }
 }
 
+const RUNS = 3;
+
+// The machine's other work shows in the measured tasks: the run with the median score stands.
+async function medianAudit(url: string): Promise<Audit> {
+  const audits: Audit[] = [];
+  for (let i = 0; i < RUNS; i++) audits.push(await audit(url));
+  return audits.sort((a, b) => a.score - b.score)[Math.floor(RUNS / 2)];
+}
+
 const line = (label: string, { score, fcp, lcp, tbt, cls }: Audit, goal = "") =>
   console.log(
     `  ${label.padEnd(40)} ${String(score).padStart(3)}  FCP ${(fcp / 1000).toFixed(1)} s  LCP ${(lcp / 1000).toFixed(1)} s  TBT ${tbt.toFixed(0)} ms  CLS ${cls.toFixed(3)}${goal ? `  (goal: ${goal})` : ""}`,
@@ -63,9 +72,9 @@ export async function run() {
   const staticUrl = await listen(server, 0, "127.0.0.1");
   try {
     await withWebApp(async ({ stack }) => {
-      console.log("Lighthouse mobile performance, default throttling (score, metrics)");
-      line("static page", await audit(staticUrl));
-      line("the web app, first visit (/)", await audit(`${stack.webUrl}/`), "95 or more");
+      console.log(`Lighthouse mobile performance, default throttling (score, metrics; median of ${RUNS})`);
+      line("static page", await medianAudit(staticUrl));
+      line("the web app, first visit (/)", await medianAudit(`${stack.webUrl}/`), "95 or more");
     });
   } finally {
     await closeServer(server);

@@ -42,12 +42,12 @@ test("the idle preload loads one screen per idle moment, in order, and stops whe
   lazyScreen(loader("editors") as never);
   lazyScreen(loader("pickers") as never);
   let stop = false;
-  await preloadScreensWhenIdle(async () => void log.push("idle"), () => stop);
+  await preloadScreensWhenIdle(async () => void log.push("idle"), () => stop, 0);
   // Screens made by earlier tests load too; the two of this test come last, each after its own idle moment.
   expect(log.slice(-4)).toEqual(["idle", "load editors", "idle", "load pickers"]);
 
   log.length = 0;
   stop = true;
-  await preloadScreensWhenIdle(async () => void log.push("idle"), () => stop);
+  await preloadScreensWhenIdle(async () => void log.push("idle"), () => stop, 0);
   expect(log).toEqual(["idle"]);
 });

@@ -64,9 +64,16 @@ export const whenIdle: WhenIdle = (timeout) =>
 /**
  * Loads the lazy screens' code one at a time, each when the app is idle, in the order they were
  * declared (the screens opened next first), so that fetching and parsing never delay a frame the
- * user is waiting for. `cancelled` stops before the next one.
+ * user is waiting for. `cancelled` stops before the next one; nothing starts before `startAfterMs`.
  */
-export async function preloadScreensWhenIdle(idle: WhenIdle = whenIdle, cancelled: () => boolean = () => false): Promise<void> {
+export async function preloadScreensWhenIdle(
+  idle: WhenIdle = whenIdle,
+  cancelled: () => boolean = () => false,
+  startAfterMs = 1000,
+): Promise<void> {
+  // The first screen's own files (images, fonts) go first: an idle main thread does not mean an
+  // idle connection.
+  if (startAfterMs > 0) await new Promise((resolve) => setTimeout(resolve, startAfterMs));
   for (const preload of [...preloads]) {
     await idle(2000);
     if (cancelled()) return;
