@@ -94,11 +94,26 @@ export function createStreamedText(
   };
 }
 
+/** Lets the screen draw: resolves in a later task, after what the browser has to do meanwhile. */
+export type Yield = () => Promise<void>;
+
+const nextTask: Yield = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// A stream that arrived faster than it was read is queued whole: reading it back runs from one
+// promise to the next and would never let a frame be drawn. Past this much work, it pauses.
+const SLICE_MS = 8;
+
 /**
  * Reads a generation stream into `sink`: stops at `done` without its piece, then trims once. The
- * pieces of one arrival are appended together, whatever the pace of the stream.
+ * pieces of one arrival are appended together, and a long backlog is read in slices with a task
+ * between them, so frames keep coming whatever the pace of the stream.
  */
-export async function streamInto(stream: AsyncIterable<GenerateChunk[]>, sink: TextSink): Promise<void> {
+export async function streamInto(
+  stream: AsyncIterable<GenerateChunk[]>,
+  sink: TextSink,
+  { yieldToScreen = nextTask, now = () => Date.now() }: { yieldToScreen?: Yield; now?: () => number } = {},
+): Promise<void> {
+  let sliceStart = now();
   for await (const chunks of stream) {
     let text = "";
     let done = false;
@@ -111,6 +126,10 @@ export async function streamInto(stream: AsyncIterable<GenerateChunk[]>, sink: T
     }
     sink.append(text);
     if (done) break;
+    if (now() - sliceStart >= SLICE_MS) {
+      await yieldToScreen();
+      sliceStart = now();
+    }
   }
   sink.trim();
 }
