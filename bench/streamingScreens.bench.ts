@@ -133,6 +133,26 @@ async function profiled(page: Page, work: () => Promise<unknown>) {
   await session.detach();
 }
 
+/** STREAM_TRACE=1: the main thread's time during `work` by the browser's own event names, printed. */
+async function traced(page: Page, work: () => Promise<unknown>) {
+  const session = await page.context().newCDPSession(page);
+  const events: { name: string; ph: string; dur?: number; tid: number; cat: string }[] = [];
+  session.on("Tracing.dataCollected", ({ value }) => events.push(...(value as unknown as typeof events)));
+  const finished = new Promise((resolve) => session.once("Tracing.tracingComplete", resolve));
+  await session.send("Tracing.start", { categories: "devtools.timeline,disabled-by-default-devtools.timeline", transferMode: "ReportEvents" });
+  await work();
+  await session.send("Tracing.end");
+  await finished;
+  const totals = new Map<string, { time: number; count: number }>();
+  for (const event of events) {
+    if (event.ph !== "X" || !event.dur) continue;
+    const total = totals.get(event.name) ?? { time: 0, count: 0 };
+    totals.set(event.name, { time: total.time + event.dur / 1000, count: total.count + 1 });
+  }
+  for (const [name, { time, count }] of [...totals].sort((a, b) => b[1].time - a[1].time).slice(0, 20)) console.log(`${time.toFixed(1).padStart(9)} ms  ${String(count).padStart(6)}×  ${name}`);
+  await session.detach();
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function run() {
@@ -163,7 +183,10 @@ export async function run() {
       const bare = await busyDuring(page, () => bareRead(page));
       const feedback = await busyDuring(page, () => intoFeedback(page));
       await briefOnEditor(page);
-      const editor = await busyDuring(page, () => (process.env.STREAM_PROFILE && round === RUNS ? profiled(page, () => intoEditor(page)) : intoEditor(page)));
+      const last = round === RUNS;
+      const editor = await busyDuring(page, () =>
+        process.env.STREAM_PROFILE && last ? profiled(page, () => intoEditor(page)) : process.env.STREAM_TRACE && last ? traced(page, () => intoEditor(page)) : intoEditor(page),
+      );
       if (!warm) continue;
       for (const [name, measured] of [["bare", bare], ["feedback", feedback], ["editor", editor]] as const) {
         times[name].push(measured.busy);
