@@ -7,7 +7,8 @@ type Node = { id: number; callFrame: { functionName: string; url: string; lineNu
 const what = process.argv[2] ?? "start";
 
 withWebApp(async ({ stack, browser }) => {
-  const context = await returningUser(browser, stack.webUrl, {});
+  const profile = { id: "long", birthday: "", personalStatement: "Builds reliable systems. ".repeat(200), employmentHistory: [], photo: "", name: "Ada", email: "", phone: "", address: "", educationHistory: [], skills: [], languages: [], certificates: [], hobbies: [], references: [], createdAt: "2024-01-15T12:00:00.000Z" };
+  const context = await returningUser(browser, stack.webUrl, { resumeList: [profile] });
   const page = await context.newPage();
   await page.goto("/");
   await page.getByText("Nothing here yet").waitFor();
@@ -21,7 +22,7 @@ withWebApp(async ({ stack, browser }) => {
   const byFile = new Map<string, number>();
   for (let run = 0; run < 5; run++) {
     await session.send("Profiler.start");
-    await page.goto("/", { waitUntil: "commit" });
+    await page.goto(what === "editor" ? "/profile-edit-personal?profileId=long" : "/", { waitUntil: "commit" });
     const time = await firstDrawn(page);
     const { profile } = await session.send("Profiler.stop");
     console.log(`run ${run}: ${time.toFixed(1)} ms`);
