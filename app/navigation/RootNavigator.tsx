@@ -13,7 +13,7 @@ import { TabNavigator } from "./TabNavigator";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const appRoutes: RouteDefinition[] = [...profileRoutes, ...documentRoutes, ...aiRoutes, ...settingsRoutes];
+export const appRoutes: RouteDefinition[] = [...profileRoutes, ...documentRoutes, ...aiRoutes, ...settingsRoutes];
 
 const screenLayout = ({ children }: { children: ReactNode }) => <ScreenLayout>{children}</ScreenLayout>;
 

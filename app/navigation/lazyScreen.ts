@@ -10,9 +10,18 @@ const retries: (() => void)[] = [];
  * screen does not wait for every other one: ScreenLayout shows its spinner meanwhile. A load that
  * fails (the chunk could not be fetched) reaches the screen's error view, and "Reload" tries again.
  */
+/** A lazy screen, whose code can be asked for before it is first drawn. */
+export type LazyScreenComponent<Name extends keyof RootStackParamList> = ComponentType<ScreenProps<Name>> & {
+  /** Loads the code; resolves when loaded or failed (the screen shows the failure). */
+  preload(): Promise<void>;
+};
+
+export const isLazyScreen = (component: unknown): component is LazyScreenComponent<keyof RootStackParamList> =>
+  typeof component === "function" && typeof (component as { preload?: unknown }).preload === "function";
+
 export function lazyScreen<Name extends keyof RootStackParamList>(
   load: () => Promise<ComponentType<ScreenProps<Name>>>,
-): ComponentType<ScreenProps<Name>> {
+): LazyScreenComponent<Name> {
   let component: ComponentType<ScreenProps<Name>> | undefined;
   let loading: Promise<void> | undefined;
   let failure: { error: unknown } | undefined;
@@ -39,7 +48,7 @@ export function lazyScreen<Name extends keyof RootStackParamList>(
     if (failure) throw failure.error;
     throw start();
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload: start });
 }
 
 /** Lets screens whose code failed to load try again (the error view's "Reload"). */
