@@ -78,7 +78,7 @@ export const whenIdle: WhenIdle = (timeout) =>
 export async function preloadScreensWhenIdle(
   idle: WhenIdle = whenIdle,
   cancelled: () => boolean = () => false,
-  startAfterMs = 1000,
+  startAfterMs = 2000,
 ): Promise<void> {
   // The first screen's own files (images, fonts) go first: an idle main thread does not mean an
   // idle connection.
