@@ -78,8 +78,8 @@ async function coldStarts(page: Page, url: string, text: string): Promise<number
   return times;
 }
 
-async function firstScreen(browser: Browser, baseURL: string) {
-  const context = await returningUser(browser, baseURL);
+async function firstScreen(browser: Browser, baseURL: string, serviceWorkers: "allow" | "block" = "allow") {
+  const context = await returningUser(browser, baseURL, {}, serviceWorkers);
   const page = await context.newPage();
   // A first visit installs the worker and fills the caches: what follows is a returning user.
   await page.goto("/");
@@ -93,7 +93,7 @@ async function firstScreen(browser: Browser, baseURL: string) {
     const app = await coldStarts(page, "/", FIRST_SCREEN_TEXT);
     const bare = await coldStarts(await context.newPage(), twin.url, FIRST_SCREEN_TEXT);
     row("static page with the same text", `median ${ms(median(bare))}  (${range(bare)} ms)`);
-    row("cold first screen, returning user (Resumes tab's first frame)", `median ${ms(median(app))}  (${range(app)} ms)  ${(median(app) / median(bare)).toFixed(2)}x`, "under 3x");
+    row(`cold first screen, returning user (Resumes tab's first frame)${serviceWorkers === "block" ? ", no worker" : ""}`, `median ${ms(median(app))}  (${range(app)} ms)  ${(median(app) / median(bare)).toFixed(2)}x`, "under 3x");
   } finally {
     await twin.close();
     await context.close();
@@ -167,6 +167,8 @@ export async function run() {
     const bytes = await firstVisitBytes(browser, stack.webUrl);
     row(`bytes sent for the first screen (${bytes.count} files)`, `${kib(bytes.total)}: JS ${kib(bytes.js)}, fonts ${kib(bytes.fonts)}`, "under 450 KiB");
     await firstScreen(browser, stack.webUrl);
+    // The same from the browser's HTTP cache alone, for what the worker's start-up adds.
+    await firstScreen(browser, stack.webUrl, "block");
     await personalEditor(browser, stack.webUrl);
     await documentTab(browser, stack.webUrl);
   });
