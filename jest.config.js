@@ -1,7 +1,7 @@
 const { getAndroidPreset, getWebPreset } = require("jest-expo/config");
 
 const transformIgnorePatterns = [
-  "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|lucide-react-native|react-native-nitro-modules|react-native-mmkv|react-native-marked|marked|github-slugger|@jsamr/.*|ky|valibot|@tanstack/.*|@lingui/.*|@radix-ui/.*|@noble/.*))",
+  "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@fontsource/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|lucide-react-native|react-native-nitro-modules|react-native-mmkv|react-native-marked|marked|github-slugger|@jsamr/.*|ky|valibot|@tanstack/.*|@lingui/.*|@radix-ui/.*|@noble/.*))",
 ];
 
 const webPreset = getWebPreset();
@@ -11,6 +11,8 @@ function project(preset, overrides) {
   return {
     ...rest,
     setupFiles: [...(rest.setupFiles ?? []), "<rootDir>/jest.setup.ts"],
+    // The web build's WOFF2 faces are assets, as the preset's other font files are.
+    transform: { ...rest.transform, "^.+\\.woff2$": require.resolve("jest-expo/src/preset/assetFileTransformer.js") },
     moduleNameMapper: {
       ...rest.moduleNameMapper,
       "^@/(.*)$": "<rootDir>/$1",

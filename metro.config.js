@@ -12,7 +12,7 @@ config.resolver.blockList = ["services", "e2e", "bench", "scripts", "dist", ".ex
 
 // The document style sheet ships as a file the app reads and uploads, not as styles of the app.
 config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => !["css", "scss", "sass"].includes(ext));
-config.resolver.assetExts = [...config.resolver.assetExts, "css"];
+config.resolver.assetExts = [...config.resolver.assetExts, "css", "woff2"];
 
 // EXPO_PUBLIC_* settings are written into the transformed code, so a cached transform made with
 // other values must never be reused: the cache is keyed by them (unchanged settings keep it warm).

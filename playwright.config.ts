@@ -21,6 +21,8 @@ export default defineConfig({
     timezoneId: "Europe/Berlin",
     baseURL: process.env.E2E_BASE_URL,
     trace: "off",
+    // Page routes do not see what a service worker answers; the offline test allows it itself.
+    serviceWorkers: "block",
     launchOptions: {
       executablePath: chromiumExecutable(),
       args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],

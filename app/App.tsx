@@ -3,32 +3,45 @@ import { I18nProvider } from "@lingui/react";
 import { NavigationContainer, useNavigationContainerRef } from "@react-navigation/native";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { StatusBar } from "expo-status-bar";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-context";
 
 import { crashReporter } from "@/platform/crashReporter";
 import { useAppFonts, useNavigationTheme } from "@/ui/theme";
 import { Alert } from "@/ui";
 
-import { preloadScreens } from "./navigation/lazyScreen";
+import { lazyScreensAt, preloadScreens } from "./navigation/initialScreens";
+import { preloadScreensWhenIdle } from "./navigation/lazyScreen";
 import { linking } from "./navigation/linking";
-import { RootNavigator } from "./navigation/RootNavigator";
+import { appRoutes, RootNavigator } from "./navigation/RootNavigator";
 import type { RootStackParamList } from "./navigation/routes";
 import { queryClient, trackAppFocus } from "./queryClient";
+import { UpdateBanner } from "./UpdateBanner";
 
 function Root() {
-  const fontsReady = useAppFonts();
+  const [fontsLoaded, fontError] = useAppFonts();
   const navigationTheme = useNavigationTheme();
   const navigation = useNavigationContainerRef<RootStackParamList>();
 
-  useEffect(() => trackAppFocus(), []);
-  // Once the first screen is up, the others' code loads in the background, so they open at once.
+  // A cold start on a link to a lazy screen fetches its code first, then draws it at once.
+  const [linkedScreens] = useState(() => lazyScreensAt(appRoutes));
+  const [linkedReady, setLinkedReady] = useState(linkedScreens.length === 0);
   useEffect(() => {
-    const timer = setTimeout(preloadScreens, 2000);
-    return () => clearTimeout(timer);
+    if (linkedScreens.length > 0) void preloadScreens(linkedScreens).then(() => setLinkedReady(true));
+  }, [linkedScreens]);
+
+  useEffect(() => trackAppFocus(), []);
+  // Once the first screen is up, the others' code loads while the app is idle, so they open at once.
+  useEffect(() => {
+    let cancelled = false;
+    void preloadScreensWhenIdle(undefined, () => cancelled);
+    return () => {
+      cancelled = true;
+    };
   }, []);
 
-  if (!fontsReady) return null;
+  // Without its faces the app still draws, in the system's.
+  if ((!fontsLoaded && !fontError) || !linkedReady) return null;
   return (
     <>
       <StatusBar style="auto" animated />
@@ -44,6 +57,7 @@ function Root() {
               <RootNavigator />
             </NavigationContainer>
             <Alert />
+            <UpdateBanner />
           </I18nProvider>
         </QueryClientProvider>
       </SafeAreaProvider>

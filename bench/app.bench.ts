@@ -18,14 +18,20 @@ function webBundle() {
   const initial = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
   let raw = 0;
   let gzip = 0;
+  let brotli = 0;
   for (const src of initial) {
     const code = readFileSync(join(dist, src));
     raw += code.length;
     gzip += gzipSync(code, { level: 9 }).length;
+    // What the host sends: the edition the build made.
+    brotli += existsSync(join(dist, `${src}.br`)) ? statSync(join(dist, `${src}.br`)).size : code.length;
   }
-  console.log(`initial web JavaScript (${initial.length} file${initial.length === 1 ? "" : "s"})`.padEnd(56), `raw ${kib(raw)}  gzip ${kib(gzip)}  (goal: at most 350 KiB gzip)`);
+  console.log(
+    `initial web JavaScript (${initial.length} file${initial.length === 1 ? "" : "s"})`.padEnd(56),
+    `raw ${kib(raw)}  gzip ${kib(gzip)}  sent (Brotli) ${kib(brotli)}  (goal: at most 350 KiB gzip)`,
+  );
   const jsDir = join(dist, "_expo/static/js/web");
-  const lazy = readdirSync(jsDir).filter((file) => !initial.some((src) => src.endsWith(file)));
+  const lazy = readdirSync(jsDir).filter((file) => file.endsWith(".js") && !initial.some((src) => src.endsWith(file)));
   for (const file of lazy) {
     const size = statSync(join(jsDir, file)).size;
     console.log(`  loaded on demand: ${file}`.padEnd(56), `raw ${kib(size)}  gzip ${kib(gzipSync(readFileSync(join(jsDir, file))).length)}`);

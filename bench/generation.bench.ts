@@ -1,98 +1,219 @@
-// One resume generation against a bare print of the same page on the local print service: the
-// app's own share (photo, render, request, file write, record) is what the generation adds.
-import "../scripts/node/register";
-
+// One resume generation as the user makes it, in Chromium against the web build: from the tap on a
+// design to the success screen's first frame, against a bare print of the same HTML in a warm page
+// of the same browser (setContent + pdf). The app's own share is split at the print request: before
+// it leaves, and after the PDF has arrived.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { performance } from "node:perf_hooks";
+import type { Browser, Page, Request } from "playwright-core";
 
-import { report } from "./measure";
+import { median, range, returningUser, withWebApp } from "./browser";
+import { ms } from "./measure";
 
-const root = join(__dirname, "..");
+const RUNS = 20;
+const PHOTO = "photos/bench.jpg";
+
+const profile = {
+  id: "bench",
+  birthday: "1990-03-15T12:00:00.000Z",
+  personalStatement: "Builds reliable systems and ships them on time.",
+  employmentHistory: Array.from({ length: 4 }, (_, i) => ({
+    position: `Engineer ${i}`,
+    employer: `Company ${i}`,
+    location: "Berlin",
+    description: "Led the team.\nShipped the product.",
+    startDate: "2016-06-15T12:00:00.000Z",
+    endDate: "2019-12-15T12:00:00.000Z",
+  })),
+  photo: PHOTO,
+  name: "Ada Lovelace",
+  email: "ada@example.com",
+  phone: "+49 30 1234",
+  address: "Main St 1",
+  educationHistory: [{ details: "MSc Computer Science", name: "TU Berlin", startDate: "2014-10-15T12:00:00.000Z", endDate: "2016-03-15T12:00:00.000Z" }],
+  skills: ["TypeScript", "SQL"],
+  languages: [{ name: "English", level: "C2" }],
+  certificates: [{ name: "AWS Architect", institution: "Amazon", date: "2021-05-15T12:00:00.000Z" }],
+  hobbies: ["Chess"],
+  references: [{ name: "Grace Hopper", details: "grace@example.com" }],
+  createdAt: "2024-01-15T12:00:00.000Z",
+};
+
+// In-page, as a string: the TypeScript loader's helpers do not exist in the page.
+const TIMELINE = `new Promise((resolve) => {
+  performance.clearResourceTimings();
+  let tap = 0;
+  addEventListener("pointerdown", (event) => { tap = event.timeStamp; }, { capture: true, once: true });
+  const observer = new MutationObserver(() => {
+    if (!document.body.textContent.includes("Your document is ready.")) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const drawn = performance.now();
+        const print = performance.getEntriesByType("resource").filter((entry) => entry.name.includes("/forms/chromium/convert/html")).pop();
+        resolve({ tap, drawn, sent: print ? print.startTime : NaN, arrived: print ? print.responseEnd : NaN });
+      };
+      channel.port2.postMessage(null);
+    });
+  });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  window.generationDone = true;
+})`;
+
+// Times the browser calls a generation makes (GENERATION_TRACE=1), to see where its waits are.
+const TRACE = `(() => {
+  window.trace = [];
+  const wrap = (owner, name, label) => {
+    const original = owner[name];
+    if (!original) return;
+    owner[name] = function (...args) {
+      const start = performance.now();
+      const result = original.apply(this, args);
+      const note = () => window.trace.push([label + (typeof args[0] === "string" ? " " + args[0].slice(0, 60) : ""), start, performance.now()]);
+      if (result && typeof result.then === "function") result.then(note, note); else note();
+      return result;
+    };
+  };
+  wrap(window, "fetch", "fetch");
+  wrap(Response.prototype, "arrayBuffer", "response.arrayBuffer");
+  wrap(Response.prototype, "text", "response.text");
+  wrap(Blob.prototype, "arrayBuffer", "blob.arrayBuffer");
+  wrap(Blob.prototype, "text", "blob.text");
+  wrap(StorageManager.prototype, "getDirectory", "opfs.getDirectory");
+  wrap(FileSystemDirectoryHandle.prototype, "getFileHandle", "opfs.getFileHandle");
+  wrap(FileSystemDirectoryHandle.prototype, "getDirectoryHandle", "opfs.getDirectoryHandle");
+  wrap(FileSystemFileHandle.prototype, "getFile", "opfs.getFile");
+  wrap(FileSystemFileHandle.prototype, "createWritable", "opfs.createWritable");
+  wrap(FileSystemWritableFileStream.prototype, "write", "opfs.write");
+  wrap(FileSystemWritableFileStream.prototype, "close", "opfs.close");
+  wrap(Storage.prototype, "setItem", "localStorage.setItem");
+  wrap(History.prototype, "pushState", "history.pushState");
+  addEventListener("pointerdown", (event) => window.trace.push(["tap", event.timeStamp, event.timeStamp]), { capture: true });
+  addEventListener("click", (event) => window.trace.push(["click", event.timeStamp, performance.now()]), { capture: true });
+})()`;
+
+interface Timeline {
+  tap: number;
+  drawn: number;
+  sent: number;
+  arrived: number;
+}
+
+async function storePhoto(page: Page) {
+  const base64 = readFileSync(join(__dirname, "fixtures/photo.jpg")).toString("base64");
+  await page.evaluate(
+    async ({ path, data }) => {
+      const [folder, name] = path.split("/");
+      const directory = await (await navigator.storage.getDirectory()).getDirectoryHandle(folder, { create: true });
+      const writable = await (await directory.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(Uint8Array.from(atob(data), (char) => char.charCodeAt(0)));
+      await writable.close();
+    },
+    { path: PHOTO, data: base64 },
+  );
+}
+
+/** The page and sheet of a print request, read back from its multipart body. */
+function printedFiles(request: Request): { html: string; css: string } {
+  const body = request.postDataBuffer()?.toString("utf8") ?? "";
+  const part = (name: string) => {
+    const start = body.indexOf(`filename="${name}"`);
+    const from = body.indexOf("\r\n\r\n", start) + 4;
+    return body.slice(from, body.indexOf("\r\n--", from));
+  };
+  return { html: part("index.html"), css: part("style.css") };
+}
+
+async function generate(page: Page): Promise<Timeline> {
+  const timeline = page.evaluate(TIMELINE) as Promise<Timeline>;
+  await page.waitForFunction("window.generationDone === true");
+  await page.evaluate("window.generationDone = false");
+  await page.getByRole("button", { name: "Basic", exact: true }).click();
+  const result = await timeline;
+  await page.getByRole("button", { name: "Generate more" }).click();
+  await page.getByText("Pick a Template").waitFor();
+  return result;
+}
+
+async function barePrinter(browser: Browser, files: { html: string; css: string }) {
+  const page = await browser.newPage();
+  // The sheet inlined: a bare page has no file beside it to link.
+  const html = files.html.replace(/<link[^>]*href="style\.css"[^>]*>/, `<style>${files.css}</style>`);
+  return async () => {
+    const start = performance.now();
+    await page.setContent(html);
+    await page.pdf({ preferCSSPageSize: true, printBackground: true });
+    return performance.now() - start;
+  };
+}
+
+type ProfileNode = { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } };
+
+/** Where the main thread's time goes over ten generations, per function (self time), printed. */
+async function profileGenerations(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send("Profiler.enable");
+  await session.send("Profiler.setSamplingInterval", { interval: 50 });
+  await session.send("Profiler.start");
+  for (let i = 0; i < 10; i++) await generate(page);
+  const { profile } = await session.send("Profiler.stop");
+  const nodes = new Map((profile.nodes as ProfileNode[]).map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  (profile.samples ?? []).forEach((id, index) => {
+    const { functionName, url, lineNumber, columnNumber } = nodes.get(id)!.callFrame;
+    const key = `${functionName || "(anonymous)"} ${url.split("/").pop()}:${lineNumber}:${columnNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[index + 1] ?? 0) / 1000 / 10);
+  });
+  for (const [key, time] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log(`${time.toFixed(2).padStart(8)} ms  ${key}`);
+}
 
 export async function run() {
-  const { startStack } = await import("../services/stack");
-  const { activateI18n } = await import("@/i18n");
-  const { GotenbergAPI } = await import("@/documents/conversion");
-  const { basicResumeTemplate, renderHtml } = await import("@/documents/templates");
-  const { fullProfile } = await import("@/documents/templates/fixtures");
-  const { generateResume, conversionRequest, withInlinePhoto } = await import("@/documents/generation/generate");
-  const { addResumeDocument, addCoverLetterDocument, resumeDocumentListStore } = await import("@/profiles/stores");
-  const { createId } = await import("@/profiles/records");
-  activateI18n("en");
+  await withWebApp(async ({ stack, browser }) => {
+    const context = await returningUser(browser, stack.webUrl, { resumeList: [profile] }, "block");
+    if (process.env.GENERATION_TRACE) await context.addInitScript(TRACE);
+    const page = await context.newPage();
+    await page.goto("/");
+    await storePhoto(page);
+    await page.goto(`/resume-template-list?profileId=${profile.id}`);
+    await page.locator("[data-pdf-thumbnail]").first().waitFor();
 
-  const stack = await startStack({ log: false, distDir: join(root, "dist") });
-  try {
-    const api = new GotenbergAPI({ baseUrl: stack.gotenbergUrl });
-    const styleUri = "asset:/output.css";
-    // The document directory in memory, with the app's style sheet and a 100 KB JPEG photo.
-    const stored = new Map<string, Uint8Array | string>([
-      [styleUri, readFileSync(join(root, "templates/styles/output.css"), "utf8")],
-      ["mem:/photos/me.jpg", readFileSync(join(__dirname, "fixtures/photo.jpg"))],
-    ]);
-    const files = {
-      documentDirectory: "mem:/",
-      readText: async (uri: string) => String(stored.get(uri)),
-      readBase64: async (uri: string) => Buffer.from(stored.get(uri) as Uint8Array).toString("base64"),
-      writeBytes: async (uri: string, bytes: Uint8Array) => void stored.set(uri, bytes),
-    };
-    const resume = { ...fullProfile, photo: "photos/me.jpg" };
-
-    // The print alone: the same page and sheet, sent and read back whole.
-    const html = renderHtml(basicResumeTemplate(await withInlinePhoto(resume, files)));
-    const css = String(stored.get(styleUri));
-    const barePrint = async () => {
-      const response = await api.chromiumConvertHtml(conversionRequest(createId(), html, css));
-      await response.arrayBuffer();
-    };
-
-    let printTime = 0;
-    const deps = {
-      files,
-      convert: async (request: Parameters<typeof api.chromiumConvertHtml>[0]) => {
-        const start = performance.now();
-        const body = await (await api.chromiumConvertHtml(request)).arrayBuffer();
-        printTime += performance.now() - start;
-        return new Response(body);
-      },
-      createId,
-      addResumeDocument,
-      addCoverLetterDocument,
-      requestReview: async () => {},
-    };
-    const generation = () => generateResume({ resume, template: basicResumeTemplate, styleUri }, deps);
-
-    const time = async (work: () => Promise<unknown>) => {
-      const start = performance.now();
-      await work();
-      return performance.now() - start;
-    };
-    const runs = 40;
-    const bare: number[] = [];
-    const full: number[] = [];
-    const appSide: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      await barePrint();
-      await generation();
+    const printed = page.waitForRequest((request) => request.url().includes("/forms/chromium/convert/html"));
+    await generate(page);
+    const bare = await barePrinter(browser, printedFiles(await printed));
+    for (let i = 0; i < 3; i++) {
+      await generate(page);
+      await bare();
     }
-    // Alternated, so that the printer's drift touches both alike.
-    for (let i = 0; i < runs; i++) {
-      bare.push(await time(barePrint));
-      printTime = 0;
-      const total = await time(generation);
-      full.push(total);
-      appSide.push(total - printTime);
+    if (process.env.GENERATION_PROFILE) await profileGenerations(page);
+    if (process.env.GENERATION_TRACE) {
+      await page.evaluate("window.trace = []");
+      await generate(page);
+      const trace = (await page.evaluate("window.trace")) as [string, number, number][];
+      const t0 = trace[0]?.[1] ?? 0;
+      for (const [name, start, end] of trace) console.log(`  ${(start - t0).toFixed(1).padStart(7)} → ${(end - t0).toFixed(1).padStart(7)}  ${name}`);
     }
-    const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
-    const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)];
-    const timing = (values: number[]) => ({ median: median(values), p90: sorted(values)[Math.floor(values.length * 0.9)], runs });
-    report("bare print of the resume page (basic, photo)", timing(bare));
-    report("whole generation (basic, photo)", timing(full));
-    report("app side of a generation (all but the print)", timing(appSide), "under 20 ms");
-    console.log(`${"generation / bare print (medians)".padEnd(56)} ${(median(full) / median(bare)).toFixed(3)}x  (goal: at most 1.1x)`);
-    const photoSize = (stored.get("mem:/photos/me.jpg") as Uint8Array).length;
-    console.log(`${"records written, photo size".padEnd(56)} ${resumeDocumentListStore.list().length}, ${(photoSize / 1024).toFixed(0)} KiB`);
-  } finally {
-    await stack.close();
-  }
+    const whole: number[] = [];
+    const before: number[] = [];
+    const after: number[] = [];
+    const prints: number[] = [];
+    // Alternated, so that the machine's drift touches both alike.
+    for (let i = 0; i < RUNS; i++) {
+      const t = await generate(page);
+      whole.push(t.drawn - t.tap);
+      before.push(t.sent - t.tap);
+      after.push(t.drawn - t.arrived);
+      prints.push(await bare());
+    }
+    const own = whole.map((total, i) => before[i] + after[i]);
+    const row = (label: string, values: number[], goal = "") =>
+      console.log(`  ${label.padEnd(62)} median ${ms(median(values)).padStart(9)}  (${range(values)} ms)${goal ? `  (goal: ${goal})` : ""}`);
+    console.log(`resume generation in Chromium (Basic, 100 KB photo), ${RUNS} runs alternated with the reference`);
+    row("bare print of the same HTML in a warm page (setContent + pdf)", prints);
+    row("tap on a design to the success screen's first frame", whole);
+    row("  the app's own: tap to the print request leaving", before);
+    row("  the app's own: the PDF arrived to the success screen", after);
+    row("  the app's own, in all", own, "under 15 ms");
+    console.log(`  ${"generation / bare print (medians)".padEnd(62)} ${(median(whole) / median(prints)).toFixed(2)}x  (goal: 1.15x)`);
+    await context.close();
+  });
 }

@@ -51,7 +51,7 @@ function stream(count: number, { chunkBytes, pace }: Delivery) {
 }
 
 async function bareRead(count: number, delivery: Delivery) {
-  for await (const chunk of await stream(count, delivery)) if (chunk.done) break;
+  for await (const batch of await stream(count, delivery)) if (batch.some((chunk) => chunk.done)) break;
 }
 
 let redraws = 0;

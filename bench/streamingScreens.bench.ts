@@ -15,8 +15,9 @@ import { startStack } from "../services/stack";
 import { ms } from "./measure";
 
 const PIECES = 10_000;
-const LINES_PER_CHUNK = 20;
-const CHUNK_PAUSE_MS = 2;
+// One piece per write, a millisecond apart: as a model's server sends them.
+const LINES_PER_CHUNK = 1;
+const CHUNK_PAUSE_MS = 1;
 const RUNS = 3;
 
 // Words, with headings, lists and paragraphs now and then, as a model streams them.
@@ -48,16 +49,32 @@ function longAnswerServer(): Server {
   });
 }
 
-/** Milliseconds the page's main thread spends on tasks during `work`. */
-async function busyDuring(page: Page, work: () => Promise<unknown>): Promise<number> {
+// In-page, as strings (the TypeScript loader's helpers do not exist in the page): a frame loop
+// that notes the longest time between two frames until it is stopped.
+const WATCH_FRAMES = `(() => {
+  const watch = { longest: 0, last: performance.now(), running: true };
+  const tick = (now) => {
+    watch.longest = Math.max(watch.longest, now - watch.last);
+    watch.last = now;
+    if (watch.running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.frameWatch = watch;
+})()`;
+const STOP_FRAMES = `(() => { window.frameWatch.running = false; return window.frameWatch.longest; })()`;
+
+/** Milliseconds the page's main thread spends on tasks during `work`, and its longest frame gap. */
+async function busyDuring(page: Page, work: () => Promise<unknown>): Promise<{ busy: number; gap: number }> {
   const session = await page.context().newCDPSession(page);
   await session.send("Performance.enable");
   const taskSeconds = async () => (await session.send("Performance.getMetrics")).metrics.find((metric) => metric.name === "TaskDuration")?.value ?? 0;
   const before = await taskSeconds();
+  await page.evaluate(WATCH_FRAMES);
   await work();
+  const gap = (await page.evaluate(STOP_FRAMES)) as number;
   const after = await taskSeconds();
   await session.detach();
-  return (after - before) * 1000;
+  return { busy: (after - before) * 1000, gap };
 }
 
 // The stream read as the app's client reads it, with nothing drawn.
@@ -96,6 +113,46 @@ async function intoFeedback(page: Page) {
   await page.getByRole("button", { name: "Share" }).waitFor({ timeout: 120_000 });
 }
 
+type ProfileNode = { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } };
+
+/** STREAM_PROFILE=1: where the page's time goes during `work`, per function (self time), printed. */
+async function profiled(page: Page, work: () => Promise<unknown>) {
+  const session = await page.context().newCDPSession(page);
+  await session.send("Profiler.enable");
+  await session.send("Profiler.start");
+  await work();
+  const { profile } = await session.send("Profiler.stop");
+  const nodes = new Map((profile.nodes as ProfileNode[]).map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  (profile.samples ?? []).forEach((id, index) => {
+    const { functionName, url, lineNumber, columnNumber } = nodes.get(id)!.callFrame;
+    const key = `${functionName || "(anonymous)"} ${url.split("/").pop()}:${lineNumber}:${columnNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[index + 1] ?? 0) / 1000);
+  });
+  for (const [key, time] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`${time.toFixed(1).padStart(8)} ms  ${key}`);
+  await session.detach();
+}
+
+/** STREAM_TRACE=1: the main thread's time during `work` by the browser's own event names, printed. */
+async function traced(page: Page, work: () => Promise<unknown>) {
+  const session = await page.context().newCDPSession(page);
+  const events: { name: string; ph: string; dur?: number; tid: number; cat: string }[] = [];
+  session.on("Tracing.dataCollected", ({ value }) => events.push(...(value as unknown as typeof events)));
+  const finished = new Promise((resolve) => session.once("Tracing.tracingComplete", resolve));
+  await session.send("Tracing.start", { categories: "devtools.timeline,disabled-by-default-devtools.timeline", transferMode: "ReportEvents" });
+  await work();
+  await session.send("Tracing.end");
+  await finished;
+  const totals = new Map<string, { time: number; count: number }>();
+  for (const event of events) {
+    if (event.ph !== "X" || !event.dur) continue;
+    const total = totals.get(event.name) ?? { time: 0, count: 0 };
+    totals.set(event.name, { time: total.time + event.dur / 1000, count: total.count + 1 });
+  }
+  for (const [name, { time, count }] of [...totals].sort((a, b) => b[1].time - a[1].time).slice(0, 20)) console.log(`${time.toFixed(1).padStart(9)} ms  ${String(count).padStart(6)}×  ${name}`);
+  await session.detach();
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function run() {
@@ -118,6 +175,7 @@ export async function run() {
     });
     const page = await context.newPage();
     const times = { bare: [] as number[], editor: [] as number[], feedback: [] as number[] };
+    const gaps = { bare: [] as number[], editor: [] as number[], feedback: [] as number[] };
     for (let round = 0; round < RUNS + 1; round++) {
       const warm = round > 0;
       await page.goto("/document-feedback");
@@ -125,19 +183,25 @@ export async function run() {
       const bare = await busyDuring(page, () => bareRead(page));
       const feedback = await busyDuring(page, () => intoFeedback(page));
       await briefOnEditor(page);
-      const editor = await busyDuring(page, () => intoEditor(page));
+      const last = round === RUNS;
+      const editor = await busyDuring(page, () =>
+        process.env.STREAM_PROFILE && last ? profiled(page, () => intoEditor(page)) : process.env.STREAM_TRACE && last ? traced(page, () => intoEditor(page)) : intoEditor(page),
+      );
       if (!warm) continue;
-      times.bare.push(bare);
-      times.feedback.push(feedback);
-      times.editor.push(editor);
+      for (const [name, measured] of [["bare", bare], ["feedback", feedback], ["editor", editor]] as const) {
+        times[name].push(measured.busy);
+        gaps[name].push(measured.gap);
+      }
     }
     const bare = median(times.bare);
-    const row = (label: string, value: number) =>
-      console.log(`  ${label.padEnd(60)} ${ms(value).padStart(10)}  ${(value / bare).toFixed(1)}x`);
+    const row = (label: string, name: keyof typeof times, goal = "") =>
+      console.log(
+        `  ${label.padEnd(60)} ${ms(median(times[name])).padStart(10)}  ${(median(times[name]) / bare).toFixed(2)}x  longest frame gap ${ms(Math.max(...gaps[name]))}${goal ? `  (goal: ${goal})` : ""}`,
+      );
     console.log(`main-thread busy time in Chromium, ${PIECES} pieces in chunks of ${LINES_PER_CHUNK}, ${CHUNK_PAUSE_MS} ms apart (median of ${RUNS})`);
-    row("bare stream read in the page", bare);
-    row("into the cover letter editor's field (from the brief's Generate)", median(times.editor));
-    row("into the feedback tab's Markdown (from the upload, with its conversion)", median(times.feedback));
+    row("bare stream read in the page", "bare");
+    row("into the cover letter editor's field (from the brief's Generate)", "editor", "1.3x, no frame gap over 33 ms");
+    row("into the feedback tab's Markdown (from the upload, with its conversion)", "feedback", "1.3x, no frame gap over 33 ms");
   } finally {
     await browser.close();
     await stack.close();

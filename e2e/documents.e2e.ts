@@ -196,7 +196,8 @@ test("a tab of hundreds of documents draws only the thumbnails near the screen",
   await expect(drawn.first()).toBeVisible();
   await page.waitForTimeout(1000);
   expect(await tiles.count()).toBeLessThan(60);
-  expect(await drawn.count()).toBeLessThan(60);
+  // Four rows of two on screen, and the row below: no more thumbnails than that.
+  expect(await drawn.count()).toBeLessThanOrEqual(12);
 
   // A tile is named by when its document was made; this is the list's last one.
   const last = await page.evaluate(
@@ -214,6 +215,8 @@ test("a tab of hundreds of documents draws only the thumbnails near the screen",
   }
   await expect(lastTile.locator("[data-pdf-thumbnail]")).toBeVisible();
   expect(await tiles.count()).toBeLessThan(60);
+  // On screen and one row either side.
+  expect(await drawn.count()).toBeLessThanOrEqual(16);
 });
 
 test("a 503 from the print service shows the failure and stores nothing", async ({ page }) => {

@@ -19,8 +19,8 @@ export interface GenerateChunk {
 }
 
 export interface LanguageModelClient {
-  /** Sends the request; resolves once the answer has begun, with its objects in arrival order. */
-  generate(request: GenerateRequest): Promise<AsyncIterable<GenerateChunk>>;
+  /** Sends the request; resolves once the answer has begun, with its objects in arrival order, a batch per arrival. */
+  generate(request: GenerateRequest): Promise<AsyncIterable<GenerateChunk[]>>;
 }
 
 export interface LanguageModelClientOptions {
@@ -57,15 +57,26 @@ async function statusFailure(response: Response, request: RequestInfo): Promise<
   return failure;
 }
 
-async function* chunksOf(values: AsyncIterable<unknown>, request: RequestInfo): AsyncGenerator<GenerateChunk> {
+async function* chunksOf(batches: AsyncIterable<unknown[]>, request: RequestInfo): AsyncGenerator<GenerateChunk[]> {
   let count = 0;
-  for await (const value of values) {
-    count++;
-    if (!isRecord(value)) throw new MalformedStreamFailure(request, `value ${count} is not an object`);
-    if ("error" in value) {
-      throw new ModelFailure(typeof value.error === "string" ? value.error : JSON.stringify(value.error), request);
+  for await (const values of batches) {
+    const chunks: GenerateChunk[] = [];
+    let failure: Error | undefined;
+    for (const value of values) {
+      count++;
+      if (!isRecord(value)) {
+        failure = new MalformedStreamFailure(request, `value ${count} is not an object`);
+        break;
+      }
+      if ("error" in value) {
+        failure = new ModelFailure(typeof value.error === "string" ? value.error : JSON.stringify(value.error), request);
+        break;
+      }
+      chunks.push({ response: typeof value.response === "string" ? value.response : "", done: value.done === true });
     }
-    yield { response: typeof value.response === "string" ? value.response : "", done: value.done === true };
+    // What arrived before a failure is still the user's to see.
+    if (chunks.length > 0) yield chunks;
+    if (failure) throw failure;
   }
 }
 

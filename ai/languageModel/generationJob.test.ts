@@ -71,12 +71,21 @@ describe("a generation job", () => {
   });
 
   test("shows leading blank lines while streaming and trims only at the end", async () => {
-    const { fetch } = scriptedFetch([ndjson({ response: "\n\n" }, { response: "Dear " }, { response: "Sir\n" })]);
+    const { fetch } = scriptedFetch([ndjson({ response: "\n\n" }), ndjson({ response: "Dear " }), ndjson({ response: "Sir\n" })]);
     const seen: string[] = [];
     const sink = recordingSink();
     await runGeneration({ prompt: "", system: "" }, { append: (piece) => (sink.append(piece), seen.push(sink.text)), trim: sink.trim }, fetch);
     expect(seen).toEqual(["\n\n", "\n\nDear ", "\n\nDear Sir\n"]);
     expect(sink.text).toBe("Dear Sir");
+  });
+
+  test("appends the pieces of one arrival together, however many there are", async () => {
+    const pieces = Array.from({ length: 500 }, (_, index) => ({ response: `${index} ` }));
+    const { fetch } = scriptedFetch([ndjson(...pieces.slice(0, 499)), ndjson(pieces[499], { response: " never", done: true })]);
+    const appended: string[] = [];
+    await runGeneration({ prompt: "", system: "" }, { append: (piece) => appended.push(piece), trim: () => {} }, fetch);
+    expect(appended).toHaveLength(2);
+    expect(appended.join("")).toBe(pieces.map((piece) => piece.response).join(""));
   });
 
   test.each<[string, ScriptStep[], string, new (...args: never[]) => Error, string]>([

@@ -10,11 +10,13 @@ function brokenStream(error: unknown, request: RequestInfo): unknown {
 }
 
 /**
- * The values of a stream of JSON texts, one per line (NDJSON), as they arrive. Lines may be split
- * anywhere across chunks, also inside a character; the last line needs no line break. Blank lines
- * are skipped; a line that is not JSON fails the read rather than losing a piece unnoticed.
+ * The values of a stream of JSON texts, one per line (NDJSON), as they arrive: one batch per chunk
+ * read, so that a fast stream of small objects costs one step per arrival, not one per object.
+ * Lines may be split anywhere across chunks, also inside a character; the last line needs no line
+ * break. Blank lines are skipped; a line that is not JSON fails the read rather than losing a piece
+ * unnoticed.
  */
-export async function* readJsonLines(body: ReadableStream<Uint8Array> | null, request: RequestInfo): AsyncGenerator<unknown> {
+export async function* readJsonLines(body: ReadableStream<Uint8Array> | null, request: RequestInfo): AsyncGenerator<unknown[]> {
   if (!body) return;
   const reader = body.getReader();
   const decoder = new TextDecoder("utf-8");
@@ -42,16 +44,18 @@ export async function* readJsonLines(body: ReadableStream<Uint8Array> | null, re
       }
       if (chunk.done) break;
       buffer += decoder.decode(chunk.value, { stream: true });
+      const batch: unknown[] = [];
       let start = 0;
       for (let end = buffer.indexOf("\n"); end !== -1; end = buffer.indexOf("\n", start)) {
         const parsed = parse(buffer.slice(start, end));
         start = end + 1;
-        if (parsed) yield parsed.value;
+        if (parsed) batch.push(parsed.value);
       }
       buffer = buffer.slice(start);
+      if (batch.length > 0) yield batch;
     }
     const parsed = parse(buffer + decoder.decode());
-    if (parsed) yield parsed.value;
+    if (parsed) yield [parsed.value];
     finished = true;
   } finally {
     // Stopping early (at `done`, or on a failure) closes the connection.

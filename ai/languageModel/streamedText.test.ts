@@ -1,6 +1,6 @@
-import { describe, expect, jest, test } from "@jest/globals";
+import { describe, expect, it, jest, test } from "@jest/globals";
 
-import { createStreamedText, redrawSpacing, type FrameScheduler } from "./streamedText";
+import { createStreamedText, redrawSpacing, streamInto, type FrameScheduler } from "./streamedText";
 
 // Frames that come only when the test says so.
 function manualFrames() {
@@ -75,5 +75,28 @@ describe("a streamed text", () => {
     frame();
     text.trim();
     expect(shown).toEqual(["Start one", "Start one! two", "Start one! two"]);
+  });
+});
+
+describe("streamInto over a backlog", () => {
+  it("pauses for the screen between slices of work, keeping every piece in order", async () => {
+    let clock = 0;
+    const events: string[] = [];
+    async function* backlog() {
+      for (let i = 0; i < 10; i++) {
+        clock += 3;
+        yield [{ response: `${i} `, done: false }];
+      }
+      yield [{ response: "dropped", done: true }];
+    }
+    let text = "";
+    await streamInto(
+      backlog(),
+      { append: (piece) => (text += piece), trim: () => events.push("trim") },
+      { yieldToScreen: async () => void events.push(`yield after ${text.trim().split(" ").pop()}`), now: () => clock },
+    );
+    expect(text).toBe("0 1 2 3 4 5 6 7 8 9 ");
+    // 3 ms a batch: a pause once 8 ms of work have gone by.
+    expect(events).toEqual(["yield after 2", "yield after 5", "yield after 8", "trim"]);
   });
 });

@@ -94,11 +94,42 @@ export function createStreamedText(
   };
 }
 
-/** Reads a generation stream into `sink`: stops at `done` without its piece, then trims once. */
-export async function streamInto(stream: AsyncIterable<GenerateChunk>, sink: TextSink): Promise<void> {
-  for await (const chunk of stream) {
-    if (chunk.done) break;
-    sink.append(chunk.response);
+/** Lets the screen draw: resolves in a later task, after what the browser has to do meanwhile. */
+export type Yield = () => Promise<void>;
+
+const nextTask: Yield = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// A stream that arrived faster than it was read is queued whole: reading it back runs from one
+// promise to the next and would never let a frame be drawn. Past this much work, it pauses.
+const SLICE_MS = 8;
+
+/**
+ * Reads a generation stream into `sink`: stops at `done` without its piece, then trims once. The
+ * pieces of one arrival are appended together, and a long backlog is read in slices with a task
+ * between them, so frames keep coming whatever the pace of the stream.
+ */
+export async function streamInto(
+  stream: AsyncIterable<GenerateChunk[]>,
+  sink: TextSink,
+  { yieldToScreen = nextTask, now = () => Date.now() }: { yieldToScreen?: Yield; now?: () => number } = {},
+): Promise<void> {
+  let sliceStart = now();
+  for await (const chunks of stream) {
+    let text = "";
+    let done = false;
+    for (const chunk of chunks) {
+      if (chunk.done) {
+        done = true;
+        break;
+      }
+      text += chunk.response;
+    }
+    sink.append(text);
+    if (done) break;
+    if (now() - sliceStart >= SLICE_MS) {
+      await yieldToScreen();
+      sliceStart = now();
+    }
   }
   sink.trim();
 }

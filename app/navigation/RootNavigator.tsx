@@ -14,7 +14,7 @@ import { TabNavigator } from "./TabNavigator";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const appRoutes: RouteDefinition[] = [...profileRoutes, ...documentRoutes, ...aiRoutes, ...settingsRoutes, ...portabilityRoutes];
+export const appRoutes: RouteDefinition[] = [...profileRoutes, ...documentRoutes, ...aiRoutes, ...settingsRoutes, ...portabilityRoutes];
 
 // The tabs hold screens of their own, each laid out by the tab navigator.
 const screenLayout = ({ children, route }: { children: ReactNode; route: { name: string } }) => (

@@ -152,3 +152,38 @@ describe("generateCoverLetter", () => {
     expect(fake.requests[0].html).toContain('<p class="break-inside-avoid"></p>');
   });
 });
+
+describe("what a generation reads", () => {
+  const counted = (fake: ReturnType<typeof fakeDeps>) => {
+    const reads: string[] = [];
+    const { readText, readBase64 } = fake.deps.files;
+    fake.deps.files.readText = (uri) => (reads.push(uri), readText(uri));
+    fake.deps.files.readBase64 = (uri) => (reads.push(uri), readBase64(uri));
+    return reads;
+  };
+  const photo = `${DIR}photos/me.png`;
+
+  it("reads the style sheet and the photo once for many generations, a new photo once more", async () => {
+    const fake = fakeDeps({ [photo]: new Uint8Array([1, 2, 3]), [`${DIR}photos/new.png`]: new Uint8Array([4, 5]) });
+    const reads = counted(fake);
+    const generate = (resume: Resume) => generateResume({ resume, template: basicResumeTemplate, styleUri: STYLE }, fake.deps);
+    await generate(profile);
+    await generate(profile);
+    await generateCoverLetter({ resume: profile, template: basicCoverLetterTemplate, styleUri: STYLE }, fake.deps);
+    await generate({ ...profile, photo: "photos/new.png" });
+    expect(reads).toEqual([photo, STYLE, `${DIR}photos/new.png`]);
+    expect(fake.requests.map((request) => request.css)).toEqual(["body{}", "body{}", "body{}", "body{}"]);
+    expect(fake.requests[3].html).toContain(`data:image/jpeg;base64,${Buffer.from([4, 5]).toString("base64")}`);
+  });
+
+  it("reads again after a failed read, and nothing is recorded for the failed one", async () => {
+    const fake = fakeDeps();
+    const reads = counted(fake);
+    const generate = () => generateResume({ resume: profile, template: basicResumeTemplate, styleUri: STYLE }, fake.deps);
+    await expect(generate()).rejects.toThrow("File not found");
+    fake.stored.set(photo, new Uint8Array([9]));
+    await generate();
+    expect(reads.filter((uri) => uri === photo)).toHaveLength(2);
+    expect(fake.resumeDocuments).toHaveLength(1);
+  });
+});

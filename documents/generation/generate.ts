@@ -21,6 +21,8 @@ export interface ResumeGeneration {
   template: ResumeTemplate;
   /** The shipped style sheet, readable by `files.readText`. */
   styleUri: string;
+  /** Called the moment the record is stored, in the same turn (the success screen is shown then). */
+  onStored?: (document: ResumeDocument) => void;
 }
 
 export interface CoverLetterGeneration {
@@ -29,35 +31,87 @@ export interface CoverLetterGeneration {
   content?: string;
   template: CoverLetterTemplate;
   styleUri: string;
+  onStored?: (document: CoverLetterDocument) => void;
 }
 
 // Every design prints with a JPEG prefix, whatever the photo file holds.
 const PHOTO_PREFIX = "data:image/jpeg;base64,";
 
+/**
+ * What a generation reads, kept for the next one: the shipped style sheet (it never changes) and
+ * the last photo (a new photo is stored under a new name, so a name always means one content).
+ * Kept per file access, so that two document directories never share an entry.
+ */
+interface ReadCache {
+  styles: Map<string, Promise<Blob>>;
+  photo?: { uri: string; dataUri: Promise<string> };
+}
+
+const caches = new WeakMap<GenerationDeps["files"], ReadCache>();
+
+function cacheOf(files: GenerationDeps["files"]): ReadCache {
+  let cache = caches.get(files);
+  if (!cache) caches.set(files, (cache = { styles: new Map() }));
+  return cache;
+}
+
+// A read that failed is not kept: the next generation tries again.
+function kept<T>(read: Promise<T>, forget: () => void): Promise<T> {
+  read.catch(forget);
+  return read;
+}
+
+function styleSheet(files: GenerationDeps["files"], styleUri: string): Promise<Blob> {
+  const { styles } = cacheOf(files);
+  let sheet = styles.get(styleUri);
+  if (!sheet) {
+    sheet = kept(
+      files.readText(styleUri).then((css) => new Blob([css], { type: "text/css" })),
+      () => styles.delete(styleUri),
+    );
+    styles.set(styleUri, sheet);
+  }
+  return sheet;
+}
+
+function photoDataUri(files: GenerationDeps["files"], uri: string): Promise<string> {
+  const cache = cacheOf(files);
+  if (cache.photo?.uri !== uri) {
+    const entry = { uri, dataUri: files.readBase64(uri).then((base64) => PHOTO_PREFIX + base64) };
+    entry.dataUri = kept(entry.dataUri, () => {
+      if (cache.photo === entry) cache.photo = undefined;
+    });
+    cache.photo = entry;
+  }
+  return cache.photo.dataUri;
+}
+
 /** The profile as the designs take it: its photo file, if any, inlined as a data URI. */
 export async function withInlinePhoto(resume: Resume, files: GenerationDeps["files"]): Promise<Resume> {
   if (resume.photo === "") return { ...resume };
-  const base64 = await files.readBase64(joinPath(files.documentDirectory, resume.photo));
-  return { ...resume, photo: PHOTO_PREFIX + base64 };
+  return { ...resume, photo: await photoDataUri(files, joinPath(files.documentDirectory, resume.photo)) };
 }
 
 /** The print request for a page: "index.html", then "style.css", asking for the sheet's page size. */
-export function conversionRequest(id: string, html: string, css: string): ConversionRequest {
+export function conversionRequest(id: string, html: string, css: string | Blob): ConversionRequest {
   return {
     name: id,
     assets: [
       { blob: new Blob([html], { type: "text/html" }), name: "index.html" },
-      { blob: new Blob([css], { type: "text/css" }), name: "style.css" },
+      // The kept sheet goes as it is: a Blob is sent from where it lies, without a copy.
+      { blob: typeof css === "string" ? new Blob([css], { type: "text/css" }) : css, name: "style.css" },
     ],
     options: { preferCssPageSize: true },
   };
 }
 
 /** Prints the page and writes the PDF as `<id>.pdf` in the document directory; returns that name. */
-async function printToFile(id: string, html: string, styleUri: string, deps: GenerationDeps): Promise<string> {
+async function printToFile(id: string, html: Promise<string>, styleUri: string, deps: GenerationDeps): Promise<string> {
   const fileName = `${id}.pdf`;
-  const css = await deps.files.readText(styleUri);
-  const response = await deps.convert(conversionRequest(id, html, css));
+  // The sheet and the page are made at the same time.
+  const [page, css] = await Promise.all([html, styleSheet(deps.files, styleUri)]);
+  const response = await deps.convert(conversionRequest(id, page, css));
+  // A view of the body as it arrived, written as it is.
   const bytes = new Uint8Array(await response.arrayBuffer());
   await deps.files.writeBytes(joinPath(deps.files.documentDirectory, fileName), bytes);
   return fileName;
@@ -67,27 +121,28 @@ async function printToFile(id: string, html: string, styleUri: string, deps: Gen
  * Prints the profile through the design, stores the PDF and records it first in the resume list.
  * A failure at any step ends it there; nothing done before is undone.
  */
-export async function generateResume({ resume, template, styleUri }: ResumeGeneration, deps: GenerationDeps): Promise<ResumeDocument> {
+export async function generateResume({ resume, template, styleUri, onStored }: ResumeGeneration, deps: GenerationDeps): Promise<ResumeDocument> {
   const id = deps.createId();
-  const prepared = await withInlinePhoto(resume, deps.files);
-  const html = renderHtml(template(prepared));
+  const html = withInlinePhoto(resume, deps.files).then((prepared) => renderHtml(template(prepared)));
   await printToFile(id, html, styleUri, deps);
   const document = createDocumentRecord(resume.id, id);
   deps.addResumeDocument(document);
+  onStored?.(document);
   void deps.requestReview().catch(() => {});
   return document;
 }
 
 /** The same for a letter: the profile as stored (no design shows the photo) and the body. */
 export async function generateCoverLetter(
-  { resume, content, template, styleUri }: CoverLetterGeneration,
+  { resume, content, template, styleUri, onStored }: CoverLetterGeneration,
   deps: GenerationDeps,
 ): Promise<CoverLetterDocument> {
   const id = deps.createId();
-  const html = renderHtml(template(resume, content ?? ""));
+  const html = Promise.resolve().then(() => renderHtml(template(resume, content ?? "")));
   await printToFile(id, html, styleUri, deps);
   const document = createDocumentRecord(resume.id, id);
   deps.addCoverLetterDocument(document);
+  onStored?.(document);
   void deps.requestReview().catch(() => {});
   return document;
 }

@@ -13,20 +13,21 @@ export function CoverLetterTemplateListScreen({ route, navigation }: ScreenProps
   const { resume } = useResumeById(profileId);
   // Not cancelled when the screen goes: the PDF is still written and recorded.
   const generation = useMutation({
-    mutationFn: (input: CoverLetterGeneration) => generateCoverLetter(input, generationDeps),
+    mutationFn: (input: CoverLetterGeneration) =>
+      // The success screen comes in the same render as the stored record, only while the picker
+      // is still shown.
+      generateCoverLetter(
+        { ...input, onStored: (document) =>
+          navigation.isFocused() && navigation.push("GenerateSuccess", { toScreen: "CoverLetters", documentId: document.id }), },
+        generationDeps,
+      ),
     onError: showFailure,
   });
   return (
     <TemplatePicker
       entries={coverLetterTemplates}
       generating={generation.isPending}
-      onPick={(entry, styleUri) =>
-        generation.mutate(
-          { resume, content: content ?? "", template: entry.template, styleUri },
-          // Only while the picker is still shown.
-          { onSuccess: (document) => navigation.push("GenerateSuccess", { toScreen: "CoverLetters", documentId: document.id }) },
-        )
-      }
+      onPick={(entry, styleUri) => generation.mutate({ resume, content: content ?? "", template: entry.template, styleUri })}
     />
   );
 }

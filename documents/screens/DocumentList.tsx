@@ -1,7 +1,7 @@
 import { useLingui } from "@lingui/react/macro";
 import { StackActions, useNavigation } from "@react-navigation/native";
-import type { ReactElement } from "react";
-import { FlatList } from "react-native";
+import { useState, type ReactElement } from "react";
+import { FlatList, type ViewToken } from "react-native";
 
 import { showFailure } from "@/app/errors";
 import { addResume, resumeListStore } from "@/profiles/stores";
@@ -15,7 +15,20 @@ interface DocumentListProps<Item extends { id: string }> {
   title: string;
   buttonLabel: string;
   documents: readonly Item[];
-  renderItem(item: Item, imageSize: number): ReactElement;
+  /** `drawn`: the tile is on or next to the screen, so its thumbnail is drawn. */
+  renderItem(item: Item, imageSize: number, drawn: boolean): ReactElement;
+}
+
+const COLUMNS = 2;
+// A tile counts as seen from its first pixel on screen.
+const viewabilityConfig = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
+
+/** The tiles whose thumbnails are drawn: those on screen and one row either side of them. */
+export function drawnRange(visibleIndexes: readonly number[], columns = COLUMNS): { first: number; last: number } {
+  if (visibleIndexes.length === 0) return { first: 0, last: columns * 4 - 1 };
+  const firstRow = Math.floor(Math.min(...visibleIndexes) / columns) - 1;
+  const lastRow = Math.floor(Math.max(...visibleIndexes) / columns) + 1;
+  return { first: Math.max(0, firstRow * columns), last: (lastRow + 1) * columns - 1 };
 }
 
 /** A tab of generated documents: their first pages, newest first, and a button to make another. */
@@ -23,6 +36,12 @@ export function DocumentList<Item extends { id: string }>({ title, buttonLabel, 
   const { t } = useLingui();
   const navigation = useNavigation();
   const tile = useGridTileSize();
+  const [drawn, setDrawn] = useState(() => drawnRange([]));
+  // The list wants one callback for its whole life.
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<Item>[] }) => {
+    const next = drawnRange(viewableItems.flatMap((token) => (token.index === null ? [] : [token.index])));
+    setDrawn((old) => (old.first === next.first && old.last === next.last ? old : next));
+  });
 
   // A new document starts from a profile: the picker when there is one, else a new blank one.
   const onNew = () => {
@@ -56,17 +75,21 @@ export function DocumentList<Item extends { id: string }>({ title, buttonLabel, 
           style={$flex1}
           data={documents}
           keyExtractor={(item) => item.id}
-          numColumns={2}
+          numColumns={COLUMNS}
           columnWrapperStyle={$columnWrapperStyle}
           contentContainerStyle={[$contentContainerStyle, $responsiveContainerStyle]}
-          renderItem={({ item }) => renderItem(item, tile.width)}
+          renderItem={({ item, index }) => renderItem(item, tile.width, index >= drawn.first && index <= drawn.last)}
+          extraData={drawn}
+          viewabilityConfig={viewabilityConfig}
+          onViewableItemsChanged={onViewableItemsChanged}
           // Rows are all alike (the index is a row's): the list knows its whole height without
           // drawing, so a long fling lands on tiles at once.
           getItemLayout={(_, row) => ({ length: tile.height, offset: $spacing.md + row * (tile.height + $spacing.md), index: row })}
-          // Only tiles near the screen are mounted, and so drawn: hundreds of documents stay smooth.
-          initialNumToRender={8}
-          maxToRenderPerBatch={6}
-          windowSize={5}
+          // Only rows near the screen are mounted, and only tiles on or next to it draw their
+          // thumbnails: hundreds of documents stay smooth.
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={3}
           removeClippedSubviews
         />
       ) : (

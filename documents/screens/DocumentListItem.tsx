@@ -11,15 +11,17 @@ import { PDF } from "./PDF";
 interface ItemProps extends PressableOpacityProps {
   /** The tile's width; its height is 5/4 of it. */
   imageSize: number;
+  /** Whether the thumbnail is drawn; a tile far from the screen shows its empty frame. */
+  drawn?: boolean;
 }
 
 /** The first page of the document's file; no text. */
-function Thumbnail({ uri, imageSize, ...props }: { uri: string } & ItemProps) {
+function Thumbnail({ uri, imageSize, drawn = true, ...props }: { uri: string } & ItemProps) {
   const size = { width: imageSize, height: (imageSize / 4) * 5 };
   return (
     <PressableOpacity {...props}>
       <View bgColor="grayBg" style={tileFrameStyle(size)}>
-        <PDF source={{ uri: joinPath(documentDirectory, uri) }} singlePage fitPolicy={0} style={size} />
+        {drawn && <PDF source={{ uri: joinPath(documentDirectory, uri) }} singlePage fitPolicy={0} style={size} testID="document-thumbnail" />}
       </View>
     </PressableOpacity>
   );

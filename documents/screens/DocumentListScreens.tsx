@@ -12,7 +12,7 @@ export function ResumeDocumentListScreen() {
       title={t`Resume`}
       buttonLabel={t`New Resume`}
       documents={useResumeDocumentList()}
-      renderItem={(resumeDocument, imageSize) => <ResumeDocumentListItem resumeDocument={resumeDocument} imageSize={imageSize} />}
+      renderItem={(resumeDocument, imageSize, drawn) => <ResumeDocumentListItem resumeDocument={resumeDocument} imageSize={imageSize} drawn={drawn} />}
     />
   );
 }
@@ -24,8 +24,8 @@ export function CoverLetterDocumentListScreen() {
       title={t`Cover Letter`}
       buttonLabel={t`New Cover Letter`}
       documents={useCoverLetterDocumentList()}
-      renderItem={(coverLetterDocument, imageSize) => (
-        <CoverLetterDocumentListItem coverLetterDocument={coverLetterDocument} imageSize={imageSize} />
+      renderItem={(coverLetterDocument, imageSize, drawn) => (
+        <CoverLetterDocumentListItem coverLetterDocument={coverLetterDocument} imageSize={imageSize} drawn={drawn} />
       )}
     />
   );

@@ -12,20 +12,21 @@ export function ResumeTemplateListScreen({ route, navigation }: ScreenProps<"Res
   const { resume } = useResumeById(route.params.profileId);
   // Not cancelled when the screen goes: the PDF is still written and recorded.
   const generation = useMutation({
-    mutationFn: (input: ResumeGeneration) => generateResume(input, generationDeps),
+    mutationFn: (input: ResumeGeneration) =>
+      // The success screen comes in the same render as the stored record, only while the picker
+      // is still shown.
+      generateResume(
+        { ...input, onStored: (document) =>
+          navigation.isFocused() && navigation.push("GenerateSuccess", { toScreen: "Resumes", documentId: document.id }), },
+        generationDeps,
+      ),
     onError: showFailure,
   });
   return (
     <TemplatePicker
       entries={resumeTemplates}
       generating={generation.isPending}
-      onPick={(entry, styleUri) =>
-        generation.mutate(
-          { resume, template: entry.template, styleUri },
-          // Only while the picker is still shown.
-          { onSuccess: (document) => navigation.push("GenerateSuccess", { toScreen: "Resumes", documentId: document.id }) },
-        )
-      }
+      onPick={(entry, styleUri) => generation.mutate({ resume, template: entry.template, styleUri })}
     />
   );
 }

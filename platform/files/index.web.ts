@@ -19,8 +19,19 @@ function segments(uri: string): string[] {
     });
 }
 
+// The root's handle, kept: asking the browser for it again costs a round trip each time (some
+// 10 ms on a generation's first file access).
+let root: Promise<FileSystemDirectoryHandle> | undefined;
+const rootDirectory = () => {
+  root ??= navigator.storage.getDirectory();
+  root.catch(() => {
+    root = undefined;
+  });
+  return root;
+};
+
 async function directoryOf(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let directory = await navigator.storage.getDirectory();
+  let directory = await rootDirectory();
   for (const part of parts) directory = await directory.getDirectoryHandle(part, { create });
   return directory;
 }
