@@ -29,6 +29,7 @@ function fakeDeps(files: Record<string, string | Uint8Array> = {}) {
       readText: async (uri) => String(await read(uri)),
       readBase64: async (uri) => Buffer.from(await read(uri)).toString("base64"),
       writeBytes: async (uri, bytes) => void stored.set(uri, bytes),
+      deleteFile: async (uri) => void stored.delete(uri),
     },
     convert: async (request) => {
       const [page, sheet] = request.assets;
@@ -128,6 +129,22 @@ describe("a failed generation stores nothing", () => {
     expect(fake.requests).toEqual([]);
     expect(fake.pdfFiles()).toEqual([]);
     expect(fake.resumeDocuments).toEqual([]);
+  });
+});
+
+describe("a record that cannot be stored", () => {
+  const full = () => {
+    throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+  };
+
+  it.each([
+    ["a resume", (deps: GenerationDeps) => generateResume({ resume: { ...profile, photo: "" }, template: basicResumeTemplate, styleUri: STYLE }, { ...deps, addResumeDocument: full })],
+    ["a letter", (deps: GenerationDeps) => generateCoverLetter({ resume: profile, content: "Hi", template: basicCoverLetterTemplate, styleUri: STYLE }, { ...deps, addCoverLetterDocument: full })],
+  ])("takes %s's PDF away again and reports the failure", async (_, generate) => {
+    const fake = fakeDeps();
+    await expect(generate(fake.deps)).rejects.toMatchObject({ name: "QuotaExceededError" });
+    expect(fake.requests).toHaveLength(1);
+    expect(fake.pdfFiles()).toEqual([]);
   });
 });
 

@@ -6,7 +6,7 @@ import { joinPath } from "@/platform/files/path";
 
 /** What a generation reaches outside itself; the app's own are in ./defaults. */
 export interface GenerationDeps {
-  files: Pick<DocumentFiles, "documentDirectory" | "readBase64" | "readText" | "writeBytes">;
+  files: Pick<DocumentFiles, "documentDirectory" | "readBase64" | "readText" | "writeBytes" | "deleteFile">;
   /** Prints the page; resolves with the response (status 200) whose body is the PDF. */
   convert(request: ConversionRequest): Promise<Response>;
   createId(): string;
@@ -118,15 +118,28 @@ async function printToFile(id: string, html: Promise<string>, styleUri: string, 
 }
 
 /**
+ * Records the document of a written PDF. When the record cannot be stored (a full storage), the PDF
+ * goes again: no list names it, so nothing would ever show or remove it.
+ */
+async function record<T>(fileName: string, document: T, add: (document: T) => void, deps: GenerationDeps): Promise<void> {
+  try {
+    add(document);
+  } catch (error) {
+    await deps.files.deleteFile(joinPath(deps.files.documentDirectory, fileName)).catch(() => {});
+    throw error;
+  }
+}
+
+/**
  * Prints the profile through the design, stores the PDF and records it first in the resume list.
- * A failure at any step ends it there; nothing done before is undone.
+ * A failure at any step ends it there; only a PDF that could not be recorded is removed again.
  */
 export async function generateResume({ resume, template, styleUri, onStored }: ResumeGeneration, deps: GenerationDeps): Promise<ResumeDocument> {
   const id = deps.createId();
   const html = withInlinePhoto(resume, deps.files).then((prepared) => renderHtml(template(prepared)));
-  await printToFile(id, html, styleUri, deps);
+  const fileName = await printToFile(id, html, styleUri, deps);
   const document = createDocumentRecord(resume.id, id);
-  deps.addResumeDocument(document);
+  await record(fileName, document, deps.addResumeDocument, deps);
   onStored?.(document);
   void deps.requestReview().catch(() => {});
   return document;
@@ -139,9 +152,9 @@ export async function generateCoverLetter(
 ): Promise<CoverLetterDocument> {
   const id = deps.createId();
   const html = Promise.resolve().then(() => renderHtml(template(resume, content ?? "")));
-  await printToFile(id, html, styleUri, deps);
+  const fileName = await printToFile(id, html, styleUri, deps);
   const document = createDocumentRecord(resume.id, id);
-  deps.addCoverLetterDocument(document);
+  await record(fileName, document, deps.addCoverLetterDocument, deps);
   onStored?.(document);
   void deps.requestReview().catch(() => {});
   return document;
