@@ -79,7 +79,8 @@ describe("encrypted backup", () => {
     // Neither the passphrase nor the content shows in the clear.
     const text = Buffer.from(file).toString("latin1");
     expect(text).not.toContain(PASSPHRASE);
-    expect(text).not.toContain("Ada");
+    // Long enough that 1.5 MB of sealed bytes never hold it by chance (three letters often do).
+    expect(text).not.toContain('"name":"Ada"');
     expect(JSON.parse(text.slice(0, text.indexOf("\n")))).toMatchObject({ format: "quillmark-backup", version: 1, kdf: { name: "scrypt", ...FAST } });
 
     clearStore();
