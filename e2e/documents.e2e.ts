@@ -2,7 +2,7 @@
 // what a failing or missing print service does. The profile screens are not needed: the pickers
 // are opened by their links.
 import { expect, test, type Page } from "@playwright/test";
-import { readFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 import type { Resume } from "@/profiles/records";
@@ -47,8 +47,8 @@ interface StoredDocument {
 }
 
 /** A profile in the store, onboarding done, and the profile's photo in the document directory. */
-async function start(page: Page) {
-  await seedStore(page, { resumeList: [profile], showOnboarding: "false" });
+async function start(page: Page, resume: Resume = profile) {
+  await seedStore(page, { resumeList: [resume], showOnboarding: "false" });
   await page.goto("/");
   const photo = readFileSync(join(__dirname, "../bench/fixtures/photo.jpg")).toString("base64");
   await page.evaluate(
@@ -133,6 +133,21 @@ for (const { kind, picker, list, other, tab } of kinds) {
     }
   });
 }
+
+test("a profile whose certificate date was cleared in its editor still generates", async ({ page }, testInfo) => {
+  await start(page, { ...profile, certificates: [{ name: "AWS Architect", institution: "Amazon", date: "" }] });
+  await openPicker(page, resumePicker);
+  await tile(page, "Stylish").click();
+  await expect(page.getByText("🎉 Completed")).toBeVisible();
+  const [document] = await storedList(page, "resumeDocumentList");
+  expect(await pdfFiles(page)).toEqual({ [document.uri]: "%PDF-" });
+  // Kept beside the run's output for a look at the printed page.
+  const bytes = await page.evaluate(async (name) => {
+    const file = await (await (await navigator.storage.getDirectory()).getFileHandle(name)).getFile();
+    return Array.from(new Uint8Array(await file.arrayBuffer()));
+  }, document.uri);
+  writeFileSync(testInfo.outputPath("cleared-certificate-date.pdf"), Uint8Array.from(bytes));
+});
 
 test("two generations give two records, the newer first, and two files", async ({ page }) => {
   await start(page);

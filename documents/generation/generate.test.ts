@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it, jest } from "@jest/globals";
 
 import { GotenbergAPI } from "@/documents/conversion";
-import { basicCoverLetterTemplate, basicResumeTemplate } from "@/documents/templates";
+import {
+  basicCoverLetterTemplate,
+  basicResumeTemplate,
+  colorfulResumeTemplate,
+  modernResumeTemplate,
+  professionalResumeTemplate,
+  stylishResumeTemplate,
+} from "@/documents/templates";
 import { fullProfile } from "@/documents/templates/fixtures";
 import { activateI18n } from "@/i18n";
 import type { CoverLetterDocument, Resume, ResumeDocument } from "@/profiles/records";
@@ -89,6 +96,18 @@ describe("generateResume", () => {
     expect(fake.resumeDocuments.map((document) => document.id)).toEqual(["id2", "id1"]);
     expect(fake.pdfFiles()).toEqual([`${DIR}id1.pdf`, `${DIR}id2.pdf`]);
   });
+
+  it.each([basicResumeTemplate, colorfulResumeTemplate, modernResumeTemplate, professionalResumeTemplate, stylishResumeTemplate])(
+    "prints a profile whose certificate date and start date were cleared in the editors (%#)",
+    async (template) => {
+      const fake = fakeDeps();
+      const [job, ...jobs] = profile.employmentHistory;
+      const resume = { ...profile, photo: "", certificates: [{ name: "Cert", institution: "Org", date: "" }], employmentHistory: [{ ...job, startDate: "" }, ...jobs] };
+      await expect(generateResume({ resume, template, styleUri: STYLE }, fake.deps)).resolves.toMatchObject({ id: "id1" });
+      expect(fake.requests[0].html).toContain("Cert");
+      expect(fake.resumeDocuments).toHaveLength(1);
+    },
+  );
 
   it("does not wait for the review prompt", async () => {
     const fake = fakeDeps();

@@ -5,7 +5,7 @@ import type { Certificate, Education, Employment, Resume } from "@/profiles/reco
 import { basicContactRows } from "./contacts";
 import { photoImage, resumeDocument } from "./skeleton";
 import { h, type Child } from "./tree";
-import { dateRange, ifAny, ifSet, joined, monthYear } from "./values";
+import { dateRange, ifAny, ifSet, joined, monthYearIfSet } from "./values";
 
 // A label column of fixed width beside the values, with rules between the parts.
 
@@ -45,7 +45,7 @@ const education = (school: Education): Child[] => [
 ];
 
 const certificate = (item: Certificate): Child[] => [
-  titleRow([h("b", undefined, item.name), ", ", h("i", undefined, item.institution)], [monthYear(item.date)]),
+  titleRow([h("b", undefined, item.name), ", ", h("i", undefined, item.institution)], [monthYearIfSet(item.date)]),
 ];
 
 const pairs = <T>(items: readonly T[], name: (item: T) => string, bold: (item: T) => string) =>

@@ -53,7 +53,7 @@ function mainColumn(resume: Resume) {
         mainHeading(t`Certificates`),
         entries(certificates, (certificate) => [
           h("h3", "mt-0 mb-0 font-medium", certificate.name),
-          h("p", "mb-0 mt-0 text-gray-600 font-semibold", monthYear(certificate.date)),
+          ifSet(certificate.date, (date) => h("p", "mb-0 mt-0 text-gray-600 font-semibold", monthYear(date))),
           h("p", "mb-0 mt-1", certificate.institution),
         ]),
       ),

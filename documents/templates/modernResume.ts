@@ -5,7 +5,7 @@ import type { Resume } from "@/profiles/records";
 import { modernHeader } from "./contacts";
 import { resumeDocument } from "./skeleton";
 import { h, type Child } from "./tree";
-import { dateRange, ifAny, ifSet, joined, monthYear } from "./values";
+import { dateRange, ifAny, ifSet, joined, monthYearIfSet } from "./values";
 
 // A centred header and one column of sections under uppercase headings on a black rule. No photo,
 // no birthday, no employer.
@@ -59,7 +59,7 @@ export function modernResumeTemplate(resume: Resume) {
       section(
         t`Certificates`,
         entries(certificates, (certificate) => [
-          titleLine(certificate.name, [monthYear(certificate.date)]),
+          titleLine(certificate.name, [monthYearIfSet(certificate.date)]),
           h("p", "mt-1 mb-0", certificate.institution),
         ]),
       ),

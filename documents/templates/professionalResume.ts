@@ -5,7 +5,7 @@ import type { Resume } from "@/profiles/records";
 import { nameHeader, professionalContactGrid } from "./contacts";
 import { photoImage, resumeDocument } from "./skeleton";
 import { h, type Child } from "./tree";
-import { dateRange, ifAny, ifSet, joined, monthYear } from "./values";
+import { dateRange, ifAny, ifSet, joined, monthYearIfSet } from "./values";
 
 // Name and photo, a grid of contacts, then rows of a narrow cell (heading or dates) beside a cell
 // two thirds wide.
@@ -79,7 +79,7 @@ export function professionalResumeTemplate(resume: Resume) {
       timeline(
         t`Certificates`,
         certificates,
-        (certificate) => [monthYear(certificate.date)],
+        (certificate) => [monthYearIfSet(certificate.date)],
         (certificate) => [h("h3", "mb-0 mt-0", certificate.name), h("p", "mb-0 mt-1", certificate.institution)],
       ),
     ),

@@ -279,6 +279,24 @@ const empty: Record<string, string> = {
     </div>`,
 };
 
+/** The full profile's certificate with its date, and the same certificate once the date is cleared. */
+const certificateWithoutDate: Record<string, [dated: string, undated: string]> = {
+  basic: [
+    `<div class="flex-1 mr-2"><b>AWS Architect</b>, <i>Amazon</i></div><div>May 2021</div>`,
+    `<div class="flex-1 mr-2"><b>AWS Architect</b>, <i>Amazon</i></div><div></div>`,
+  ],
+  colorful: [
+    `<h3 class="mt-0 mb-0 font-medium">AWS Architect</h3><p class="mb-0 mt-0 text-gray-600 font-semibold">May 2021</p><p class="mb-0 mt-1">Amazon</p>`,
+    `<h3 class="mt-0 mb-0 font-medium">AWS Architect</h3><p class="mb-0 mt-1">Amazon</p>`,
+  ],
+  modern: [`<span>AWS Architect</span><span>May 2021</span>`, `<span>AWS Architect</span><span></span>`],
+  professional: [`<h4 class="flex-1 mb-0 mt-1">May 2021</h4>`, `<h4 class="flex-1 mb-0 mt-1"></h4>`],
+  stylish: [
+    `<h3 class="mb-0 mt-0">AWS Architect</h3><p class="mb-0 mt-0 text-gray-600 font-bold">May 2021</p><p class="mb-0 mt-1">Amazon</p>`,
+    `<h3 class="mb-0 mt-0">AWS Architect</h3><p class="mb-0 mt-1">Amazon</p>`,
+  ],
+};
+
 describe.each(designs)("%s resume design", (name, design) => {
   test("writes every block of a full profile in its place", () => {
     expect(content(design, fullProfile)).toBe(flat(full[name]));
@@ -301,8 +319,28 @@ describe.each(designs)("%s resume design", (name, design) => {
   });
 
   test("fails on a date that does not parse", () => {
-    const resume = { ...fullProfile, certificates: [{ name: "X", institution: "Y", date: "" }] };
-    expect(() => design(resume)).toThrow(RangeError);
+    for (const date of ["not a date", "2021-13-45"]) {
+      const resume = { ...fullProfile, certificates: [{ name: "X", institution: "Y", date }] };
+      expect(() => design(resume)).toThrow(RangeError);
+    }
+  });
+
+  test("prints a certificate whose date was cleared without the date and changes nothing else", () => {
+    const [dated, undated] = certificateWithoutDate[name];
+    const cleared = content(design, { ...fullProfile, certificates: [{ ...fullProfile.certificates[0], date: "" }] });
+    expect(content(design, fullProfile)).toContain(flat(dated));
+    expect(cleared).toBe(content(design, fullProfile).replace(flat(dated), flat(undated)));
+    const section = cleared.slice(cleared.indexOf("Certificates<"), cleared.indexOf("References<"));
+    expect(section).toContain("AWS Architect");
+    expect(section).toContain("Amazon");
+    expect(section).not.toMatch(/\(\s*\)| - |May 2021/);
+  });
+
+  test("writes a range whose start date was cleared as its end alone", () => {
+    const [job, ...jobs] = fullProfile.employmentHistory;
+    const cleared = content(design, { ...fullProfile, employmentHistory: [{ ...job, startDate: "" }, ...jobs] });
+    expect(cleared).toBe(content(design, fullProfile).replace("Jan 2020 - Present", "Present"));
+    expect(() => design({ ...fullProfile, employmentHistory: [{ ...job, startDate: "soon" }] })).toThrow(RangeError);
   });
 });
 

@@ -69,7 +69,7 @@ function mainColumn(resume: Resume) {
         t`Certificates`,
         entries(certificates, (certificate) => [
           h("h3", "mb-0 mt-0", certificate.name),
-          dates(monthYear(certificate.date)),
+          ifSet(certificate.date, (date) => dates(monthYear(date))),
           h("p", "mb-0 mt-1", certificate.institution),
         ]),
       ),

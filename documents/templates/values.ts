@@ -16,10 +16,19 @@ export const defaultDate = (date: string) => formatDate(date);
 /** Skills and hobbies as one line. */
 export const joined = (items: readonly string[]) => items.join(", ");
 
-/** Start and end as month-year with the separator as its own text; no end date reads "Present". */
+/**
+ * Month-year of a date the editors let the user clear: the empty text prints nothing, so one
+ * cleared date cannot stop every generation of the profile. Any other text that is not a date
+ * still throws.
+ */
+export const monthYearIfSet = (date: string): Child => (date === "" ? null : monthYear(date));
+
+/**
+ * Start and end as month-year with the separator as its own text; no end date reads "Present".
+ * A cleared start date leaves the range as its end alone, without a dangling separator.
+ */
 export const dateRange = (start: string, end: string | null): Child[] => [
-  monthYear(start),
-  " - ",
+  start === "" ? null : [monthYear(start), " - "],
   end ? monthYear(end) : t`Present`,
 ];
 

@@ -166,12 +166,13 @@ describe("the list screen", () => {
   test.each([
     ["ProfileEditExperienceList", { employmentHistory: [{ position: "Manager", employer: "Acme", location: "", description: "x", startDate: "2019-01-01T10:00:00.000Z", endDate: null }] }, "2019 - Present (Acme)"],
     ["ProfileEditCertificateList", { certificates: [{ name: "Scrum", institution: "Sales Academy", date: "2021-03-01T10:00:00.000Z" }] }, "2021 (Sales Academy)"],
+    ["ProfileEditCertificateList", { certificates: [{ name: "Scrum", institution: "Sales Academy", date: "" }] }, "(Sales Academy)"],
     ["ProfileEditReferenceList", { references: [{ name: "Grace", details: "grace@example.com" }] }, "grace@example.com"],
     ["ProfileEditLanguageList", { languages: [{ name: "German", level: "Native" }] }, "Native"],
   ] satisfies [string, Partial<Resume>, string][])("%s rows", (route, fields, line) => {
     const { id } = profile(fields);
     renderScreen(route as "ProfileEditLanguageList", { profileId: id });
-    expect(screen.getByText(line)).toBeVisible();
+    expect(screen.getByText(line, { normalizer: (text) => text })).toBeVisible();
   });
 
   test("after moves, a row opens its own stored entry; the editor's save replaces the working copy", async () => {

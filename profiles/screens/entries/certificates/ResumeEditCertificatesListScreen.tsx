@@ -7,6 +7,7 @@ import { yearOf } from "../../editor/dates";
 import { EntryListEditor } from "../EntryListEditor";
 import { entryParams } from "../params";
 
+// A cleared date has no year: the institution then opens the line, without a blank before it.
 export function ResumeEditCertificatesListScreen({ navigation, route }: ScreenProps<"ProfileEditCertificateList">) {
   const { t } = useLingui();
   const { profileId } = route.params;
@@ -18,7 +19,7 @@ export function ResumeEditCertificatesListScreen({ navigation, route }: ScreenPr
       title={t`Certificates`}
       addLabel={t`Add Certificate`}
       continueLabel={t`Continue`}
-      describe={(entry) => [entry.name, `${yearOf(entry.date)} (${entry.institution})`]}
+      describe={(entry) => [entry.name, [yearOf(entry.date), `(${entry.institution})`].filter(Boolean).join(" ")]}
       onOpen={(idx) => navigation.push("ProfileEditCertificate", entryParams(profileId, idx))}
       onContinue={() => navigation.push("ProfileEditHobbies", { profileId })}
     />
