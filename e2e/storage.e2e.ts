@@ -26,6 +26,8 @@ const profile = (id: string, name: string, fields: Record<string, unknown> = {})
 const document = (id: string, resumeId: string) => ({ id, resumeId, uri: `${id}.pdf`, createdAt: "2024-02-01T12:00:00.000Z" });
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+// A picker row is named by all it shows (initials, name, date), so it is found by the name within.
+const profileRow = (page: Page, name: string) => page.getByRole("button", { name: new RegExp(` ${name} `) });
 const textbox = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
@@ -84,7 +86,7 @@ test("entries that are not records are left out; every screen works and the orig
   await expect(button(page, "Reload")).toHaveCount(0);
 
   await page.goto("/profiles");
-  await button(page, "Grace").click();
+  await profileRow(page, "Grace").click();
   await expect(heading(page, "Grace")).toBeVisible();
   await page.getByRole("link", { name: "Contact", exact: true }).click();
   await textbox(page, "Phone").fill("+1 555 0100");
@@ -127,7 +129,7 @@ test("a list too large to copy under its backup key is shown, kept unchanged and
   const resumeList = JSON.stringify([{ broken: true }, profile("ada", "Ada", { personalStatement: "x".repeat(2_700_000) })]);
   await seedStore(page, { resumeList });
   await page.goto("/profiles");
-  await button(page, "Ada").click();
+  await profileRow(page, "Ada").click();
   await expect(heading(page, "Ada")).toBeVisible();
   await page.getByRole("link", { name: "Contact", exact: true }).click();
   await textbox(page, "Phone").fill("123");
