@@ -8,3 +8,4 @@ export {
   type DoclingApiOptions,
 } from "./doclingApi";
 export { markdownOf, UnreadableDocumentFailure } from "./markdown";
+export { UPLOAD_CONVERT_OPTIONS, UPLOAD_DOCUMENT_TYPES } from "./uploads";

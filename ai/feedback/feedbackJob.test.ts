@@ -1,14 +1,14 @@
 import { beforeAll, describe, expect, jest, test } from "@jest/globals";
 import { onlineManager } from "@tanstack/react-query";
 
-import { UnreadableDocumentFailure, type ConvertAnswer, type DoclingAPI } from "@/ai/docling";
+import { UnreadableDocumentFailure, UPLOAD_CONVERT_OPTIONS, UPLOAD_DOCUMENT_TYPES, type ConvertAnswer, type DoclingAPI } from "@/ai/docling";
 import { runGeneration } from "@/ai/languageModel/generationJob";
 import { ndjson, scriptedFetch, type ScriptStep } from "@/ai/languageModel/scripted";
 import { getErrorMessage } from "@/app/errors/messages";
 import { activateI18n } from "@/i18n";
 import type { PickedDocument } from "@/platform/documentPicker";
 
-import { FEEDBACK_CONVERT_OPTIONS, FEEDBACK_DOCUMENT_TYPES, runFeedback } from "./feedbackJob";
+import { runFeedback } from "./feedbackJob";
 
 beforeAll(() => {
   activateI18n("en");
@@ -33,9 +33,9 @@ describe("the feedback job", () => {
   test("converts the picked file and streams the feedback on its Markdown in place of the earlier one", async () => {
     const { sink, deps, calls, run } = setup({ stream: [ndjson({ response: "  Good CV." }, { response: "", done: true })] });
     await expect(run()).resolves.toBe(true);
-    expect(deps.picker.pick).toHaveBeenCalledWith({ types: FEEDBACK_DOCUMENT_TYPES });
+    expect(deps.picker.pick).toHaveBeenCalledWith({ types: UPLOAD_DOCUMENT_TYPES });
     expect(deps.readBase64).toHaveBeenCalledWith(picked.uri);
-    expect(deps.docling.convertFile).toHaveBeenCalledWith({ content: "JVBERi0=", name: "My CV.pdf" }, FEEDBACK_CONVERT_OPTIONS);
+    expect(deps.docling.convertFile).toHaveBeenCalledWith({ content: "JVBERi0=", name: "My CV.pdf" }, UPLOAD_CONVERT_OPTIONS);
     const body = JSON.parse(calls[0].init.body ?? "");
     expect(body.prompt).toBe("Here is document content:\n\n# CV.");
     expect(body.system).toMatch(/^You are a helpful assistant that suggests improvements/);

@@ -1,4 +1,4 @@
-import { doclingApi, markdownOf, type DoclingAPI } from "@/ai/docling";
+import { doclingApi, markdownOf, UPLOAD_CONVERT_OPTIONS, UPLOAD_DOCUMENT_TYPES, type DoclingAPI } from "@/ai/docling";
 import { runGeneration } from "@/ai/languageModel/generationJob";
 import type { TextSink } from "@/ai/languageModel/streamedText";
 import { feedbackPrompt, feedbackSystemPrompt } from "@/ai/prompts";
@@ -6,17 +6,6 @@ import { documentPicker, type DocumentPicker } from "@/platform/documentPicker";
 import { baseName, files } from "@/platform/files";
 
 import { whenOnline } from "./whenOnline";
-
-/** The media types offered in the document picker, in this order. */
-export const FEEDBACK_DOCUMENT_TYPES = [
-  "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
-  "text/html",
-  "application/pdf",
-  "text/asciidoc",
-  "text/markdown",
-] as const;
-
-export const FEEDBACK_CONVERT_OPTIONS = { do_ocr: false, image_export_mode: "placeholder", table_mode: "fast" } as const;
 
 export interface FeedbackSink extends TextSink {
   clear(): void;
@@ -46,11 +35,11 @@ const defaultDeps: FeedbackDeps = {
  */
 export async function runFeedback(sink: FeedbackSink, deps: Partial<FeedbackDeps> = {}): Promise<boolean> {
   const { picker, readBase64, docling, generate, online } = { ...defaultDeps, ...deps };
-  const picked = await picker.pick({ types: FEEDBACK_DOCUMENT_TYPES });
+  const picked = await picker.pick({ types: UPLOAD_DOCUMENT_TYPES });
   if (!picked) return false;
   const content = await readBase64(picked.uri);
   await online();
-  const answer = await docling.convertFile({ content, name: picked.name || baseName(picked.uri) }, FEEDBACK_CONVERT_OPTIONS);
+  const answer = await docling.convertFile({ content, name: picked.name || baseName(picked.uri) }, UPLOAD_CONVERT_OPTIONS);
   const prompt = feedbackPrompt(markdownOf(answer));
   await online();
   await generate({ prompt, system: feedbackSystemPrompt(), onStart: sink.clear }, sink);

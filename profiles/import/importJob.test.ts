@@ -1,10 +1,9 @@
 import { describe, expect, jest, test } from "@jest/globals";
 
 import type { ConvertAnswer } from "@/ai/docling";
-import { FEEDBACK_CONVERT_OPTIONS, FEEDBACK_DOCUMENT_TYPES } from "@/ai/feedback/feedbackJob";
 import { ConnectionFailure, StatusFailure } from "@/app/errors/failures";
 
-import { CV_CONVERT_OPTIONS, CV_DOCUMENT_TYPES, importCv, type ImportDeps } from "./importJob";
+import { importCv, type ImportDeps } from "./importJob";
 
 const cv = "# Ana Novak\n\nana@example.com\n\n## Skills\n\nGo, SQL\n\n## Volunteering\n\nFood bank";
 
@@ -67,6 +66,16 @@ describe("the import job", () => {
   });
 });
 
-test("the picker's types and the conversion options are the feedback job's", () => {
-  expect([CV_DOCUMENT_TYPES, CV_CONVERT_OPTIONS]).toEqual([FEEDBACK_DOCUMENT_TYPES, FEEDBACK_CONVERT_OPTIONS]);
+test("the picker offers the five upload types, in the feedback screen's order", async () => {
+  const pick = jest.fn(async () => null);
+  await importCv(deps(async () => ({}), { picker: { pick } }).all);
+  expect(pick).toHaveBeenCalledWith({
+    types: [
+      "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
+      "text/html",
+      "application/pdf",
+      "text/asciidoc",
+      "text/markdown",
+    ],
+  });
 });

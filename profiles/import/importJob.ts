@@ -1,4 +1,4 @@
-import { doclingApi, type DoclingAPI } from "@/ai/docling";
+import { doclingApi, UPLOAD_CONVERT_OPTIONS, UPLOAD_DOCUMENT_TYPES, type DoclingAPI } from "@/ai/docling";
 import { StatusFailure } from "@/app/errors/failures";
 import { documentPicker, type DocumentPicker } from "@/platform/documentPicker";
 import { baseName, files } from "@/platform/files";
@@ -6,21 +6,6 @@ import { baseName, files } from "@/platform/files";
 import type { ProfileDraft } from "./draft";
 import { ImportFailure } from "./failures";
 import { readCv, type CvReading } from "./reader";
-
-// The feedback job's picker types and conversion options, held here as well: that module brings
-// the streaming model client along, which neither the import nor its Node tests need.
-
-/** The media types of the feedback screen's picker, in its order. */
-export const CV_DOCUMENT_TYPES = [
-  "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
-  "text/html",
-  "application/pdf",
-  "text/asciidoc",
-  "text/markdown",
-] as const;
-
-/** The conversion options of the feedback job. */
-export const CV_CONVERT_OPTIONS = { do_ocr: false, image_export_mode: "placeholder", table_mode: "fast" } as const;
 
 export interface ImportDeps {
   picker: DocumentPicker;
@@ -59,7 +44,7 @@ export function hasGaps({ draft, unread }: CvReading): boolean {
  * one that is no CV and a conversion the server refused; other failures travel as they are.
  */
 export async function importCv(deps: ImportDeps): Promise<ImportedCv | null> {
-  const picked = await deps.picker.pick({ types: CV_DOCUMENT_TYPES });
+  const picked = await deps.picker.pick({ types: UPLOAD_DOCUMENT_TYPES });
   if (!picked) return null;
   const content = await deps.readBase64(picked.uri);
   if (content.length === 0) throw new ImportFailure("empty");
@@ -67,7 +52,7 @@ export async function importCv(deps: ImportDeps): Promise<ImportedCv | null> {
   await deps.online();
   let answer;
   try {
-    answer = await deps.docling.convertFile({ content, name: fileName }, CV_CONVERT_OPTIONS);
+    answer = await deps.docling.convertFile({ content, name: fileName }, UPLOAD_CONVERT_OPTIONS);
   } catch (error) {
     // The server refused the file or failed on it; an outage (502-504) keeps its own message.
     if (error instanceof StatusFailure && error.status >= 400 && error.status <= 500) throw new ImportFailure("conversion", error);
