@@ -1,3 +1,6 @@
+import { randomUUID } from "node:crypto";
+import type { IncomingMessage, ServerResponse } from "node:http";
+
 /**
  * A header value as its sender wrote it. Node reads header bytes one per character (Latin-1), so a
  * UTF-8 name arrives as "RÃ©sumÃ©": it is decoded again when its bytes are valid UTF-8.
@@ -21,4 +24,20 @@ export function attachmentDisposition(baseName: string): string {
   if (ascii === fileName) return `attachment; filename="${fileName}"`;
   const encoded = encodeURIComponent(fileName).replace(/['()*]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`);
   return `attachment; filename="${ascii}"; filename*=UTF-8''${encoded}`;
+}
+
+/** Answers a PDF as Gotenberg does: an attachment under the asked output name, else a random one. */
+export function sendPdf(req: IncomingMessage, res: ServerResponse, pdf: Uint8Array): void {
+  const outputName = headerText((req.headers["gotenberg-output-filename"] as string | undefined) ?? "") || randomUUID();
+  res.writeHead(200, {
+    "Content-Type": "application/pdf",
+    "Content-Length": pdf.length,
+    "Content-Disposition": attachmentDisposition(outputName),
+  });
+  res.end(pdf);
+}
+
+/** Gotenberg's trace header: the client's own, else a new one. */
+export function setTrace(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader("Gotenberg-Trace", (req.headers["gotenberg-trace"] as string | undefined) || randomUUID());
 }

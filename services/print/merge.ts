@@ -1,4 +1,3 @@
-import { randomUUID } from "node:crypto";
 import type { IncomingMessage } from "node:http";
 
 import { PDFDocument } from "pdf-lib";
@@ -6,7 +5,7 @@ import { PDFDocument } from "pdf-lib";
 import { HttpError } from "../http/errors";
 import type { Logger } from "../http/log";
 import type { Handler } from "../http/service";
-import { attachmentDisposition, headerText } from "./disposition";
+import { sendPdf, setTrace } from "./disposition";
 import type { PrintForm, Upload } from "./form";
 
 export interface MergeOptions {
@@ -42,8 +41,7 @@ export async function mergePdfs(uploads: readonly Upload[]): Promise<Uint8Array>
  */
 export function mergeRoute({ withForm, log }: MergeOptions): Handler {
   return async (req, res, { signal }) => {
-    const trace = (req.headers["gotenberg-trace"] as string | undefined) || randomUUID();
-    res.setHeader("Gotenberg-Trace", trace);
+    setTrace(req, res);
     const pdf = await withForm(req, signal, async (form) => {
       const uploads = [...form.files.values()].filter((upload) => isPdfName(upload.name)).sort(byName);
       if (uploads.length === 0) throw new HttpError(400, "Invalid form data: no form file found for extensions: [.pdf]");
@@ -55,12 +53,6 @@ export function mergeRoute({ withForm, log }: MergeOptions): Handler {
         throw new HttpError(500);
       }
     });
-    const outputName = headerText((req.headers["gotenberg-output-filename"] as string | undefined) ?? "") || randomUUID();
-    res.writeHead(200, {
-      "Content-Type": "application/pdf",
-      "Content-Length": pdf.length,
-      "Content-Disposition": attachmentDisposition(outputName),
-    });
-    res.end(pdf);
+    sendPdf(req, res, pdf);
   };
 }

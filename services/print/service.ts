@@ -1,4 +1,3 @@
-import { randomUUID } from "node:crypto";
 import type { IncomingMessage, Server } from "node:http";
 
 import type { Credentials } from "../http/auth";
@@ -8,7 +7,7 @@ import { consoleLogger, type Logger } from "../http/log";
 import { sendJson } from "../http/respond";
 import { createService, type Dialect, type Handler } from "../http/service";
 import { createAdmission } from "./admission";
-import { attachmentDisposition, headerText } from "./disposition";
+import { sendPdf, setTrace } from "./disposition";
 import { readPrintForm, type PrintForm } from "./form";
 import { mergeRoute } from "./merge";
 import { formBoundary } from "./multipart";
@@ -66,8 +65,7 @@ export function createPrintService({
   }
 
   const convertHtml: Handler = async (req, res, { signal }) => {
-    const trace = (req.headers["gotenberg-trace"] as string | undefined) || randomUUID();
-    res.setHeader("Gotenberg-Trace", trace);
+    setTrace(req, res);
     const timeout = AbortSignal.timeout(timeoutMs);
     const job = AbortSignal.any([signal, timeout]);
     let printed: Printed;
@@ -83,13 +81,7 @@ export function createPrintService({
     const { pdf, refused } = printed;
     // How many, not which: the addresses are part of the document.
     if (refused > 0) log(`[print] refused ${refused} request(s) of the page for outside addresses or files`);
-    const outputName = headerText((req.headers["gotenberg-output-filename"] as string | undefined) ?? "") || randomUUID();
-    res.writeHead(200, {
-      "Content-Type": "application/pdf",
-      "Content-Length": pdf.length,
-      "Content-Disposition": attachmentDisposition(outputName),
-    });
-    res.end(pdf);
+    sendPdf(req, res, pdf);
   };
 
   const health: Handler = (_req, res) => {
