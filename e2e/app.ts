@@ -15,3 +15,31 @@ export const seedStore = (target: Page | BrowserContext, values: Record<string, 
     sessionStorage.setItem("seeded", "1");
     for (const [key, text] of Object.entries(texts)) localStorage.setItem(key, text);
   }, Object.fromEntries(Object.entries(values).map(([key, value]) => [key, typeof value === "string" ? value : JSON.stringify(value)])));
+
+/** Writes files at these paths of the document directory, or finds them; the paths written or found. */
+export const documentFiles = (page: Page, paths: string[], mode: "write" | "find") =>
+  page.evaluate(
+    async ({ paths, create }) => {
+      const root = await navigator.storage.getDirectory();
+      const done: string[] = [];
+      for (const path of paths) {
+        const parts = path.split("/");
+        const name = parts.pop()!;
+        try {
+          let folder = root;
+          for (const part of parts) folder = await folder.getDirectoryHandle(part, { create });
+          const file = await folder.getFileHandle(name, { create });
+          if (create) {
+            const writable = await file.createWritable();
+            await writable.write(new TextEncoder().encode(path));
+            await writable.close();
+          }
+          done.push(path);
+        } catch {
+          // not there
+        }
+      }
+      return done;
+    },
+    { paths, create: mode === "write" },
+  );

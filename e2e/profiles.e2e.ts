@@ -4,7 +4,7 @@ import { expect, test, type Page } from "@playwright/test";
 
 import type { Resume } from "@/profiles/records";
 
-import { pastOnboarding, seedStore } from "./app";
+import { documentFiles, pastOnboarding, seedStore } from "./app";
 
 const RESUME_MEMBERS = [
   "id",
@@ -91,33 +91,6 @@ const photoFiles = (page: Page) =>
     return found;
   });
 
-/** Writes files at these paths of the document directory, or finds them; the paths written or found. */
-const documentFiles = (page: Page, paths: string[], mode: "write" | "find") =>
-  page.evaluate(
-    async ({ paths, create }) => {
-      const root = await navigator.storage.getDirectory();
-      const done: string[] = [];
-      for (const path of paths) {
-        const parts = path.split("/");
-        const name = parts.pop()!;
-        try {
-          let folder = root;
-          for (const part of parts) folder = await folder.getDirectoryHandle(part, { create });
-          const file = await folder.getFileHandle(name, { create });
-          if (create) {
-            const writable = await file.createWritable();
-            await writable.write(new TextEncoder().encode(path));
-            await writable.close();
-          }
-          done.push(path);
-        } catch {
-          // not there
-        }
-      }
-      return done;
-    },
-    { paths, create: mode === "write" },
-  );
 
 /** A landscape PNG larger than a stored photo may be, drawn by the browser. */
 const landscapePng = (page: Page, width: number, height: number) =>

@@ -2,7 +2,7 @@
 // on one profile, and a deletion taken back.
 import { expect, test, type Page } from "@playwright/test";
 
-import { pastOnboarding, seedStore } from "./app";
+import { documentFiles, pastOnboarding, seedStore } from "./app";
 
 const profile = (id: string, name: string, fields: Record<string, unknown> = {}) => ({
   id,
@@ -33,33 +33,6 @@ const heading = (page: Page, name: string) => page.getByRole("heading", { name, 
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 const storedList = async (page: Page, key: string) => JSON.parse((await stored(page, key)) ?? "[]") as { id: string; [name: string]: unknown }[];
 
-/** Files at these paths of the document directory: written, or those found. */
-const documentFiles = (page: Page, paths: string[], mode: "write" | "find") =>
-  page.evaluate(
-    async ({ paths, create }) => {
-      const root = await navigator.storage.getDirectory();
-      const done: string[] = [];
-      for (const path of paths) {
-        const parts = path.split("/");
-        const name = parts.pop()!;
-        try {
-          let folder = root;
-          for (const part of parts) folder = await folder.getDirectoryHandle(part, { create });
-          const file = await folder.getFileHandle(name, { create });
-          if (create) {
-            const writable = await file.createWritable();
-            await writable.write(new TextEncoder().encode(path));
-            await writable.close();
-          }
-          done.push(path);
-        } catch {
-          // not there
-        }
-      }
-      return done;
-    },
-    { paths, create: mode === "write" },
-  );
 
 /** From now on every write to localStorage fails as a full storage does, until `storageFull(page, false)`. */
 const storageFull = (page: Page, full = true) => page.evaluate((on) => ((window as unknown as { storageFull: boolean }).storageFull = on), full);
