@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, jest } from "@jest/globals";
 import { GotenbergAPI } from "@/documents/conversion";
 import { basicCoverLetterTemplate, basicResumeTemplate } from "@/documents/templates";
 import { fullProfile } from "@/documents/templates/fixtures";
-import { activateI18n } from "@/i18n";
+import { activateI18n } from "@/i18n/activate";
 import type { CoverLetterDocument, Resume, ResumeDocument } from "@/profiles/records";
 
 import { generateCoverLetter, generateResume, type GenerationDeps } from "./generate";
