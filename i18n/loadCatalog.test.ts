@@ -1,6 +1,8 @@
 import { afterEach, expect, jest, test } from "@jest/globals";
 
-afterEach(() => jest.resetModules());
+afterEach(() => {
+  jest.resetModules();
+});
 
 // The loader and the Lingui instance it activates, from the same (fresh) module registry.
 const freshStart = async () => ({ ...(await import("./loadCatalog")), ...(await import("@lingui/core")) });
