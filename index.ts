@@ -1,7 +1,3 @@
-import "./app/startup";
+import { startApp } from "./app/start";
 
-import { registerRootComponent } from "expo";
-
-import { App } from "./app/App";
-
-registerRootComponent(App);
+void startApp();

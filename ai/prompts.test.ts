@@ -1,6 +1,6 @@
 import { afterAll, expect, test } from "@jest/globals";
 
-import { activateI18n } from "@/i18n";
+import { activateI18n } from "@/i18n/activate";
 import { createBlankResume } from "@/profiles/records";
 
 import { coverLetterSystemPrompt, feedbackPrompt, feedbackSystemPrompt } from "./prompts";

@@ -11,7 +11,7 @@ const root = join(__dirname, "..");
 
 export async function run() {
   const { startStack } = await import("../services/stack");
-  const { activateI18n } = await import("@/i18n");
+  const { activateI18n } = await import("@/i18n/activate");
   const { GotenbergAPI } = await import("@/documents/conversion");
   const designs = await import("@/documents/templates");
   const { conversionRequest } = await import("@/documents/generation/generate");

@@ -4,7 +4,7 @@ import "../scripts/node/register";
 import { measure, report } from "./measure";
 
 export async function run() {
-  const { activateI18n } = await import("@/i18n");
+  const { activateI18n } = await import("@/i18n/activate");
   const designs = await import("@/documents/templates");
   const { fullProfile } = await import("@/documents/templates/fixtures");
   activateI18n("en");

@@ -13,7 +13,7 @@ import {
   stylishCoverLetterTemplate,
   stylishResumeTemplate,
 } from "@/documents/templates";
-import { activateI18n } from "@/i18n";
+import { activateI18n } from "@/i18n/activate";
 
 import { coverLetterTemplates, resumeTemplates } from "./registry";
 

@@ -2,7 +2,7 @@
 // profiles and documents, served by the service worker; printing waits for the connection, as it
 // does without the worker, and then reaches the print service itself.
 import { expect, test, type Page } from "@playwright/test";
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
 import { seedStore } from "./app";
@@ -81,4 +81,33 @@ test("a returning user opens the app offline and sees their profiles and documen
     return found;
   });
   expect(cachedServices).toEqual([]);
+});
+
+test.describe("in another language", () => {
+  test.use({ locale: "hu-HU" });
+
+  test("the installed app starts offline in every language: each catalog is kept on the device", async ({ page, context }) => {
+    await seedStore(page, { resumeList: [profile], resumeDocumentList: [document], showOnboarding: "false" });
+    await page.goto("/");
+    await installed(page);
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole("link", { name: /^Önéletrajz, / })).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("lang", "hu");
+
+    // A device switched to another language offline finds that catalog in the worker's cache too
+    // (kept under a revision query).
+    const bundles = join(__dirname, "../dist/_expo/static/js/web");
+    const catalogChunks = readdirSync(bundles).filter((file) => /^(en|de|ru|es|pt|fr|it|pl|tr|hu)-[0-9a-f]+\.js$/.test(file));
+    expect(catalogChunks).toHaveLength(10);
+    const missing = await page.evaluate(async (files) => {
+      const absent: string[] = [];
+      for (const file of files) if (!(await caches.match(`/_expo/static/js/web/${file}`, { ignoreSearch: true }))) absent.push(file);
+      return absent;
+    }, catalogChunks);
+    expect(missing).toEqual([]);
+  });
 });

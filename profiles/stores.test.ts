@@ -1,7 +1,7 @@
 import { describe, expect, jest, test, beforeEach } from "@jest/globals";
 
 import { getErrorMessage } from "@/app/errors";
-import { activateI18n } from "@/i18n";
+import { activateI18n } from "@/i18n/activate";
 import { keyValueStore } from "@/platform/keyValueStore";
 
 import { createListStore } from "./listStore";

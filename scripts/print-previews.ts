@@ -9,7 +9,7 @@ import { join } from "node:path";
 
 import { GotenbergAPI } from "@/documents/conversion";
 import * as designs from "@/documents/templates";
-import { activateI18n } from "@/i18n";
+import { activateI18n } from "@/i18n/activate";
 
 import { sampleLetter, sampleProfile } from "./sampleDocuments";
 

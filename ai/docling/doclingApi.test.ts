@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, jest, test } from "@jest/global
 import { config, defaultHeaders } from "@/app/config";
 import { StatusFailure, TimeoutFailure } from "@/app/errors/failures";
 import { getErrorMessage } from "@/app/errors/messages";
-import { activateI18n } from "@/i18n";
+import { activateI18n } from "@/i18n/activate";
 import { keyValueStore } from "@/platform/keyValueStore";
 
 import { createDoclingApi } from "./doclingApi";

@@ -5,7 +5,7 @@ import { UnreadableDocumentFailure, UPLOAD_CONVERT_OPTIONS, UPLOAD_DOCUMENT_TYPE
 import { runGeneration } from "@/ai/languageModel/generationJob";
 import { ndjson, scriptedFetch, type ScriptStep } from "@/ai/languageModel/scripted";
 import { getErrorMessage } from "@/app/errors/messages";
-import { activateI18n } from "@/i18n";
+import { activateI18n } from "@/i18n/activate";
 import type { PickedDocument } from "@/platform/documentPicker";
 
 import { runFeedback } from "./feedbackJob";

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, test } from "@jest/globals";
 import { anonymousUserId, config, defaultHeaders } from "@/app/config";
 import { CancelledFailure, ConnectionFailure, StatusFailure, TimeoutFailure } from "@/app/errors/failures";
 import { getErrorMessage } from "@/app/errors/messages";
-import { activateI18n } from "@/i18n";
+import { activateI18n } from "@/i18n/activate";
 
 import { MalformedStreamFailure, ModelFailure } from "./failures";
 import { runGeneration } from "./generationJob";

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, jest, test } from "@jest/globals";
 
-import { activateI18n } from "@/i18n";
+import { activateI18n } from "@/i18n/activate";
 import { crashReporter } from "@/platform/crashReporter";
 import { eventTexts, type ReportedEvent } from "@/platform/crashReporter/events";
 

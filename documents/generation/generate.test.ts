@@ -10,7 +10,7 @@ import {
   stylishResumeTemplate,
 } from "@/documents/templates";
 import { fullProfile } from "@/documents/templates/fixtures";
-import { activateI18n } from "@/i18n";
+import { activateI18n } from "@/i18n/activate";
 import type { CoverLetterDocument, Resume, ResumeDocument } from "@/profiles/records";
 
 import { generateCoverLetter, generateResume, type GenerationDeps } from "./generate";

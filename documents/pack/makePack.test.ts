@@ -4,7 +4,7 @@ import * as v from "valibot";
 import { StatusFailure } from "@/app/errors/failures";
 import type { MergeRequest } from "@/documents/conversion/merge";
 import type { CoverLetterDocument, ResumeDocument } from "@/profiles/records";
-import { activateI18n } from "@/i18n";
+import { activateI18n } from "@/i18n/activate";
 import { getSchemas } from "@/profiles/schemas";
 
 import { makeApplicationPack, PackFailure, type PackDeps } from "./makePack";

@@ -1,6 +1,6 @@
 import { beforeAll, expect, test } from "@jest/globals";
 
-import { activateI18n } from "@/i18n";
+import { activateI18n } from "@/i18n/activate";
 
 import { fullProfile } from "./fixtures";
 import { renderHtml } from "./html";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from "@jest/globals";
 
-import { activateI18n } from "@/i18n";
+import { activateI18n } from "@/i18n/activate";
 import type { Resume } from "@/profiles/records";
 
 import { emptyProfile, flat, fullProfile, pageContent } from "./fixtures";

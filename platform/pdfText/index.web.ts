@@ -1,9 +1,9 @@
 import type { PdfText, PdfTextRun } from "./types";
 
-// The same pdf.js as the PDF view, loaded on demand with it.
+// The same pdf.js as the PDF view, loaded on demand in the same chunk.
 export const pdfText: PdfText = {
   readPdfText: async (uri) => {
-    const { openPdf } = await import("@/platform/pdfView/pdfjs");
+    const { openPdf } = await import("@/platform/pdfView/PdfCanvasView");
     const pdf = await openPdf(uri);
     try {
       const pages: PdfTextRun[][] = [];

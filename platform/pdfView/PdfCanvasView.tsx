@@ -8,6 +8,10 @@ import { drawPage, firstPageImage, openPdf, pageSize, pixelRatio, type PDFPagePr
 import { createRenderQueue } from "./renderQueue";
 import type { PdfViewProps } from "./types";
 
+// The PDF text reader takes pdf.js from this chunk: were two lazy chunks to import it, the bundler
+// would move it into the chunk every page loads at start.
+export { openPdf };
+
 type Size = { width: number; height: number };
 
 // Two at a time keeps a long list responsive while its thumbnails are drawn.

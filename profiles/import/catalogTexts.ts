@@ -1,17 +1,6 @@
 import type { Messages } from "@lingui/core";
 
-import { messages as de } from "@/i18n/catalogs/de";
-import { messages as en } from "@/i18n/catalogs/en";
-import { messages as es } from "@/i18n/catalogs/es";
-import { messages as fr } from "@/i18n/catalogs/fr";
-import { messages as hu } from "@/i18n/catalogs/hu";
-import { messages as it } from "@/i18n/catalogs/it";
-import { messages as pl } from "@/i18n/catalogs/pl";
-import { messages as pt } from "@/i18n/catalogs/pt";
-import { messages as ru } from "@/i18n/catalogs/ru";
-import { messages as tr } from "@/i18n/catalogs/tr";
-
-const catalogs: Messages[] = [en, de, ru, es, pt, fr, it, pl, tr, hu];
+import { loadedCatalogs } from "./catalogTable";
 
 const plain = (message: Messages[string] | undefined): string | undefined => {
   if (typeof message === "string") return message;
@@ -35,7 +24,8 @@ let byEnglish: Map<string, CatalogText[]> | undefined;
 export function catalogTexts(english: string): CatalogText[] {
   if (!byEnglish) {
     byEnglish = new Map();
-    for (const [id, message] of Object.entries(en)) {
+    const catalogs = loadedCatalogs();
+    for (const [id, message] of Object.entries(catalogs[0])) {
       const text = plain(message);
       if (text === undefined) continue;
       const texts = catalogs.flatMap((catalog, index) => {

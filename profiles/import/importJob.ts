@@ -5,6 +5,7 @@ import { baseName, files } from "@/platform/files";
 
 import type { ProfileDraft } from "./draft";
 import { ImportFailure } from "./failures";
+import { loadCatalogTable } from "./catalogTable";
 import { readCv, type CvReading } from "./reader";
 
 export interface ImportDeps {
@@ -58,6 +59,8 @@ export async function importCv(deps: ImportDeps): Promise<ImportedCv | null> {
     if (error instanceof StatusFailure && error.status >= 400 && error.status <= 500) throw new ImportFailure("conversion", error);
     throw error;
   }
+  // The reader knows the designs' headings in all ten languages.
+  await loadCatalogTable();
   const markdown = answer?.document?.md_content;
   if (typeof markdown !== "string" || markdown.replace(/<!--[^>]{0,40}-->/g, "").trim() === "") throw new ImportFailure("empty");
   const reading = readCv(markdown);

@@ -2,6 +2,7 @@ import ky from "ky";
 
 import { anonymousUserId, config, defaultHeaders } from "@/app/config";
 
+import { loadCatalogTable } from "./catalogTable";
 import type { ProfileDraft } from "./draft";
 import { answerText, DRAFT_SCHEMA, mergeRefinement, parseAnswer, refinePrompt, REFINE_SYSTEM_PROMPT } from "./refine";
 
@@ -21,6 +22,7 @@ export async function refineWithModel(markdown: string, draft: ProfileDraft, opt
   const baseUrl = (options.baseUrl ?? config.ollama.url).replace(/\/+$/, "");
   if (!baseUrl) return draft;
   try {
+    await loadCatalogTable();
     const body = await ky
       .post(`${baseUrl}/api/generate`, {
         json: {

@@ -10,7 +10,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, test } from "node:test";
 
-import { activateI18n } from "@/i18n";
+import { activateI18n } from "@/i18n/activate";
 import type { Employment } from "@/profiles/records";
 
 import { sampleProfile } from "../../scripts/sampleDocuments";

@@ -18,7 +18,7 @@ import { describe, test } from "node:test";
 
 import { checkReadability, type ReadabilityResult } from "@/documents/readability/check";
 import { contactValues, resumeValues } from "@/documents/readability/values";
-import { activateI18n } from "@/i18n";
+import { activateI18n } from "@/i18n/activate";
 
 import { sampleLetter, sampleProfile } from "../../scripts/sampleDocuments";
 

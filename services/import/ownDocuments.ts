@@ -17,7 +17,7 @@ export async function appModules(languageTag: string) {
   const [designs, conversion, i18n, docling, samples, job, roundTrip] = await Promise.all([
     import("@/documents/templates"),
     import("@/documents/conversion"),
-    import("@/i18n"),
+    import("@/i18n/activate"),
     import("@/ai/docling"),
     import("../../scripts/sampleDocuments"),
     import("@/profiles/import/importJob"),

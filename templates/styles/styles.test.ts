@@ -4,7 +4,7 @@ import { join } from "node:path";
 
 import { fullProfile } from "@/documents/templates/fixtures";
 import * as designs from "@/documents/templates";
-import { activateI18n } from "@/i18n";
+import { activateI18n } from "@/i18n/activate";
 
 // The classes the designs use; the compiled sheet must define each of them.
 const CLASSES = [

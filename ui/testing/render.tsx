@@ -6,7 +6,7 @@ import { render, type RenderOptions } from "@testing-library/react-native";
 import type { ComponentType, ReactElement, ReactNode } from "react";
 import { SafeAreaProvider, type EdgeInsets } from "react-native-safe-area-context";
 
-import { activateI18n } from "@/i18n";
+import { activateI18n } from "@/i18n/activate";
 
 const i18n = activateI18n("en");
 
