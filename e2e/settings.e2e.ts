@@ -34,7 +34,10 @@ test("the settings list its seven rows in order, the version row without any act
   let opened = 0;
   context.on("page", () => opened++);
   const requests: string[] = [];
-  page.on("request", (request) => requests.push(request.url()));
+  // What a tap could start: a page or a call. Faces and screen code load on their own schedule.
+  page.on("request", (request) => {
+    if (!["font", "script", "image", "stylesheet"].includes(request.resourceType())) requests.push(request.url());
+  });
   await version.click();
   await page.waitForTimeout(500);
   expect(opened).toBe(0);
