@@ -1,7 +1,7 @@
 // The single-page web build in dist/. pdf.js's worker is shipped as a plain file beside it.
 import { execFileSync } from "node:child_process";
 import { copyFileSync, mkdirSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 
 import { finishWebBuild } from "./web/finish";
 
@@ -9,13 +9,18 @@ const root = join(__dirname, "..");
 mkdirSync(join(root, "public"), { recursive: true });
 copyFileSync(join(root, "node_modules/pdfjs-dist/build/pdf.worker.min.mjs"), join(root, "public/pdf.worker.min.mjs"));
 
-execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist", ...process.argv.slice(2)], {
+// A later --output-dir overrides the default for the export; the finishing steps follow it.
+const args = process.argv.slice(2);
+const outputAt = args.lastIndexOf("--output-dir");
+const outputDir = resolve(root, outputAt >= 0 && args[outputAt + 1] ? args[outputAt + 1] : "dist");
+
+execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist", ...args], {
   cwd: root,
   stdio: "inherit",
 });
 
 // Manifest, service worker and compressed editions, made from what the export wrote.
-finishWebBuild(join(root, "dist")).catch((error: unknown) => {
+finishWebBuild(outputDir).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });
