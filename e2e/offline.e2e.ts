@@ -5,28 +5,11 @@ import { expect, test, type Page } from "@playwright/test";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
-import { seedStore } from "./app";
+import { seedStore, storedProfile } from "./app";
 
 test.use({ serviceWorkers: "allow" });
 
-const profile = {
-  id: "offline-profile",
-  birthday: "",
-  personalStatement: "",
-  employmentHistory: [],
-  photo: "",
-  name: "Ada Lovelace",
-  email: "ada@example.com",
-  phone: "",
-  address: "",
-  educationHistory: [],
-  skills: [],
-  languages: [],
-  certificates: [],
-  hobbies: [],
-  references: [],
-  createdAt: "2024-01-15T12:00:00.000Z",
-};
+const profile = storedProfile({ id: "offline-profile", name: "Ada Lovelace", email: "ada@example.com" });
 const document = { id: "offline-doc", resumeId: profile.id, uri: "offline-doc.pdf", createdAt: "2024-01-15T12:00:00.000Z" };
 
 async function storeFile(page: Page, name: string, bytes: Buffer) {

@@ -4,7 +4,7 @@ import { expect, test, type Page } from "@playwright/test";
 
 import type { Resume } from "@/profiles/records";
 
-import { documentFiles, pastOnboarding, seedStore } from "./app";
+import { documentFiles, pastOnboarding, seedStore, storedProfile } from "./app";
 
 const RESUME_MEMBERS = [
   "id",
@@ -24,26 +24,6 @@ const RESUME_MEMBERS = [
   "references",
   "createdAt",
 ];
-
-/** A stored profile with every member, as the app writes it. */
-const storedProfile = (fields: Partial<Resume> & { id: string }): Resume => ({
-  birthday: "",
-  personalStatement: "",
-  employmentHistory: [],
-  photo: "",
-  name: "",
-  email: "",
-  phone: "",
-  address: "",
-  educationHistory: [],
-  skills: [],
-  languages: [],
-  certificates: [],
-  hobbies: [],
-  references: [],
-  createdAt: "2024-01-15T12:00:00.000Z",
-  ...fields,
-});
 
 /** Profiles in the store before the app starts (once: reloads keep what the app wrote). */
 const seed = (page: Page, lists: Record<string, unknown[]>) => seedStore(page, lists);

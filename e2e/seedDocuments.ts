@@ -7,26 +7,9 @@ import { join } from "node:path";
 
 import type { CoverLetterDocument, Resume, ResumeDocument } from "@/profiles/records";
 
-import { seedStore } from "./app";
+import { seedStore, storedProfile } from "./app";
 
-export const profile = (id: string, name: string): Resume => ({
-  id,
-  birthday: "",
-  personalStatement: "",
-  employmentHistory: [],
-  photo: "",
-  name,
-  email: "",
-  phone: "",
-  address: "",
-  educationHistory: [],
-  skills: [],
-  languages: [],
-  certificates: [],
-  hobbies: [],
-  references: [],
-  createdAt: "2026-01-01T12:00:00.000Z",
-});
+export const profile = (id: string, name: string): Resume => storedProfile({ id, name, createdAt: "2026-01-01T12:00:00.000Z" });
 
 export const record = (id: string, resumeId: string, createdAt = "2026-01-02T12:00:00.000Z"): ResumeDocument => ({
   id,

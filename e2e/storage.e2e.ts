@@ -2,27 +2,11 @@
 // on one profile, and a deletion taken back.
 import { expect, test, type Page } from "@playwright/test";
 
-import { documentFiles, pastOnboarding, seedStore } from "./app";
+import type { Resume } from "@/profiles/records";
 
-const profile = (id: string, name: string, fields: Record<string, unknown> = {}) => ({
-  id,
-  birthday: "",
-  personalStatement: "",
-  employmentHistory: [],
-  photo: "",
-  name,
-  email: "",
-  phone: "",
-  address: "",
-  educationHistory: [],
-  skills: [],
-  languages: [],
-  certificates: [],
-  hobbies: [],
-  references: [],
-  createdAt: "2024-01-15T12:00:00.000Z",
-  ...fields,
-});
+import { documentFiles, pastOnboarding, seedStore, storedProfile } from "./app";
+
+const profile = (id: string, name: string, fields: Partial<Resume> = {}) => storedProfile({ id, name, ...fields });
 const document = (id: string, resumeId: string) => ({ id, resumeId, uri: `${id}.pdf`, createdAt: "2024-02-01T12:00:00.000Z" });
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
