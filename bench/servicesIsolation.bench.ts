@@ -1,28 +1,8 @@
 // The web host's slowest answer while the converter and the language-model stand-in work on
 // hostile input, against its slowest answer while they are idle, measured in the same run.
-import { strToU8, Zip, ZipDeflate, ZipPassThrough } from "fflate";
-
 import { startStack } from "../services/stack";
+import { zipBomb } from "../services/convert/zipBomb";
 import { ms } from "./measure";
-
-/** A DOCX whose document part inflates to `size` bytes of zeros. */
-function zipBomb(size: number): Buffer {
-  const chunks: Uint8Array[] = [];
-  const zip = new Zip((error, data) => {
-    if (error) throw error;
-    chunks.push(data);
-  });
-  const types = new ZipPassThrough("[Content_Types].xml");
-  zip.add(types);
-  types.push(strToU8("<Types/>"), true);
-  const part = new ZipDeflate("word/document.xml", { level: 9 });
-  zip.add(part);
-  const zeros = new Uint8Array(1024 * 1024);
-  const steps = size / zeros.length;
-  for (let step = 1; step <= steps; step++) part.push(zeros, step === steps);
-  zip.end();
-  return Buffer.concat(chunks);
-}
 
 /** The slowest of the host's answers to a static file, asked every 10 ms while `work` runs (at least `minMs`). */
 async function slowestAnswer(url: string, work: () => Promise<unknown>, minMs = 1000): Promise<{ slowest: number; answers: number; workMs: number; outcome: unknown }> {

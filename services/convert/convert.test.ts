@@ -1,11 +1,12 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import { strToU8, Zip, ZipDeflate, ZipPassThrough, zipSync } from "fflate";
+import { strToU8, zipSync } from "fflate";
 import JSZip from "jszip";
 
 import { createPrintService } from "../print/service";
 import { basic, printForm, serve } from "../testing";
+import { zipBomb } from "./zipBomb";
 import { markdownBlocks } from "./blocks";
 import { toDoctags, toHtml, toText } from "./exports";
 import { htmlToMarkdown } from "./html";
@@ -145,24 +146,6 @@ describe("conversion service access", async () => {
     assert.match(preflight.headers.get("access-control-allow-headers") ?? "", /Authorization, Content-Type, X-Platform, X-Language-Code, X-Client-Version, X-User-Id/);
   });
 });
-
-/** A DOCX whose document part is `size` bytes of zeros, deflated as it streams (never held whole). */
-function zipBomb(size: number): Buffer {
-  const chunks: Uint8Array[] = [];
-  const zip = new Zip((error, data) => {
-    if (error) throw error;
-    chunks.push(data);
-  });
-  const types = new ZipPassThrough("[Content_Types].xml");
-  zip.add(types);
-  types.push(strToU8("<Types/>"), true);
-  const part = new ZipDeflate("word/document.xml", { level: 9 });
-  zip.add(part);
-  const zeros = new Uint8Array(1024 * 1024);
-  for (let mib = 1; mib <= size / zeros.length; mib++) part.push(zeros, mib === size / zeros.length);
-  zip.end();
-  return Buffer.concat(chunks);
-}
 
 /** A DOCX whose document part declares 1 KiB but unpacks to 1 MiB. */
 function lyingZip(): Buffer {
