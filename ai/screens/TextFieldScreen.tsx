@@ -36,6 +36,11 @@ export function TextFieldScreen({ title, backDisabled, fieldTitle, value, onChan
     else if (contentOffset.y < lastOffset.current - 1) following.current = false;
     lastOffset.current = contentOffset.y;
   };
+  // A wheel turned upwards is the user's, whatever the next scroll event (throttled, or merged
+  // with a follow in the same frame) reports. Only the web has one.
+  const onWheel = ({ deltaY }: { deltaY: number }) => {
+    if (deltaY < 0) following.current = false;
+  };
   const onContentSizeChange = () => {
     if (followEnd && following.current) scroll.current?.scrollToEnd({ animated: false });
   };
@@ -49,7 +54,8 @@ export function TextFieldScreen({ title, backDisabled, fieldTitle, value, onChan
           style={$flex1}
           keyboardShouldPersistTaps="handled"
           onScroll={onScroll}
-          scrollEventThrottle={100}
+          scrollEventThrottle={16}
+          {...({ onWheel } as object)}
           onContentSizeChange={onContentSizeChange}
         >
           <Container style={$containerStyle}>
