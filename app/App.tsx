@@ -7,6 +7,7 @@ import { useEffect, useState } from "react";
 import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-context";
 
 import { crashReporter } from "@/platform/crashReporter";
+import { firstScreen } from "@/platform/firstScreen";
 import { useAppFonts, useNavigationTheme } from "@/ui/theme";
 import { Alert } from "@/ui";
 
@@ -31,6 +32,7 @@ function Root() {
   }, [linkedScreens]);
 
   useEffect(() => trackAppFocus(), []);
+  useEffect(() => firstScreen.keep(), []);
   // Once the first screen is up, the others' code loads while the app is idle, so they open at once.
   useEffect(() => {
     let cancelled = false;

@@ -37,9 +37,10 @@ export async function withWebApp(work: (app: { stack: Stack; browser: Browser })
 // A string, not a function: the TypeScript loader wraps named functions in a helper the page lacks.
 const FIRST_DRAWN = `(() => {
   const marker = MARKER;
-  window.firstDrawn = new Promise((resolve) => {
+  const drawn = (within) => new Promise((resolve) => {
     const observer = new MutationObserver(() => {
-      if (!(document.body && document.body.textContent.includes(marker))) return;
+      const scope = document.querySelector(within);
+      if (!(scope && scope.textContent.includes(marker))) return;
       observer.disconnect();
       // After the frame is painted: a task queued from the frame's own callback.
       requestAnimationFrame(() => {
@@ -50,6 +51,9 @@ const FIRST_DRAWN = `(() => {
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   });
+  window.firstDrawn = drawn("body");
+  // The app's own elements, not a copy painted before it started.
+  window.rootDrawn = drawn("#root");
 })()`;
 
 /**
@@ -59,10 +63,10 @@ const FIRST_DRAWN = `(() => {
  */
 export const markFirstDrawn = (target: Page | BrowserContext, text: string) => target.addInitScript(FIRST_DRAWN.replace("MARKER", JSON.stringify(text)));
 
-export const firstDrawn = async (page: Page): Promise<number> => {
+export const firstDrawn = async (page: Page, mark: "firstDrawn" | "rootDrawn" = "firstDrawn"): Promise<number> => {
   // Right after the navigation commits, the new document's scripts may not have run yet.
   await page.waitForFunction(() => "firstDrawn" in window);
-  return page.evaluate(() => (window as unknown as { firstDrawn: Promise<number> }).firstDrawn);
+  return page.evaluate((name) => (window as unknown as Record<string, Promise<number>>)[name], mark);
 };
 
 /** A returning user, past onboarding, with these stored lists. */

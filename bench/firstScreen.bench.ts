@@ -63,19 +63,27 @@ async function staticTwin(text: string) {
   return { url: await listen(server, 0, "127.0.0.1"), close: () => closeServer(server) };
 }
 
-/** Navigation start to the frame that first shows `text`, `RUNS` times on one warm page. */
-async function coldStarts(page: Page, url: string, text: string): Promise<number[]> {
+/**
+ * Navigation start to the frame that first shows `text`, `RUNS` times on one warm page; with
+ * `ownElements`, also to the frame where the app's own elements show it (not a painted copy).
+ */
+async function coldStarts(page: Page, url: string, text: string, ownElements = false): Promise<{ shown: number[]; own: number[] }> {
   await markFirstDrawn(page, text);
-  const times: number[] = [];
+  const shown: number[] = [];
+  const own: number[] = [];
   for (let i = 0; i < RUNS + 2; i++) {
     await page.goto(url, { waitUntil: "commit" });
     const time = await firstDrawn(page);
+    const ownTime = ownElements ? await firstDrawn(page, "rootDrawn") : time;
     // Let the app settle (idle work, the worker) so that one run does not spill into the next.
     await page.waitForLoadState("load");
     await page.waitForTimeout(300);
-    if (i >= 2) times.push(time);
+    if (i >= 2) {
+      shown.push(time);
+      own.push(ownTime);
+    }
   }
-  return times;
+  return { shown, own };
 }
 
 async function firstScreen(browser: Browser, baseURL: string, serviceWorkers: "allow" | "block" = "allow") {
@@ -90,10 +98,14 @@ async function firstScreen(browser: Browser, baseURL: string, serviceWorkers: "a
   const text = await page.evaluate(() => document.body.innerText);
   const twin = await staticTwin(text);
   try {
-    const app = await coldStarts(page, "/", FIRST_SCREEN_TEXT);
-    const bare = await coldStarts(await context.newPage(), twin.url, FIRST_SCREEN_TEXT);
+    const { shown: app, own } = await coldStarts(page, "/", FIRST_SCREEN_TEXT, true);
+    const { shown: bare } = await coldStarts(await context.newPage(), twin.url, FIRST_SCREEN_TEXT);
+    const worker = serviceWorkers === "block" ? ", no worker" : "";
     row("static page with the same text", `median ${ms(median(bare))}  (${range(bare)} ms)`);
-    row(`cold first screen, returning user (Resumes tab's first frame)${serviceWorkers === "block" ? ", no worker" : ""}`, `median ${ms(median(app))}  (${range(app)} ms)  ${(median(app) / median(bare)).toFixed(2)}x`, "under 3x");
+    row(`cold first screen, returning user (Resumes tab's first frame)${worker}`, `median ${ms(median(app))}  (${range(app)} ms)  ${(median(app) / median(bare)).toFixed(2)}x`, "under 3x");
+    // The first frame above is the copy of the last screen the page paints before the app runs;
+    // this is when the app's own screen, which takes taps, replaces it.
+    row(`  the app's own screen in its place${worker}`, `median ${ms(median(own))}  (${range(own)} ms)  ${(median(own) / median(bare)).toFixed(2)}x`);
   } finally {
     await twin.close();
     await context.close();
@@ -133,7 +145,7 @@ async function personalEditor(browser: Browser, baseURL: string) {
   await page.getByText(FIRST_SCREEN_TEXT).waitFor();
   await page.waitForTimeout(1500);
   // The editor's own field, drawn with the stored statement.
-  const times = await coldStarts(page, "/profile-edit-personal?profileId=long", "Personal Statement");
+  const { shown: times } = await coldStarts(page, "/profile-edit-personal?profileId=long", "Personal Statement");
   row("personal editor opened cold on a long profile", `median ${ms(median(times))}  (${range(times)} ms)`, "under 200 ms");
   await context.close();
 }

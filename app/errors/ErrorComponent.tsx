@@ -1,7 +1,8 @@
-import type { ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import { StyleSheet } from "react-native";
 
 import { config } from "@/app/config/config";
+import { firstScreen } from "@/platform/firstScreen";
 import { $spacing, $textCenter } from "@/ui/theme";
 import { Text, View } from "@/ui";
 
@@ -13,6 +14,8 @@ export interface ErrorComponentProps {
 
 /** A full-area error view. Its two defaults are English only: they show when nothing else can. */
 export function ErrorComponent({ title, description, bottom }: ErrorComponentProps) {
+  // A start that fails shows this, not the painted copy of the last screen.
+  useEffect(() => firstScreen.replaced(), []);
   return (
     <View bgColor="grayBase" style={styles.screen}>
       {/* Announced when it takes the screen's place. */}

@@ -1,8 +1,9 @@
-import { Component, Suspense, type ErrorInfo, type ReactNode } from "react";
+import { Component, Suspense, useLayoutEffect, type ErrorInfo, type ReactNode } from "react";
 
 import { useNavigation } from "@react-navigation/native";
 
 import { retryFailedScreens } from "@/app/navigation/lazyScreen";
+import { firstScreen } from "@/platform/firstScreen";
 import { $flex1 } from "@/ui/theme";
 import { CenterActivityIndicator, NavBar, View } from "@/ui";
 
@@ -57,6 +58,12 @@ function LoadingScreen({ title }: { title?: string }) {
   );
 }
 
+/** In the commit that draws a screen's own content, the painted copy of the last one goes: no frame shows neither or both. */
+function ContentDrawn() {
+  useLayoutEffect(() => firstScreen.replaced(), []);
+  return null;
+}
+
 export interface ScreenLayoutProps {
   children: ReactNode;
   /** The title the navigator holds for the screen, shown while its code or data load. */
@@ -73,7 +80,10 @@ export interface ScreenLayoutProps {
 export function ScreenLayout({ children, title, landmark = true }: ScreenLayoutProps) {
   const content = (
     <ScreenBoundary>
-      <Suspense fallback={<LoadingScreen title={title} />}>{children}</Suspense>
+      <Suspense fallback={<LoadingScreen title={title} />}>
+        {children}
+        <ContentDrawn />
+      </Suspense>
     </ScreenBoundary>
   );
   return landmark ? (

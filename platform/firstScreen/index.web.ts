@@ -1,0 +1,95 @@
+import { DRAWN_ATTRIBUTE, LAYER_ID, LAYER_STYLE_ID, MAX_SNAPSHOT_CHARS, SNAPSHOT_KEY, SNAPSHOT_PATH, SNAPSHOT_VERSION, type Snapshot } from "./snapshot";
+import type { FirstScreen } from "./types";
+
+const styleRules = () =>
+  Array.from(document.styleSheets)
+    .flatMap((sheet) => {
+      try {
+        return Array.from(sheet.cssRules, (rule) => rule.cssText);
+      } catch {
+        return [];
+      }
+    })
+    .join("\n");
+
+/** The screen as drawn, without what belongs to this moment only (banners) or this session (blob: pictures). */
+function takeSnapshot(root: HTMLElement): Snapshot | null {
+  const copy = root.cloneNode(true) as HTMLElement;
+  copy.querySelectorAll('[role="alert"]').forEach((passing) => passing.remove());
+  copy.querySelectorAll<HTMLImageElement>('img[src^="blob:"]').forEach((picture) => picture.removeAttribute("src"));
+  copy.querySelectorAll<HTMLElement>('[style*="blob:"]').forEach((picture) => (picture.style.backgroundImage = ""));
+  const snapshot: Snapshot = {
+    version: SNAPSHOT_VERSION,
+    width: window.innerWidth,
+    height: window.innerHeight,
+    dark: window.matchMedia("(prefers-color-scheme: dark)").matches,
+    language: navigator.language,
+    css: styleRules(),
+    html: copy.innerHTML,
+  };
+  return snapshot.css.length + snapshot.html.length > MAX_SNAPSHOT_CHARS ? null : snapshot;
+}
+
+function store(snapshot: Snapshot | null): void {
+  try {
+    if (snapshot) window.localStorage.setItem(SNAPSHOT_KEY, JSON.stringify(snapshot));
+    else window.localStorage.removeItem(SNAPSHOT_KEY);
+  } catch {
+    // Storage full or refused: the next start draws as without a copy.
+    window.localStorage.removeItem(SNAPSHOT_KEY);
+  }
+}
+
+// Kept fresh while the user is on the Resumes tab, a moment after the screen last changed, and as
+// they switch away: a page that is closed or reloaded may not live to finish a write. Once they
+// leave the tab, no copy is kept, since what it shows may change elsewhere.
+const SETTLED_MS = 1000;
+// A copy from an earlier visit may be stored: the first look away from the tab drops it.
+let kept = true;
+function keepNow() {
+  const root = document.getElementById("root");
+  if (!root || document.getElementById(LAYER_ID) !== null) return;
+  const onTab = window.location.pathname === SNAPSHOT_PATH;
+  if (!onTab && !kept) return;
+  kept = onTab;
+  store(onTab ? takeSnapshot(root) : null);
+}
+
+let replaced = false;
+
+export const firstScreen: FirstScreen = {
+  keep() {
+    const root = document.getElementById("root");
+    if (!root) return () => {};
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      clearTimeout(timer);
+      timer = setTimeout(keepNow, SETTLED_MS);
+    };
+    const observer = new MutationObserver(settle);
+    observer.observe(root, { childList: true, subtree: true, characterData: true });
+    const onHidden = () => {
+      if (document.visibilityState === "hidden") keepNow();
+    };
+    document.addEventListener("visibilitychange", onHidden);
+    settle();
+    return () => {
+      clearTimeout(timer);
+      observer.disconnect();
+      document.removeEventListener("visibilitychange", onHidden);
+    };
+  },
+  painted() {
+    if (document.getElementById(LAYER_ID) === null) return Promise.resolve();
+    // A task after the frame's own callback runs once that frame is drawn.
+    return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  },
+  replaced() {
+    if (replaced) return;
+    replaced = true;
+    document.documentElement.setAttribute(DRAWN_ATTRIBUTE, "");
+    document.getElementById(LAYER_ID)?.remove();
+    document.getElementById(LAYER_STYLE_ID)?.remove();
+  },
+};
+export type * from "./types";
