@@ -1,3 +1,4 @@
+import "./platform/firstScreen/paintAtStart";
 import { startApp } from "./app/start";
 
 void startApp();

@@ -1,5 +1,5 @@
-// A returning user's start: the page paints the Resumes tab they last saw before the app's code has
-// run, and the app's own screen takes its place. The copy is a stored value, so a broken one, or
+// A returning user's start: the page paints the Resumes tab they last saw before the app's screens
+// are built, and the app's own screen takes its place. The copy is a stored value, so a broken one, or
 // one taken in another window or scheme, is never painted.
 import { expect, test, type Page } from "@playwright/test";
 
@@ -8,11 +8,11 @@ import { seedStore, storedProfile } from "./app";
 const KEY = "firstScreenSnapshot";
 const layer = (page: Page) => page.locator("#first-screen");
 
-/** Holds the app's own code back from `hold()` until `release()`. */
+/** Holds the app's start back from `hold()` until `release()`: it waits for its texts' chunk, after painting the copy. */
 async function appCodeGate(page: Page) {
   let open: Promise<void> = Promise.resolve();
   let release = () => {};
-  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+  await page.route(/\/_expo\/static\/js\/web\/en-[0-9a-f]+\.js$/, async (route) => {
     await open;
     await route.continue();
   });
@@ -33,7 +33,7 @@ test.beforeEach(async ({ page }) => {
   await seedStore(page, { showOnboarding: "false", resumeList: [profile], resumeDocumentList: [document] });
 });
 
-test("the last Resumes tab shows before the app's code runs, then the app takes its place and its taps", async ({ page }) => {
+test("the last Resumes tab shows before the app's screens are built, then the app takes its place and its taps", async ({ page }) => {
   await page.goto("/");
   await expect(page.getByRole("link", { name: /^Resume from / })).toBeVisible();
   await copyKept(page);

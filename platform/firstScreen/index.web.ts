@@ -57,7 +57,44 @@ function keepNow() {
 
 let replaced = false;
 
+/**
+ * Paints the copy before the app's own modules are evaluated: the Resumes tab only, into the
+ * window, language and scheme it was taken in. The copy is a stored value and is checked field by
+ * field. It is a picture: it takes no taps (they reach the app beneath once drawn) and is hidden
+ * from screen readers; should the app never draw, it goes after a few seconds.
+ */
+function paint(): void {
+  if (window.location.pathname !== SNAPSHOT_PATH || document.documentElement.hasAttribute(DRAWN_ATTRIBUTE)) return;
+  let shot: Partial<Record<keyof Snapshot, unknown>> | null;
+  try {
+    const text = window.localStorage.getItem(SNAPSHOT_KEY);
+    if (!text || text.length > MAX_SNAPSHOT_CHARS + 1000) return;
+    shot = JSON.parse(text) as typeof shot;
+  } catch {
+    return;
+  }
+  if (!shot || typeof shot !== "object" || shot.version !== SNAPSHOT_VERSION || typeof shot.html !== "string" || typeof shot.css !== "string") return;
+  if (shot.width !== window.innerWidth || shot.height !== window.innerHeight || shot.language !== navigator.language) return;
+  if (shot.dark !== window.matchMedia("(prefers-color-scheme: dark)").matches) return;
+  const style = document.createElement("style");
+  style.id = LAYER_STYLE_ID;
+  style.textContent = shot.css;
+  const layer = document.createElement("div");
+  layer.id = LAYER_ID;
+  layer.setAttribute("aria-hidden", "true");
+  layer.setAttribute("inert", "");
+  layer.style.cssText = "position:fixed;top:0;left:0;width:100%;height:100%;display:flex;z-index:2147483647;pointer-events:none";
+  layer.innerHTML = shot.html;
+  document.head.appendChild(style);
+  document.body.appendChild(layer);
+  setTimeout(() => {
+    layer.remove();
+    style.remove();
+  }, 4000);
+}
+
 export const firstScreen: FirstScreen = {
+  paint,
   keep() {
     const root = document.getElementById("root");
     if (!root) return () => {};

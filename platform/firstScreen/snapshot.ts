@@ -1,5 +1,4 @@
-// What the stored copy of the first screen is, shared by the app that keeps it and the start-up
-// script that paints it (scripts/web/firstScreen.ts).
+// What the stored copy of the first screen is.
 
 /**
  * Read at once at start, before the page's first frame, so it is a local-storage key. The store's

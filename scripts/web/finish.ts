@@ -1,6 +1,5 @@
 // The steps after `expo export` that make dist/ an installable app served compressed.
 import { compressBuild } from "./compress";
-import { writeFirstScreenScript } from "./firstScreen";
 import { writeManifest } from "./manifest";
 import { writeServiceWorker } from "./serviceWorker";
 
@@ -8,7 +7,6 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 export async function finishWebBuild(dist: string): Promise<void> {
   writeManifest(dist);
-  writeFirstScreenScript(dist);
   const { count, size, warnings } = await writeServiceWorker(dist);
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   console.log(`service worker: ${count} files precached (${kib(size)})`);
