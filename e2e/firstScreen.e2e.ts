@@ -9,10 +9,10 @@ const KEY = "firstScreenSnapshot";
 const layer = (page: Page) => page.locator("#first-screen");
 
 /** Holds the app's start back from `hold()` until `release()`: it waits for its texts' chunk, after painting the copy. */
-async function appCodeGate(page: Page) {
+async function appCodeGate(page: Page, catalog = "en") {
   let open: Promise<void> = Promise.resolve();
   let release = () => {};
-  await page.route(/\/_expo\/static\/js\/web\/en-[0-9a-f]+\.js$/, async (route) => {
+  await page.route(new RegExp(`/_expo/static/js/web/${catalog}-[0-9a-f]+\\.js$`), async (route) => {
     await open;
     await route.continue();
   });
@@ -33,26 +33,37 @@ test.beforeEach(async ({ page }) => {
   await seedStore(page, { showOnboarding: "false", resumeList: [profile], resumeDocumentList: [document] });
 });
 
-test("the last Resumes tab shows before the app's screens are built, then the app takes its place and its taps", async ({ page }) => {
-  await page.goto("/");
-  await expect(page.getByRole("link", { name: /^Resume from / })).toBeVisible();
-  await copyKept(page);
+const starts = [
+  { colorScheme: "light", locale: "en-US", catalog: "en", newResume: "New Resume", settings: "Settings" },
+  { colorScheme: "dark", locale: "de-DE", catalog: "de", newResume: "Neuer Lebenslauf", settings: "Einstellungen" },
+] as const;
+for (const { colorScheme, locale, catalog, newResume, settings } of starts) {
+  test.describe(`${locale}, ${colorScheme}`, () => {
+    test.use({ colorScheme, locale });
+    test("the last Resumes tab shows before the app's screens are built, then the app takes its place and its taps", async ({ page }) => {
+      await page.goto("/");
+      await expect(page.getByRole("link", { name: /^Resume from |^Lebenslauf vom / })).toBeVisible();
+      await copyKept(page);
 
-  const gate = await appCodeGate(page);
-  gate.hold();
-  await page.reload({ waitUntil: "commit" });
-  await expect(layer(page)).toBeVisible();
-  await expect(layer(page)).toContainText("New Resume");
-  // A picture of the screen: hidden from screen readers, and nothing in it takes focus.
-  await expect(layer(page)).toHaveAttribute("aria-hidden", "true");
-  await expect(page.getByRole("button", { name: "New Resume" })).toHaveCount(0);
+      const gate = await appCodeGate(page, catalog);
+      gate.hold();
+      await page.reload({ waitUntil: "commit" });
+      await expect(layer(page)).toBeVisible();
+      await expect(layer(page)).toContainText(newResume);
+      const copied = await layer(page).innerText();
+      // A picture of the screen: hidden from screen readers, and nothing in it takes focus.
+      await expect(layer(page)).toHaveAttribute("aria-hidden", "true");
+      await expect(page.getByRole("button", { name: newResume })).toHaveCount(0);
 
-  gate.release();
-  await expect(page.getByRole("button", { name: "New Resume" })).toBeVisible();
-  await expect(layer(page)).toHaveCount(0);
-  await page.getByRole("link", { name: "Settings" }).click();
-  await expect(page).toHaveURL(/\/settings$/);
-});
+      gate.release();
+      await expect(page.getByRole("button", { name: newResume })).toBeVisible();
+      await expect(layer(page)).toHaveCount(0);
+      expect(await page.locator("#root").innerText()).toBe(copied);
+      await page.getByRole("link", { name: settings }).click();
+      await expect(page).toHaveURL(/\/settings$/);
+    });
+  });
+}
 
 test("no copy is painted from another window size, scheme or page, nor once the user left the tab", async ({ page }) => {
   await page.goto("/");

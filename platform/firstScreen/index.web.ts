@@ -41,8 +41,8 @@ function store(snapshot: Snapshot | null): void {
 }
 
 // Kept fresh while the user is on the Resumes tab, a moment after the screen last changed, and as
-// they switch away: a page that is closed or reloaded may not live to finish a write. Once they
-// leave the tab, no copy is kept, since what it shows may change elsewhere.
+// they switch to another app. Once they leave the tab, no copy is kept, since what it shows may
+// change elsewhere.
 const SETTLED_MS = 1000;
 // A copy from an earlier visit may be stored: the first look away from the tab drops it.
 let kept = true;
@@ -105,14 +105,23 @@ export const firstScreen: FirstScreen = {
     };
     const observer = new MutationObserver(settle);
     observer.observe(root, { childList: true, subtree: true, characterData: true });
+    // A page being left (closed, reloaded) may not live to finish the write, and what it reads of
+    // the window then is not to be trusted: the copy taken as the screen settled stands.
+    let leaving = false;
+    const onPageHide = () => (leaving = true);
+    const onPageShow = () => (leaving = false);
     const onHidden = () => {
-      if (document.visibilityState === "hidden") keepNow();
+      if (document.visibilityState === "hidden" && !leaving) keepNow();
     };
+    window.addEventListener("pagehide", onPageHide);
+    window.addEventListener("pageshow", onPageShow);
     document.addEventListener("visibilitychange", onHidden);
     settle();
     return () => {
       clearTimeout(timer);
       observer.disconnect();
+      window.removeEventListener("pagehide", onPageHide);
+      window.removeEventListener("pageshow", onPageShow);
       document.removeEventListener("visibilitychange", onHidden);
     };
   },
