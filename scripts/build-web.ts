@@ -1,13 +1,15 @@
 // The single-page web build in dist/. pdf.js's worker is shipped as a plain file beside it.
 import { execFileSync } from "node:child_process";
-import { copyFileSync, mkdirSync } from "node:fs";
+import { copyFileSync, existsSync, mkdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 
 import { finishWebBuild } from "./web/finish";
 
 const root = join(__dirname, "..");
 mkdirSync(join(root, "public"), { recursive: true });
-copyFileSync(join(root, "node_modules/pdfjs-dist/build/pdf.worker.min.mjs"), join(root, "public/pdf.worker.min.mjs"));
+// Copied only when it differs: a fresh copy would make every build look older than its sources.
+const worker = { from: join(root, "node_modules/pdfjs-dist/build/pdf.worker.min.mjs"), to: join(root, "public/pdf.worker.min.mjs") };
+if (!existsSync(worker.to) || !readFileSync(worker.from).equals(readFileSync(worker.to))) copyFileSync(worker.from, worker.to);
 
 // A later --output-dir overrides the default for the export; the finishing steps follow it.
 const args = process.argv.slice(2);

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { execFileSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, utimesSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { test } from "node:test";
 
 import { needsWebBuild, recordWebBuild } from "./web-build";
@@ -29,6 +29,16 @@ test("a web build is needed when dist is missing, a source changed or a baked-in
   const later = new Date(builtAt + 60_000);
   utimesSync(join(root, "ui/theme/colors.ts"), later, later);
   assert.equal(needsWebBuild(root, dist, env), true, "source changed");
+  recordWebBuild(root, later.getTime() + 1, env);
+  // The build's own steps and the files it copies are part of what it is made from.
+  for (const file of ["scripts/web/serviceWorker.ts", "public/icons/icon-192.png"]) {
+    const after = new Date(later.getTime() + 120_000);
+    mkdirSync(dirname(join(root, file)), { recursive: true });
+    writeFileSync(join(root, file), "x");
+    utimesSync(join(root, file), after, after);
+    assert.equal(needsWebBuild(root, dist, env), true, `${file} changed`);
+    utimesSync(join(root, file), later, later);
+  }
 });
 
 const root = join(__dirname, "..");

@@ -2,8 +2,9 @@ import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 
-// What the web bundle is made from: a change to any of these calls for a new build.
-const sourceDirs = ["app", "i18n", "profiles", "documents", "ai", "ui", "settings", "platform", "assets", "templates"];
+// What the web build is made from: a change to any of these calls for a new build (scripts/ makes
+// the worker, manifest and compressed files; public/ is copied as it is).
+const sourceDirs = ["app", "i18n", "profiles", "documents", "ai", "ui", "settings", "platform", "portability", "assets", "templates", "scripts", "public"];
 const sourceFiles = ["app.config.ts", "package.json", "index.ts", "babel.config.js", "metro.config.js"];
 
 interface Stamp {
