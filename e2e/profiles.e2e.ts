@@ -99,6 +99,7 @@ async function choosePhoto(page: Page, name: string, size: { width: number; heig
   await (await chooser).setFiles({ name, mimeType: "image/png", buffer: png });
   const stage = page.getByTestId("crop-stage");
   await expect(stage).toBeVisible();
+  await expect(stage).toHaveAccessibleName("Crop area. The arrow keys move the photo, plus and minus zoom.");
   const box = (await stage.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();

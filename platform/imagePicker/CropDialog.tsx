@@ -13,6 +13,8 @@ export interface CropDialogProps {
   /** A URL of the photo that an <img> can show. */
   source: string;
   image: ImageSize;
+  /** The focusable crop area's name, saying which keys it takes. */
+  areaLabel: string;
   cancelLabel: string;
   doneLabel: string;
   onDone: (rect: CropRect) => void;
@@ -24,7 +26,7 @@ const MARGIN = $spacing.lg;
 const KEY_STEP = 16;
 const KEY_ZOOM = 1.25;
 
-export function CropDialog({ source, image, cancelLabel, doneLabel, onDone, onCancel }: CropDialogProps) {
+export function CropDialog({ source, image, areaLabel, cancelLabel, doneLabel, onDone, onCancel }: CropDialogProps) {
   const { scheme, theme } = useTheme();
   const { $colors } = theme;
   const [view, setView] = useState<CropView>(() => initialView(image));
@@ -147,6 +149,8 @@ export function CropDialog({ source, image, cancelLabel, doneLabel, onDone, onCa
         <View
           ref={stageRef}
           focusable
+          role="group"
+          accessibilityLabel={areaLabel}
           testID="crop-stage"
           onLayout={onLayout}
           style={[$stage, $gestures]}

@@ -42,7 +42,7 @@ async function loadImage(url: string): Promise<HTMLImageElement> {
 }
 
 /** Shows the crop step over the app; null when the user backs out. */
-function cropSquare(source: string, image: ImageSize): Promise<CropRect | null> {
+function cropSquare(source: string, image: ImageSize, areaLabel: string): Promise<CropRect | null> {
   return new Promise((resolve) => {
     const host = document.createElement("div");
     document.body.appendChild(host);
@@ -56,6 +56,7 @@ function cropSquare(source: string, image: ImageSize): Promise<CropRect | null> 
       <CropDialog
         source={source}
         image={image}
+        areaLabel={areaLabel}
         cancelLabel={t`Cancel`}
         doneLabel={t`Done`}
         onDone={finish}
@@ -83,13 +84,13 @@ function encode(image: HTMLImageElement, rect: CropRect): Promise<Blob> {
   );
 }
 
-export const pickImages: PickImages = async () => {
+export const pickImages: PickImages = async ({ cropArea }) => {
   const file = await chooseFile();
   if (!file) return [];
   const url = URL.createObjectURL(file);
   try {
     const image = await loadImage(url);
-    const rect = await cropSquare(url, { width: image.naturalWidth, height: image.naturalHeight });
+    const rect = await cropSquare(url, { width: image.naturalWidth, height: image.naturalHeight }, cropArea);
     if (!rect) return [];
     const jpeg = await encode(image, rect);
     return [{ uri: URL.createObjectURL(jpeg), mimeType: "image/jpeg", name: file.name || `${createId()}.jpeg` }];

@@ -12,4 +12,10 @@ export interface PickedImage {
  * its longer side is at most 1024 pixels (never enlarged) and encoded as JPEG at quality 0.7.
  * Empty when the user backs out; rejects when the photo cannot be read or encoded.
  */
-export type PickImages = () => Promise<PickedImage[]>;
+export type PickImages = (texts: PickImageTexts) => Promise<PickedImage[]>;
+
+/** The caller's words for the crop step where the platform draws one (the web). */
+export interface PickImageTexts {
+  /** The crop area's name for screen readers, with its keys. */
+  cropArea: string;
+}

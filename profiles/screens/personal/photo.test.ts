@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, jest, test } from "@jest/globals";
 
 import { showFailure } from "@/app/errors";
+import { activateI18n } from "@/i18n/activate";
 import { pickImages } from "@/platform/imagePicker";
 import { addResume, resumeById, resumeListStore } from "@/profiles/stores";
 import { createBlankResume } from "@/profiles/records";
@@ -22,6 +23,7 @@ function profileWithPhoto(photo: string) {
 }
 
 beforeEach(() => {
+  activateI18n("en");
   keyValueStore.delete(resumeListStore.key);
   clearDisk();
   jest.mocked(showFailure).mockClear();

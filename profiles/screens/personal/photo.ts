@@ -1,3 +1,5 @@
+import { t } from "@lingui/core/macro";
+
 import { showFailure } from "@/app/errors";
 import { documentDirectory, files, joinPath } from "@/platform/files";
 import { pickImages, type PickedImage } from "@/platform/imagePicker";
@@ -58,7 +60,7 @@ export async function removePhoto(profileId: string): Promise<void> {
 export async function choosePhoto(profileId: string): Promise<void> {
   let images: PickedImage[];
   try {
-    images = await pickImages();
+    images = await pickImages({ cropArea: t`Crop area. The arrow keys move the photo, plus and minus zoom.` });
   } catch (error) {
     showFailure(error);
     return;
