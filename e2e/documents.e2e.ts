@@ -173,11 +173,14 @@ async function generateAndOpen(page: Page, kind: (typeof kinds)[number]) {
   return document;
 }
 
-test("the viewer shows every page, and delete removes the record and the file", async ({ page }) => {
+test("the viewer shows every page, named and with its text for screen readers, and delete removes the record and the file", async ({ page }) => {
   const document = await generateAndOpen(page, kinds[1]);
   const pages = await pageCount(page, document.uri);
   expect(pages).toBeGreaterThan(1);
   await expect(page.locator("[data-pdf-page]")).toHaveCount(pages);
+  // Each drawing is a named page with its text for screen readers.
+  for (let number = 1; number <= pages; number++) await expect(page.getByRole("group", { name: `Page ${number} of ${pages}` })).toBeVisible();
+  await expect(page.getByRole("group", { name: `Page 1 of ${pages}` })).toContainText("Ada Lovelace");
 
   await page.getByRole("button", { name: "Delete" }).click();
   await expect(page.getByRole("button", { name: "New Cover Letter" })).toBeVisible();

@@ -60,7 +60,12 @@ export function DocumentDetail({ title, document, kind, remove }: DocumentDetail
         title={title}
         right={<Button variant="link" size="link" icon="Trash2" accessibilityLabel={t`Delete`} onPress={onDelete} />}
       />
-      <PDF source={{ uri: file }} style={$flex1} renderActivityIndicator={() => <ActivityIndicator color="black" />} />
+      <PDF
+        source={{ uri: file }}
+        style={$flex1}
+        renderActivityIndicator={() => <ActivityIndicator color="black" />}
+        pageLabel={(number, pages) => t`Page ${number} of ${pages}`}
+      />
       <ReadabilityPanel file={file} values={values} />
       <BottomBar>
         {kind === "coverLetter" && !isPack && <PackButton letter={document} />}

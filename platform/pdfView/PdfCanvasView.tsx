@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-nati
 
 import { fittedWidth } from "./fit";
 import { createImageCache } from "./imageCache";
-import { drawPage, firstPageImage, openPdf, pageSize, pixelRatio, type PDFPageProxy } from "./pdfjs";
+import { drawPage, firstPageImage, openPdf, pageSize, pageTextRuns, pixelRatio, type PDFPageProxy } from "./pdfjs";
 import { createRenderQueue } from "./renderQueue";
 import type { PdfViewProps } from "./types";
 
 // The PDF text reader takes pdf.js from this chunk: were two lazy chunks to import it, the bundler
 // would move it into the chunk every page loads at start.
-export { openPdf };
+export { openPdf, pageTextRuns };
 
 type Size = { width: number; height: number };
 
@@ -21,7 +21,7 @@ const PAGE_SPACING = 10;
 // Keeps a white page apart from a light background in either colour scheme.
 const PAGE_SHADOW = "0 1px 4px rgba(0, 0, 0, 0.2)";
 
-export default function PdfCanvasView({ source, singlePage, fitPolicy = 2, renderActivityIndicator, style, onLoadComplete, onError, testID }: PdfViewProps) {
+export default function PdfCanvasView({ source, singlePage, fitPolicy = 2, renderActivityIndicator, pageLabel, style, onLoadComplete, onError, testID }: PdfViewProps) {
   const [view, setView] = useState<Size>({ width: 0, height: 0 });
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
     setView((old) => {
@@ -29,7 +29,7 @@ export default function PdfCanvasView({ source, singlePage, fitPolicy = 2, rende
       return old.width === next.width && old.height === next.height ? old : next;
     });
   const indicator = renderActivityIndicator ? <View style={styles.indicator}>{renderActivityIndicator(0)}</View> : null;
-  const props = { uri: source.uri, view, fitPolicy, indicator, onLoadComplete, onError };
+  const props = { uri: source.uri, view, fitPolicy, indicator, pageLabel, onLoadComplete, onError };
   return (
     <View style={[styles.view, style]} onLayout={onLayout} testID={testID}>
       {view.width > 0 && (singlePage ? <FirstPage {...props} /> : <AllPages {...props} />)}
@@ -42,6 +42,7 @@ interface PartProps {
   view: Size;
   fitPolicy: 0 | 1 | 2;
   indicator: ReactElement | null;
+  pageLabel?: (number: number, pages: number) => string;
   onLoadComplete?: (pages: number) => void;
   onError?: (error: unknown) => void;
 }
@@ -99,7 +100,7 @@ function FirstPage({ uri, view, fitPolicy, indicator, onLoadComplete, onError }:
   return failed === key ? null : indicator;
 }
 
-function AllPages({ uri, view, fitPolicy, indicator, onLoadComplete, onError }: PartProps) {
+function AllPages({ uri, view, fitPolicy, indicator, pageLabel, onLoadComplete, onError }: PartProps) {
   const [loaded, setLoaded] = useState<{ uri: string; pages: PDFPageProxy[] }>();
   const [failed, setFailed] = useState<string>();
   const callbacks = useLatest({ onLoadComplete, onError });
@@ -129,14 +130,35 @@ function AllPages({ uri, view, fitPolicy, indicator, onLoadComplete, onError }: 
   return (
     <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={styles.pages}>
       {loaded.pages.map((page, index) => (
-        <PageCanvas key={index} page={page} number={index + 1} width={fittedWidth(pageSize(page), view, fitPolicy)} />
+        <PageCanvas
+          key={index}
+          page={page}
+          number={index + 1}
+          label={pageLabel?.(index + 1, loaded.pages.length)}
+          width={fittedWidth(pageSize(page), view, fitPolicy)}
+        />
       ))}
     </ScrollView>
   );
 }
 
-function PageCanvas({ page, number, width }: { page: PDFPageProxy; number: number; width: number }) {
+/**
+ * A drawn page, and for screen readers its text (a drawing says nothing to them), read once the
+ * page is there; the page is a group named by `label`.
+ */
+function PageCanvas({ page, number, label, width }: { page: PDFPageProxy; number: number; label?: string; width: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const [text, setText] = useState("");
+  useEffect(() => {
+    let active = true;
+    pageTextRuns(page)
+      .then((runs) => active && setText(runs.map((run) => run.str + (run.hasEOL ? "\n" : "")).join("")))
+      // Without its text the page is still drawn.
+      .catch(() => {});
+    return () => {
+      active = false;
+    };
+  }, [page]);
   useEffect(() => {
     if (!canvas.current) return;
     const drawing = drawPage(page, canvas.current, width);
@@ -146,13 +168,27 @@ function PageCanvas({ page, number, width }: { page: PDFPageProxy; number: numbe
   }, [page, width]);
   const size = pageSize(page);
   return (
-    <canvas
-      ref={canvas}
-      data-pdf-page={number}
-      style={{ display: "block", width, height: (width * size.height) / size.width, backgroundColor: "white", boxShadow: PAGE_SHADOW }}
-    />
+    <div role="group" aria-label={label} style={{ position: "relative", width }}>
+      <canvas
+        ref={canvas}
+        aria-hidden
+        data-pdf-page={number}
+        style={{ display: "block", width, height: (width * size.height) / size.width, backgroundColor: "white", boxShadow: PAGE_SHADOW }}
+      />
+      {text.trim() ? <div style={visuallyHidden}>{text}</div> : null}
+    </div>
   );
 }
+
+// Read by screen readers, not drawn: the page's picture shows the same.
+const visuallyHidden = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clipPath: "inset(50%)",
+  whiteSpace: "pre-line",
+} as const;
 
 const styles = StyleSheet.create({
   view: { overflow: "hidden" },

@@ -2,6 +2,7 @@
 import { GlobalWorkerOptions, PDFWorker, getDocument, type PDFDocumentProxy, type PDFPageProxy } from "pdfjs-dist";
 
 import { files } from "@/platform/files";
+import type { PdfTextRun } from "@/platform/pdfText/types";
 
 export type { PDFDocumentProxy, PDFPageProxy };
 
@@ -25,6 +26,12 @@ function sharedWorker(): PDFWorker {
 export async function openPdf(uri: string): Promise<PDFDocumentProxy> {
   const data = await files.readBytes(uri);
   return getDocument({ data, worker: sharedWorker(), isEvalSupported: false }).promise;
+}
+
+/** The page's text runs in the order a text reader meets them. */
+export async function pageTextRuns(page: PDFPageProxy): Promise<PdfTextRun[]> {
+  const content = await page.getTextContent();
+  return content.items.flatMap((item) => ("str" in item ? [{ str: item.str, hasEOL: item.hasEOL }] : []));
 }
 
 export const pixelRatio = () => Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);

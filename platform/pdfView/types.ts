@@ -10,6 +10,8 @@ export interface PdfViewProps {
   fitPolicy?: 0 | 1 | 2;
   /** What to show while the file loads. */
   renderActivityIndicator?: (progress: number) => ReactElement;
+  /** Names a page of the paged view for screen readers ("Page 1 of 2"), who are also given its text (web). */
+  pageLabel?: (number: number, pages: number) => string;
   style?: StyleProp<ViewStyle>;
   onLoadComplete?: (numberOfPages: number) => void;
   onError?: (error: unknown) => void;
