@@ -100,6 +100,7 @@ async function choosePhoto(page: Page, name: string, size: { width: number; heig
   const stage = page.getByTestId("crop-stage");
   await expect(stage).toBeVisible();
   await expect(stage).toHaveAccessibleName("Crop area. The arrow keys move the photo, plus and minus zoom.");
+  await expect(page.getByRole("dialog", { name: "Crop photo" })).toBeVisible();
   const box = (await stage.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();

@@ -13,6 +13,8 @@ export interface CropDialogProps {
   /** A URL of the photo that an <img> can show. */
   source: string;
   image: ImageSize;
+  /** Shown in the bar and naming the dialog. */
+  title: string;
   /** The focusable crop area's name, saying which keys it takes. */
   areaLabel: string;
   cancelLabel: string;
@@ -26,7 +28,7 @@ const MARGIN = $spacing.lg;
 const KEY_STEP = 16;
 const KEY_ZOOM = 1.25;
 
-export function CropDialog({ source, image, areaLabel, cancelLabel, doneLabel, onDone, onCancel }: CropDialogProps) {
+export function CropDialog({ source, image, title, areaLabel, cancelLabel, doneLabel, onDone, onCancel }: CropDialogProps) {
   const { scheme, theme } = useTheme();
   const { $colors } = theme;
   const [view, setView] = useState<CropView>(() => initialView(image));
@@ -140,9 +142,10 @@ export function CropDialog({ source, image, areaLabel, cancelLabel, doneLabel, o
   const placement = imagePlacement(view, image, frame);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel} {...({ "aria-label": title } as object)}>
       <View style={[$screen, { backgroundColor: stageColor }]}>
         <AppBar
+          title={title}
           left={<Button variant="link" size="link" label={cancelLabel} onPress={onCancel} />}
           right={<Button variant="link" size="link" label={doneLabel} onPress={() => onDone(cropRect(view, image))} />}
         />

@@ -6,7 +6,7 @@ import { createId } from "@/profiles/ids";
 import type { CropRect, ImageSize } from "./crop";
 import { CropDialog } from "./CropDialog";
 import { PHOTO_QUALITY, scaledSize } from "./scale";
-import type { PickImages } from "./types";
+import type { PickImageTexts, PickImages } from "./types";
 
 /** The failure the failure messages know for a photo that cannot be read. */
 const unreadable = (cause?: unknown) => Object.assign(new Error("The photo could not be read", { cause }), { code: "ERR_FAILED_TO_READ_IMAGE" });
@@ -42,7 +42,7 @@ async function loadImage(url: string): Promise<HTMLImageElement> {
 }
 
 /** Shows the crop step over the app; null when the user backs out. */
-function cropSquare(source: string, image: ImageSize, areaLabel: string): Promise<CropRect | null> {
+function cropSquare(source: string, image: ImageSize, { cropTitle, cropArea }: PickImageTexts): Promise<CropRect | null> {
   return new Promise((resolve) => {
     const host = document.createElement("div");
     document.body.appendChild(host);
@@ -56,7 +56,8 @@ function cropSquare(source: string, image: ImageSize, areaLabel: string): Promis
       <CropDialog
         source={source}
         image={image}
-        areaLabel={areaLabel}
+        title={cropTitle}
+        areaLabel={cropArea}
         cancelLabel={t`Cancel`}
         doneLabel={t`Done`}
         onDone={finish}
@@ -84,13 +85,13 @@ function encode(image: HTMLImageElement, rect: CropRect): Promise<Blob> {
   );
 }
 
-export const pickImages: PickImages = async ({ cropArea }) => {
+export const pickImages: PickImages = async (texts) => {
   const file = await chooseFile();
   if (!file) return [];
   const url = URL.createObjectURL(file);
   try {
     const image = await loadImage(url);
-    const rect = await cropSquare(url, { width: image.naturalWidth, height: image.naturalHeight }, cropArea);
+    const rect = await cropSquare(url, { width: image.naturalWidth, height: image.naturalHeight }, texts);
     if (!rect) return [];
     const jpeg = await encode(image, rect);
     return [{ uri: URL.createObjectURL(jpeg), mimeType: "image/jpeg", name: file.name || `${createId()}.jpeg` }];

@@ -16,6 +16,8 @@ export type PickImages = (texts: PickImageTexts) => Promise<PickedImage[]>;
 
 /** The caller's words for the crop step where the platform draws one (the web). */
 export interface PickImageTexts {
+  /** The crop step's title. */
+  cropTitle: string;
   /** The crop area's name for screen readers, with its keys. */
   cropArea: string;
 }

@@ -60,7 +60,7 @@ export async function removePhoto(profileId: string): Promise<void> {
 export async function choosePhoto(profileId: string): Promise<void> {
   let images: PickedImage[];
   try {
-    images = await pickImages({ cropArea: t`Crop area. The arrow keys move the photo, plus and minus zoom.` });
+    images = await pickImages({ cropTitle: t`Crop photo`, cropArea: t`Crop area. The arrow keys move the photo, plus and minus zoom.` });
   } catch (error) {
     showFailure(error);
     return;
