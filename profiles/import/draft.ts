@@ -1,23 +1,13 @@
-import type { Resume } from "@/profiles/records";
+import { createBlankResume, type Resume } from "@/profiles/records";
 
 /** What an imported CV gives: a profile without the parts a document cannot carry (id, photo, creation). */
 export type ProfileDraft = Omit<Resume, "id" | "photo" | "createdAt">;
 
-export const emptyDraft = (): ProfileDraft => ({
-  birthday: "",
-  personalStatement: "",
-  employmentHistory: [],
-  name: "",
-  email: "",
-  phone: "",
-  address: "",
-  educationHistory: [],
-  skills: [],
-  languages: [],
-  certificates: [],
-  hobbies: [],
-  references: [],
-});
+/** A draft with nothing read yet: a blank profile's values, in their stored order, birthday empty too. */
+export function emptyDraft(): ProfileDraft {
+  const { id: _id, photo: _photo, createdAt: _createdAt, ...values } = createBlankResume();
+  return { ...values, birthday: "" };
+}
 
 /** How many values a draft holds: each text field, list element and entry field that is not empty. */
 export function draftValues(draft: ProfileDraft): number {
