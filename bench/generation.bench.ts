@@ -7,6 +7,7 @@ import { join } from "node:path";
 import type { Browser, Page, Request } from "playwright-core";
 
 import { median, range, returningUser, withWebApp } from "./browser";
+import { addSelfTimes, profileDuring, topTimes } from "./cpuProfile";
 import { ms } from "./measure";
 
 const RUNS = 20;
@@ -147,24 +148,20 @@ async function barePrinter(browser: Browser, files: { html: string; css: string 
   };
 }
 
-type ProfileNode = { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } };
-
 /** Where the main thread's time goes over ten generations, per function (self time), printed. */
 async function profileGenerations(page: Page) {
-  const session = await page.context().newCDPSession(page);
-  await session.send("Profiler.enable");
-  await session.send("Profiler.setSamplingInterval", { interval: 50 });
-  await session.send("Profiler.start");
-  for (let i = 0; i < 10; i++) await generate(page);
-  const { profile } = await session.send("Profiler.stop");
-  const nodes = new Map((profile.nodes as ProfileNode[]).map((node) => [node.id, node]));
-  const self = new Map<string, number>();
-  (profile.samples ?? []).forEach((id, index) => {
-    const { functionName, url, lineNumber, columnNumber } = nodes.get(id)!.callFrame;
-    const key = `${functionName || "(anonymous)"} ${url.split("/").pop()}:${lineNumber}:${columnNumber}`;
-    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[index + 1] ?? 0) / 1000 / 10);
-  });
-  for (const [key, time] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log(`${time.toFixed(2).padStart(8)} ms  ${key}`);
+  const totals = new Map<string, number>();
+  addSelfTimes(
+    await profileDuring(
+      page,
+      async () => {
+        for (let i = 0; i < 10; i++) await generate(page);
+      },
+      50,
+    ),
+    totals,
+  );
+  console.log(topTimes(totals, 40, 10));
 }
 
 export async function run() {

@@ -1,8 +1,7 @@
 // Not a bench: a CPU profile of one page load or action, summed per function (self time), to find
 // where the time goes. `npx tsx bench/profile.ts start|editor`
 import { firstDrawn, markFirstDrawn, returningUser, withWebApp } from "./browser";
-
-type Node = { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] };
+import { addSelfTimes, profileDuring, topTimes } from "./cpuProfile";
 
 const what = process.argv[2] ?? "start";
 
@@ -15,30 +14,23 @@ withWebApp(async ({ stack, browser }) => {
   await page.waitForTimeout(2000);
   const marker = what === "editor" ? "Personal Statement" : "Nothing here yet";
   await markFirstDrawn(page, marker);
-  const session = await context.newCDPSession(page);
-  await session.send("Profiler.enable");
-  await session.send("Profiler.setSamplingInterval", { interval: 100 });
   const totals = new Map<string, number>();
   const byFile = new Map<string, number>();
   for (let run = 0; run < 5; run++) {
-    await session.send("Profiler.start");
-    await page.goto(what === "editor" ? "/profile-edit-personal?profileId=long" : "/", { waitUntil: "commit" });
-    const time = await firstDrawn(page);
-    const { profile } = await session.send("Profiler.stop");
+    let time = 0;
+    const profile = await profileDuring(
+      page,
+      async () => {
+        await page.goto(what === "editor" ? "/profile-edit-personal?profileId=long" : "/", { waitUntil: "commit" });
+        time = await firstDrawn(page);
+      },
+      100,
+    );
     console.log(`run ${run}: ${time.toFixed(1)} ms`);
-    const nodes = new Map<number, Node>(profile.nodes.map((node: Node) => [node.id, node]));
-    const deltas = profile.timeDeltas as number[];
-    (profile.samples ?? []).forEach((id: number, index: number) => {
-      const node = nodes.get(id)!;
-      const key = `${node.callFrame.functionName || "(anon)"} ${node.callFrame.url.split("/").pop()}:${node.callFrame.lineNumber}`;
-      const dt = (deltas[index + 1] ?? 0) / 1000;
-      totals.set(key, (totals.get(key) ?? 0) + dt);
-      const file = node.callFrame.url.split("/").pop() || node.callFrame.functionName;
-      byFile.set(file, (byFile.get(file) ?? 0) + dt);
-    });
+    addSelfTimes(profile, totals, ({ functionName, url, lineNumber }) => `${functionName || "(anon)"} ${url.split("/").pop()}:${lineNumber}`);
+    addSelfTimes(profile, byFile, ({ functionName, url }) => url.split("/").pop() || functionName);
     await page.waitForTimeout(500);
   }
-  const top = (map: Map<string, number>, n: number) => [...map].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, v]) => `${(v / 5).toFixed(1).padStart(7)} ms  ${k}`).join("\n");
-  console.log("per file (ms per load):\n" + top(byFile, 12));
-  console.log("per function:\n" + top(totals, 30));
+  console.log("per file (ms per load):\n" + topTimes(byFile, 12, 5));
+  console.log("per function:\n" + topTimes(totals, 30, 5));
 });

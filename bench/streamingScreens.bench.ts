@@ -12,6 +12,7 @@ import { chromiumExecutable } from "../services/chromium";
 import { closeServer, listen } from "../services/http/listen";
 import { startStack } from "../services/stack";
 
+import { addSelfTimes, profileDuring, topTimes } from "./cpuProfile";
 import { ms } from "./measure";
 
 const PIECES = 10_000;
@@ -113,24 +114,11 @@ async function intoFeedback(page: Page) {
   await page.getByRole("button", { name: "Share" }).waitFor({ timeout: 120_000 });
 }
 
-type ProfileNode = { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } };
-
 /** STREAM_PROFILE=1: where the page's time goes during `work`, per function (self time), printed. */
 async function profiled(page: Page, work: () => Promise<unknown>) {
-  const session = await page.context().newCDPSession(page);
-  await session.send("Profiler.enable");
-  await session.send("Profiler.start");
-  await work();
-  const { profile } = await session.send("Profiler.stop");
-  const nodes = new Map((profile.nodes as ProfileNode[]).map((node) => [node.id, node]));
-  const self = new Map<string, number>();
-  (profile.samples ?? []).forEach((id, index) => {
-    const { functionName, url, lineNumber, columnNumber } = nodes.get(id)!.callFrame;
-    const key = `${functionName || "(anonymous)"} ${url.split("/").pop()}:${lineNumber}:${columnNumber}`;
-    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[index + 1] ?? 0) / 1000);
-  });
-  for (const [key, time] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`${time.toFixed(1).padStart(8)} ms  ${key}`);
-  await session.detach();
+  const totals = new Map<string, number>();
+  addSelfTimes(await profileDuring(page, work), totals);
+  console.log(topTimes(totals, 25));
 }
 
 /** STREAM_TRACE=1: the main thread's time during `work` by the browser's own event names, printed. */
