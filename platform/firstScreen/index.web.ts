@@ -30,12 +30,19 @@ function takeSnapshot(root: HTMLElement): Snapshot | null {
   return snapshot.css.length + snapshot.html.length > MAX_SNAPSHOT_CHARS ? null : snapshot;
 }
 
+// What this page last wrote (unknown at first: a copy from an earlier visit may be stored), so that
+// a screen that settles unchanged, or another page left again, writes nothing.
+let written: string | null | undefined;
 function store(snapshot: Snapshot | null): void {
+  const text = snapshot ? JSON.stringify(snapshot) : null;
+  if (text === written) return;
+  written = text;
   try {
-    if (snapshot) window.localStorage.setItem(SNAPSHOT_KEY, JSON.stringify(snapshot));
+    if (text) window.localStorage.setItem(SNAPSHOT_KEY, text);
     else window.localStorage.removeItem(SNAPSHOT_KEY);
   } catch {
     // Storage full or refused: the next start draws as without a copy.
+    written = null;
     window.localStorage.removeItem(SNAPSHOT_KEY);
   }
 }
@@ -44,15 +51,10 @@ function store(snapshot: Snapshot | null): void {
 // they switch to another app. Once they leave the tab, no copy is kept, since what it shows may
 // change elsewhere.
 const SETTLED_MS = 1000;
-// A copy from an earlier visit may be stored: the first look away from the tab drops it.
-let kept = true;
 function keepNow() {
   const root = document.getElementById("root");
   if (!root || document.getElementById(LAYER_ID) !== null) return;
-  const onTab = window.location.pathname === SNAPSHOT_PATH;
-  if (!onTab && !kept) return;
-  kept = onTab;
-  store(onTab ? takeSnapshot(root) : null);
+  store(window.location.pathname === SNAPSHOT_PATH ? takeSnapshot(root) : null);
 }
 
 let replaced = false;
