@@ -34,15 +34,15 @@ test.beforeEach(async ({ page }) => {
 });
 
 const starts = [
-  { colorScheme: "light", locale: "en-US", catalog: "en", newResume: "New Resume", settings: "Settings" },
-  { colorScheme: "dark", locale: "de-DE", catalog: "de", newResume: "Neuer Lebenslauf", settings: "Einstellungen" },
+  { colorScheme: "light", locale: "en-US", catalog: "en", tile: /^Resume from /, newResume: "New Resume", settings: "Settings" },
+  { colorScheme: "dark", locale: "de-DE", catalog: "de", tile: /^Lebenslauf vom /, newResume: "Neuer Lebenslauf", settings: "Einstellungen" },
 ] as const;
-for (const { colorScheme, locale, catalog, newResume, settings } of starts) {
+for (const { colorScheme, locale, catalog, tile, newResume, settings } of starts) {
   test.describe(`${locale}, ${colorScheme}`, () => {
     test.use({ colorScheme, locale });
     test("the last Resumes tab shows before the app's screens are built, then the app takes its place and its taps", async ({ page }) => {
       await page.goto("/");
-      await expect(page.getByRole("link", { name: /^Resume from |^Lebenslauf vom / })).toBeVisible();
+      await expect(page.getByRole("link", { name: tile })).toBeVisible();
       await copyKept(page);
 
       const gate = await appCodeGate(page, catalog);

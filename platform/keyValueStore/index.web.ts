@@ -26,7 +26,7 @@ function write(key: string, text: string) {
   try {
     window.localStorage.setItem(key, text);
   } catch (error) {
-    if (key === SNAPSHOT_KEY || window.localStorage.getItem(SNAPSHOT_KEY) === null) throw error;
+    if (window.localStorage.getItem(SNAPSHOT_KEY) === null) throw error;
     window.localStorage.removeItem(SNAPSHOT_KEY);
     window.localStorage.setItem(key, text);
   }
