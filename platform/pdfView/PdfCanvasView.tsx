@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-nati
 
 import { fittedWidth } from "./fit";
 import { createImageCache } from "./imageCache";
-import { drawPage, firstPageImage, openPdf, pageSize, pageTextRuns, pixelRatio, type PDFPageProxy } from "./pdfjs";
+import { documentText, drawPage, firstPageImage, openPdf, pageSize, pixelRatio, type PDFPageProxy } from "./pdfjs";
 import { createRenderQueue } from "./renderQueue";
 import type { PdfViewProps } from "./types";
 
 // The PDF text reader takes pdf.js from this chunk: were two lazy chunks to import it, the bundler
 // would move it into the chunk every page loads at start.
-export { openPdf, pageTextRuns };
+export { documentText };
 
 type Size = { width: number; height: number };
 
@@ -102,6 +102,8 @@ function FirstPage({ uri, view, fitPolicy, indicator, onLoadComplete, onError }:
 
 function AllPages({ uri, view, fitPolicy, indicator, pageLabel, onLoadComplete, onError }: PartProps) {
   const [loaded, setLoaded] = useState<{ uri: string; pages: PDFPageProxy[] }>();
+  // Each page's text, for screen readers; without it the pages are still drawn.
+  const [texts, setTexts] = useState<{ uri: string; pages: string[] }>();
   const [failed, setFailed] = useState<string>();
   const callbacks = useLatest({ onLoadComplete, onError });
 
@@ -114,6 +116,8 @@ function AllPages({ uri, view, fitPolicy, indicator, pageLabel, onLoadComplete, 
         if (!active) return;
         setLoaded({ uri, pages });
         callbacks.current.onLoadComplete?.(pdf.numPages);
+        const text = await documentText(uri, pdf).catch(() => []);
+        if (active) setTexts({ uri, pages: text.map((runs) => runs.map((run) => run.str + (run.hasEOL ? "\n" : "")).join("")) });
       })
       .catch((error: unknown) => {
         if (!active) return;
@@ -135,6 +139,7 @@ function AllPages({ uri, view, fitPolicy, indicator, pageLabel, onLoadComplete, 
           page={page}
           number={index + 1}
           label={pageLabel?.(index + 1, loaded.pages.length)}
+          text={texts?.uri === uri ? texts.pages[index] : undefined}
           width={fittedWidth(pageSize(page), view, fitPolicy)}
         />
       ))}
@@ -142,23 +147,9 @@ function AllPages({ uri, view, fitPolicy, indicator, pageLabel, onLoadComplete, 
   );
 }
 
-/**
- * A drawn page, and for screen readers its text (a drawing says nothing to them), read once the
- * page is there; the page is a group named by `label`.
- */
-function PageCanvas({ page, number, label, width }: { page: PDFPageProxy; number: number; label?: string; width: number }) {
+/** A drawn page, and for screen readers its text (a drawing says nothing to them); the page is a group named by `label`. */
+function PageCanvas({ page, number, label, text, width }: { page: PDFPageProxy; number: number; label?: string; text?: string; width: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [text, setText] = useState("");
-  useEffect(() => {
-    let active = true;
-    pageTextRuns(page)
-      .then((runs) => active && setText(runs.map((run) => run.str + (run.hasEOL ? "\n" : "")).join("")))
-      // Without its text the page is still drawn.
-      .catch(() => {});
-    return () => {
-      active = false;
-    };
-  }, [page]);
   useEffect(() => {
     if (!canvas.current) return;
     const drawing = drawPage(page, canvas.current, width);
@@ -175,7 +166,7 @@ function PageCanvas({ page, number, label, width }: { page: PDFPageProxy; number
         data-pdf-page={number}
         style={{ display: "block", width, height: (width * size.height) / size.width, backgroundColor: "white", boxShadow: PAGE_SHADOW }}
       />
-      {text.trim() ? <div style={visuallyHidden}>{text}</div> : null}
+      {text?.trim() ? <div style={visuallyHidden}>{text}</div> : null}
     </div>
   );
 }

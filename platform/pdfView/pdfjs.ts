@@ -29,9 +29,38 @@ export async function openPdf(uri: string): Promise<PDFDocumentProxy> {
 }
 
 /** The page's text runs in the order a text reader meets them. */
-export async function pageTextRuns(page: PDFPageProxy): Promise<PdfTextRun[]> {
+async function pageTextRuns(page: PDFPageProxy): Promise<PdfTextRun[]> {
   const content = await page.getTextContent();
   return content.items.flatMap((item) => ("str" in item ? [{ str: item.str, hasEOL: item.hasEOL }] : []));
+}
+
+// A PDF's text, read once per file: the viewer gives it to screen readers and the readability check
+// reads it too. A file keeps its content under its name (a document is named by its id).
+const texts = new Map<string, Promise<PdfTextRun[][]>>();
+const KEPT_TEXTS = 8;
+
+async function readText(uri: string, open?: PDFDocumentProxy): Promise<PdfTextRun[][]> {
+  const pdf = open ?? (await openPdf(uri));
+  try {
+    const pages: PdfTextRun[][] = [];
+    for (let number = 1; number <= pdf.numPages; number++) pages.push(await pageTextRuns(await pdf.getPage(number)));
+    return pages;
+  } finally {
+    if (!open) void pdf.destroy();
+  }
+}
+
+/** The text runs of each page of the PDF at `uri`, read from `pdf` when the caller has it open. */
+export function documentText(uri: string, pdf?: PDFDocumentProxy): Promise<PdfTextRun[][]> {
+  let text = texts.get(uri);
+  if (!text) {
+    text = readText(uri, pdf);
+    // A read that failed (the view closed its document meanwhile) is tried again next time.
+    text.catch(() => texts.delete(uri));
+    texts.set(uri, text);
+    if (texts.size > KEPT_TEXTS) texts.delete(texts.keys().next().value!);
+  }
+  return text;
 }
 
 export const pixelRatio = () => Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
