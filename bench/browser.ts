@@ -29,11 +29,6 @@ export async function withWebApp(work: (app: { stack: Stack; browser: Browser })
   }
 }
 
-/**
- * Makes `window.firstDrawn` resolve with the milliseconds from navigation start to the first frame
- * painted with `text` in the page: the frame after the text entered the document. The same mark
- * serves the app and its static reference.
- */
 // A string, not a function: the TypeScript loader wraps named functions in a helper the page lacks.
 const FIRST_DRAWN = `(() => {
   const marker = MARKER;
@@ -58,8 +53,9 @@ const FIRST_DRAWN = `(() => {
 
 /**
  * Makes `window.firstDrawn` resolve with the milliseconds from navigation start to the first frame
- * painted with `text` in the page: the frame after the text entered the document. The same mark
- * serves the app and its static reference.
+ * painted with `text` in the page (the frame after the text entered the document), and
+ * `window.rootDrawn` with the first frame that shows it in the app's own root. The same mark serves
+ * the app and its static reference.
  */
 export const markFirstDrawn = (target: Page | BrowserContext, text: string) => target.addInitScript(FIRST_DRAWN.replace("MARKER", JSON.stringify(text)));
 
