@@ -1,4 +1,3 @@
-import "./platform/firstScreen/paintAtStart";
 import { startApp } from "./app/start";
 
 void startApp();

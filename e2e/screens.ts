@@ -103,7 +103,8 @@ export const screenStates: ScreenState[] = [
     name: "onboarding welcome",
     async open(page) {
       await page.goto("/");
-      await expect(page.getByText("Quillmark", { exact: true })).toBeVisible();
+      // The app's own screen, not the copy a first visit paints before it.
+      await expect(page.locator("#root").getByText("Quillmark", { exact: true })).toBeVisible();
     },
   },
   {

@@ -1,4 +1,4 @@
-import { DRAWN_ATTRIBUTE, LAYER_ID, LAYER_STYLE_ID, MAX_SNAPSHOT_CHARS, SNAPSHOT_KEY, SNAPSHOT_PATH, SNAPSHOT_VERSION, type Snapshot } from "./snapshot";
+import { DRAWN_ATTRIBUTE, LAYER_ID, LAYER_STYLE_ID, MAX_SNAPSHOT_CHARS, SNAPSHOT_KEY, SNAPSHOT_PATHS, SNAPSHOT_VERSION, type Snapshot } from "./snapshot";
 import type { FirstScreen } from "./types";
 
 const styleRules = () =>
@@ -20,6 +20,7 @@ function takeSnapshot(root: HTMLElement): Snapshot | null {
   copy.querySelectorAll<HTMLElement>('[style*="blob:"]').forEach((picture) => (picture.style.backgroundImage = ""));
   const snapshot: Snapshot = {
     version: SNAPSHOT_VERSION,
+    path: window.location.pathname,
     width: window.innerWidth,
     height: window.innerHeight,
     dark: window.matchMedia("(prefers-color-scheme: dark)").matches,
@@ -47,56 +48,19 @@ function store(snapshot: Snapshot | null): void {
   }
 }
 
-// Kept fresh while the user is on the Resumes tab, a moment after the screen last changed, and as
+// Kept fresh while the user is on the Resumes tab (or the first onboarding screen), a moment after the screen last changed, and as
 // they switch to another app. Once they leave the tab, no copy is kept, since what it shows may
 // change elsewhere.
 const SETTLED_MS = 1000;
 function keepNow() {
   const root = document.getElementById("root");
   if (!root || document.getElementById(LAYER_ID) !== null) return;
-  store(window.location.pathname === SNAPSHOT_PATH ? takeSnapshot(root) : null);
+  store(SNAPSHOT_PATHS.includes(window.location.pathname) ? takeSnapshot(root) : null);
 }
 
 let replaced = false;
 
-/**
- * Paints the copy before the app's own modules are evaluated: the Resumes tab only, into the
- * window, language and scheme it was taken in. The copy is a stored value and is checked field by
- * field. It is a picture: it takes no taps (they reach the app beneath once drawn) and is hidden
- * from screen readers; should the app never draw, it goes after a few seconds.
- */
-function paint(): void {
-  if (window.location.pathname !== SNAPSHOT_PATH || document.documentElement.hasAttribute(DRAWN_ATTRIBUTE)) return;
-  let shot: Partial<Record<keyof Snapshot, unknown>> | null;
-  try {
-    const text = window.localStorage.getItem(SNAPSHOT_KEY);
-    if (!text || text.length > MAX_SNAPSHOT_CHARS + 1000) return;
-    shot = JSON.parse(text) as typeof shot;
-  } catch {
-    return;
-  }
-  if (!shot || typeof shot !== "object" || shot.version !== SNAPSHOT_VERSION || typeof shot.html !== "string" || typeof shot.css !== "string") return;
-  if (shot.width !== window.innerWidth || shot.height !== window.innerHeight || shot.language !== navigator.language) return;
-  if (shot.dark !== window.matchMedia("(prefers-color-scheme: dark)").matches) return;
-  const style = document.createElement("style");
-  style.id = LAYER_STYLE_ID;
-  style.textContent = shot.css;
-  const layer = document.createElement("div");
-  layer.id = LAYER_ID;
-  layer.setAttribute("aria-hidden", "true");
-  layer.setAttribute("inert", "");
-  layer.style.cssText = "position:fixed;top:0;left:0;width:100%;height:100%;display:flex;z-index:2147483647;pointer-events:none";
-  layer.innerHTML = shot.html;
-  document.head.appendChild(style);
-  document.body.appendChild(layer);
-  setTimeout(() => {
-    layer.remove();
-    style.remove();
-  }, 4000);
-}
-
 export const firstScreen: FirstScreen = {
-  paint,
   keep() {
     const root = document.getElementById("root");
     if (!root) return () => {};

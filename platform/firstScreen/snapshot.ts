@@ -9,15 +9,23 @@ export const LAYER_ID = "first-screen";
 export const LAYER_STYLE_ID = "first-screen-style";
 /** Set on the document once the app has drawn: a copy that arrives later is not painted. */
 export const DRAWN_ATTRIBUTE = "data-app-drawn";
-export const SNAPSHOT_VERSION = 1;
+export const SNAPSHOT_VERSION = 2;
 /** A larger screen (a long visit's style rules) is not worth its room or its reading time at start. */
 export const MAX_SNAPSHOT_CHARS = 400_000;
-/** The only page that starts on the copy: the Resumes tab. */
-export const SNAPSHOT_PATH = "/";
+/** The page every start opens: the Resumes tab, or the first onboarding screen over it. */
+export const START_PATH = "/";
+/** The screens a start draws first, whose copies are kept. */
+export const SNAPSHOT_PATHS: readonly string[] = [START_PATH, "/Onboarding1"];
+/** Where the build keeps its copies of a first visit's screen, one per language and scheme. */
+export const BUILT_COPIES_DIR = "/first-screen";
+
+export const builtCopyPath = (language: string, dark: boolean) => `${BUILT_COPIES_DIR}/${language}-${dark ? "dark" : "light"}.json`;
 
 /** A copy is painted only into the window, language and scheme it was taken in. */
 export interface Snapshot {
   version: number;
+  /** The page it was taken on. */
+  path: string;
   width: number;
   height: number;
   dark: boolean;

@@ -3,8 +3,6 @@
  * (web only: a page is drawn from nothing on every start, an Android app's own window is not).
  */
 export interface FirstScreen {
-  /** Paints the stored copy, when there is a fitting one; run before anything else of the app. */
-  paint(): void;
   /** Keeps a copy of the screen whenever the user leaves it; the returned function stops that. */
   keep(): () => void;
   /** Resolves once a painted copy is on screen (at once when there is none), so the app's start does not hold its frame back. */
