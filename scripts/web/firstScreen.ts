@@ -39,7 +39,6 @@ function writePage(dist: string, startScript: string, languages: readonly string
   const file = join(dist, "index.html");
   const page = readFileSync(file, "utf8");
   const appScripts = [...page.matchAll(DEFERRED)].map((match) => match[1]);
-  if (appScripts.length === 0) throw new Error("index.html names no app scripts");
   const tag = `<script src="${startScript}" data-app="${appScripts.join(" ")}" data-copies="${languages.join(" ")}"></script>`;
   writeFileSync(file, page.replace(DEFERRED, "").replace('<div id="root"></div>', `<div id="root"></div>\n    ${tag}`));
 }
@@ -69,6 +68,8 @@ async function drawCopies(dist: string, browser: Browser, baseURL: string, langu
 }
 
 export async function writeFirstScreen(dist: string): Promise<{ languages: readonly string[]; warning?: string }> {
+  // A page that loads its app some other way is left as it is.
+  if (!readFileSync(join(dist, "index.html"), "utf8").match(DEFERRED)) return { languages: [], warning: "index.html names no deferred app scripts; left as it is" };
   const startScript = await writeStartScript(dist);
   writePage(dist, startScript, []);
   const languages = lingui.locales;
