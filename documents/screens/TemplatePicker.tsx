@@ -1,4 +1,5 @@
 import { useLingui } from "@lingui/react/macro";
+import { memo } from "react";
 import { FlatList, StyleSheet } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -44,9 +45,7 @@ export function TemplatePicker<Template>({ entries, generating, onPick }: Templa
                 onPress={() => onPick(item, data.styleUri)}
                 style={{ width: tile.width, gap: $spacing.xs }}
               >
-                <View bgColor="grayBg" style={tileFrameStyle(tile)}>
-                  <PDF source={{ uri: data.previews[index] }} singlePage fitPolicy={0} style={tile} />
-                </View>
+                <Preview uri={data.previews[index]} width={tile.width} height={tile.height} />
                 <Text weight="medium" color="caption" style={$textCenter}>
                   {name}
                 </Text>
@@ -67,6 +66,16 @@ export function TemplatePicker<Template>({ entries, generating, onPick }: Templa
     </View>
   );
 }
+
+// Kept as drawn while a generation starts and ends: only the tiles' enabled state changes then.
+const Preview = memo(function Preview({ uri, width, height }: { uri: string; width: number; height: number }) {
+  const size = { width, height };
+  return (
+    <View bgColor="grayBg" style={tileFrameStyle(size)}>
+      <PDF source={{ uri }} singlePage fitPolicy={0} style={size} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
