@@ -1,17 +1,19 @@
 import { useLingui } from "@lingui/react/macro";
-import { useDeferredValue, useMemo } from "react";
+import { useMemo } from "react";
 
 import { useCoverLetterDocumentList, useResumeDocumentList } from "@/profiles/stores";
 
+import { useAfterPaint } from "./afterPaint";
 import { DocumentList } from "./DocumentList";
 import { CoverLetterDocumentListItem, ResumeDocumentListItem } from "./DocumentListItem";
 
 // A new document is drawn after the screen that announces it (the tab is seldom the one shown):
-// the list takes the change in a later render, and the same element bails the first one out.
+// the list takes the change after that screen's first frame, and until then the same element
+// keeps it from being drawn again.
 
 export function ResumeDocumentListScreen() {
   const { t } = useLingui();
-  const documents = useDeferredValue(useResumeDocumentList());
+  const documents = useAfterPaint(useResumeDocumentList());
   return useMemo(
     () => (
       <DocumentList
@@ -27,7 +29,7 @@ export function ResumeDocumentListScreen() {
 
 export function CoverLetterDocumentListScreen() {
   const { t } = useLingui();
-  const documents = useDeferredValue(useCoverLetterDocumentList());
+  const documents = useAfterPaint(useCoverLetterDocumentList());
   return useMemo(
     () => (
       <DocumentList
