@@ -207,7 +207,8 @@ describe("wrong answer: the answer a real Gotenberg gives", async () => {
     const leftovers = [
       '<meta http-equiv="Content-Security-Policy" content="style-src \'none\'">',
       '<meta http-equiv="Content-Security-Policy" content="require-trusted-types-for \'script\'">',
-      '<form name="open"></form><img name="write"><img name="close"><img name="fonts"><img name="addEventListener"><img name="readyState">',
+      // The rule makes the fonts be waited for, through a name the page shadows.
+      '<style>@font-face { font-family: x; src: local(Arial); }</style><form name="open"></form><img name="write"><img name="fonts"><img name="readyState">',
     ];
     for (const leftover of leftovers) {
       const own = await post(url, page(`${leftover}<p>Own page</p>`));

@@ -72,6 +72,23 @@ export function bringsPolicy(html: string): boolean {
   return false;
 }
 
+const FONT_FACE = /@font-face/i;
+// Where a font rule can be: the page itself and the sheets and images it may load.
+const TEXT_UPLOAD = /\.(css|html?|svg|xhtml)$/i;
+
+/**
+ * Whether the page may load web fonts: a `@font-face` rule in it or in an upload it could load.
+ * Without one, and with scripts off, its fonts are all set once it has loaded.
+ */
+export function declaresFonts(page: string, files: ReadonlyMap<string, Upload>): boolean {
+  if (FONT_FACE.test(page)) return true;
+  for (const upload of files.values()) {
+    if (upload.name === "index.html") continue;
+    if ((TEXT_UPLOAD.test(upload.name) || /^text\//i.test(upload.contentType)) && FONT_FACE.test(upload.bytes.toString("latin1"))) return true;
+  }
+  return false;
+}
+
 /** The page with a base address in front of everything else, so that its relative addresses resolve to the job's origin. */
 export function withBase(html: string, origin: string): string {
   const base = `<base href="${origin}/">`;

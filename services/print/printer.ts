@@ -4,7 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page, type Route } fr
 import { chromiumArgs, chromiumExecutable } from "../chromium";
 import type { Upload } from "./form";
 import type { PrintOptions } from "./options";
-import { bringsPolicy, pageText, servedType, withBase, withoutRefresh } from "./page";
+import { bringsPolicy, declaresFonts, pageText, servedType, withBase, withoutRefresh } from "./page";
 import { createPool } from "./pool";
 
 export interface PrinterOptions {
@@ -173,6 +173,7 @@ export function createPrinter({ concurrency, maxWaiting }: PrinterOptions): Prin
       const job: Job = { origin: `http://${randomUUID()}.print.invalid`, files, loaded: false, navigated: false, refused: 0 };
       const text = pageText(files.get("index.html")!);
       const html = withBase(withoutRefresh(text), job.origin);
+      const fonts = declaresFonts(text, files);
       const slot = await pool.acquire(signal);
       if (signal.aborted) {
         pool.release(slot);
@@ -184,7 +185,8 @@ export function createPrinter({ concurrency, maxWaiting }: PrinterOptions): Prin
       const work = (async () => {
         await slot.page.setContent(html, { waitUntil: "load", timeout: 0 });
         job.loaded = true;
-        await slot.page.evaluate(fontsLoaded);
+        // A round trip to the page only where there can be web fonts to wait for.
+        if (fonts) await slot.page.evaluate(fontsLoaded);
         return slot.page.pdf({
           width: `${options.paperWidth}in`,
           height: `${options.paperHeight}in`,
