@@ -4,7 +4,7 @@
 // it leaves, and after the PDF has arrived.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page, Request } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 
 import { median, range, returningUser, withWebApp } from "./browser";
 import { addSelfTimes, profileDuring, topTimes } from "./cpuProfile";
@@ -114,15 +114,27 @@ async function storePhoto(page: Page) {
   );
 }
 
-/** The page and sheet of a print request, read back from its multipart body. */
-function printedFiles(request: Request): { html: string; css: string } {
-  const body = request.postDataBuffer()?.toString("utf8") ?? "";
-  const part = (name: string) => {
-    const start = body.indexOf(`filename="${name}"`);
-    const from = body.indexOf("\r\n\r\n", start) + 4;
-    return body.slice(from, body.indexOf("\r\n--", from));
+// The page and sheet of the next print request, read in the page from the form it sends. The
+// browser does not report a body made of blobs (the app sends its files as blobs), so the request
+// itself cannot be read back. The wrapper removes itself before that request leaves: the measured
+// generations run on the page's own fetch.
+const CAPTURE = `new Promise((resolve) => {
+  const original = window.fetch;
+  window.fetch = function (input, init) {
+    if (!String(input).includes("/forms/chromium/convert/html")) return original.apply(this, arguments);
+    window.fetch = original;
+    const files = init.body.getAll("files");
+    Promise.all(files.map((file) => file.text())).then((texts) => resolve(Object.fromEntries(files.map((file, i) => [file.name, texts[i]]))));
+    return original.apply(this, arguments);
   };
-  return { html: part("index.html"), css: part("style.css") };
+})`;
+
+async function printedFiles(printed: Promise<Record<string, string>>): Promise<{ html: string; css: string }> {
+  const files = await printed;
+  const html = files["index.html"];
+  const css = files["style.css"];
+  if (!html || !css) throw new Error(`the print request did not carry its page and sheet: ${Object.keys(files).join(", ")}`);
+  return { html, css };
 }
 
 async function generate(page: Page): Promise<Timeline> {
@@ -139,7 +151,9 @@ async function generate(page: Page): Promise<Timeline> {
 async function barePrinter(browser: Browser, files: { html: string; css: string }) {
   const page = await browser.newPage();
   // The sheet inlined: a bare page has no file beside it to link.
-  const html = files.html.replace(/<link[^>]*href="style\.css"[^>]*>/, `<style>${files.css}</style>`);
+  const link = /<link[^>]*href="style\.css"[^>]*>/;
+  if (!link.test(files.html)) throw new Error("the printed page does not link style.css");
+  const html = files.html.replace(link, () => `<style>${files.css}</style>`);
   return async () => {
     const start = performance.now();
     await page.setContent(html);
@@ -174,9 +188,9 @@ export async function run() {
     await page.goto(`/resume-template-list?profileId=${profile.id}`);
     await page.locator("[data-pdf-thumbnail]").first().waitFor();
 
-    const printed = page.waitForRequest((request) => request.url().includes("/forms/chromium/convert/html"));
+    const printed = page.evaluate(CAPTURE) as Promise<Record<string, string>>;
     await generate(page);
-    const bare = await barePrinter(browser, printedFiles(await printed));
+    const bare = await barePrinter(browser, await printedFiles(printed));
     for (let i = 0; i < 3; i++) {
       await generate(page);
       await bare();

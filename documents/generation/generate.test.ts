@@ -7,6 +7,7 @@ import {
   colorfulResumeTemplate,
   modernResumeTemplate,
   professionalResumeTemplate,
+  renderHtml,
   stylishResumeTemplate,
 } from "@/documents/templates";
 import { fullProfile } from "@/documents/templates/fixtures";
@@ -81,6 +82,17 @@ describe("generateResume", () => {
     expect(request.html).toContain(`src="data:image/jpeg;base64,${Buffer.from("png bytes").toString("base64")}"`);
     expect(fake.deps.requestReview).toHaveBeenCalledTimes(1);
   });
+
+  it.each([basicResumeTemplate, colorfulResumeTemplate, modernResumeTemplate, professionalResumeTemplate, stylishResumeTemplate])(
+    "sends the page as the design writes it with the photo in place, twice over the kept photo (%#)",
+    async (template) => {
+      const fake = fakeDeps({ [`${DIR}photos/me.png`]: "png bytes" });
+      const inlined = { ...profile, photo: `data:image/jpeg;base64,${Buffer.from("png bytes").toString("base64")}` };
+      await generateResume({ resume: profile, template, styleUri: STYLE }, fake.deps);
+      await generateResume({ resume: profile, template, styleUri: STYLE }, fake.deps);
+      expect(fake.requests.map((request) => request.html)).toEqual([renderHtml(template(inlined)), renderHtml(template(inlined))]);
+    },
+  );
 
   it("prints a profile without photo with no image at all", async () => {
     const fake = fakeDeps();

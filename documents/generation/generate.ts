@@ -44,7 +44,8 @@ const PHOTO_PREFIX = "data:image/jpeg;base64,";
  */
 interface ReadCache {
   styles: Map<string, Promise<Blob>>;
-  photo?: { uri: string; dataUri: Promise<string> };
+  /** The data URI as text, and as the bytes a page carries, made once. */
+  photo?: { uri: string; dataUri: Promise<string>; part?: Promise<Blob> };
 }
 
 const caches = new WeakMap<GenerationDeps["files"], ReadCache>();
@@ -74,16 +75,41 @@ function styleSheet(files: GenerationDeps["files"], styleUri: string): Promise<B
   return sheet;
 }
 
-function photoDataUri(files: GenerationDeps["files"], uri: string): Promise<string> {
+function photoEntry(files: GenerationDeps["files"], uri: string): NonNullable<ReadCache["photo"]> {
   const cache = cacheOf(files);
   if (cache.photo?.uri !== uri) {
-    const entry = { uri, dataUri: files.readBase64(uri).then((base64) => PHOTO_PREFIX + base64) };
+    const entry: NonNullable<ReadCache["photo"]> = { uri, dataUri: files.readBase64(uri).then((base64) => PHOTO_PREFIX + base64) };
     entry.dataUri = kept(entry.dataUri, () => {
       if (cache.photo === entry) cache.photo = undefined;
     });
     cache.photo = entry;
   }
-  return cache.photo.dataUri;
+  return cache.photo;
+}
+
+const photoDataUri = (files: GenerationDeps["files"], uri: string) => photoEntry(files, uri).dataUri;
+
+/** The kept photo's data URI as a part of a page's bytes: encoded once, then sent from where it lies. */
+function photoPart(files: GenerationDeps["files"], uri: string): Promise<Blob> {
+  const entry = photoEntry(files, uri);
+  entry.part ??= entry.dataUri.then((dataUri) => new Blob([dataUri]));
+  return entry.part;
+}
+
+/**
+ * The page of a profile with a photo, built around the photo: the design gets a stand-in for it,
+ * and the page's bytes are its text with the kept photo part in each place the stand-in took. A
+ * data URI is the same escaped or not (Base64 has no character HTML escapes), so the bytes are
+ * those of the page with the photo written in.
+ */
+async function pageAroundPhoto(resume: Resume, template: ResumeTemplate, files: GenerationDeps["files"], standIn: string): Promise<Blob> {
+  // A photo that cannot be read fails the generation before any page is made.
+  const photo = await photoPart(files, joinPath(files.documentDirectory, resume.photo));
+  const pieces = renderHtml(template({ ...resume, photo: standIn })).split(standIn);
+  return new Blob(
+    pieces.flatMap((piece, index) => (index === 0 ? [piece] : [photo, piece])),
+    { type: "text/html" },
+  );
 }
 
 /** The profile as the designs take it: its photo file, if any, inlined as a data URI. */
@@ -93,11 +119,11 @@ export async function withInlinePhoto(resume: Resume, files: GenerationDeps["fil
 }
 
 /** The print request for a page: "index.html", then "style.css", asking for the sheet's page size. */
-export function conversionRequest(id: string, html: string, css: string | Blob): ConversionRequest {
+export function conversionRequest(id: string, html: string | Blob, css: string | Blob): ConversionRequest {
   return {
     name: id,
     assets: [
-      { blob: new Blob([html], { type: "text/html" }), name: "index.html" },
+      { blob: typeof html === "string" ? new Blob([html], { type: "text/html" }) : html, name: "index.html" },
       // The kept sheet goes as it is: a Blob is sent from where it lies, without a copy.
       { blob: typeof css === "string" ? new Blob([css], { type: "text/css" }) : css, name: "style.css" },
     ],
@@ -106,7 +132,7 @@ export function conversionRequest(id: string, html: string, css: string | Blob):
 }
 
 /** Prints the page and writes the PDF as `<id>.pdf` in the document directory; returns that name. */
-async function printToFile(id: string, html: Promise<string>, styleUri: string, deps: GenerationDeps): Promise<string> {
+async function printToFile(id: string, html: Promise<string | Blob>, styleUri: string, deps: GenerationDeps): Promise<string> {
   const fileName = `${id}.pdf`;
   // The sheet and the page are made at the same time.
   const [page, css] = await Promise.all([html, styleSheet(deps.files, styleUri)]);
@@ -136,7 +162,9 @@ async function record<T>(fileName: string, document: T, add: (document: T) => vo
  */
 export async function generateResume({ resume, template, styleUri, onStored }: ResumeGeneration, deps: GenerationDeps): Promise<ResumeDocument> {
   const id = deps.createId();
-  const html = withInlinePhoto(resume, deps.files).then((prepared) => renderHtml(template(prepared)));
+  // The stand-in holds the new document's id: no profile text can hold it.
+  const html =
+    resume.photo === "" ? Promise.resolve().then(() => renderHtml(template({ ...resume }))) : pageAroundPhoto(resume, template, deps.files, `photo-${id}`);
   const fileName = await printToFile(id, html, styleUri, deps);
   const document = createDocumentRecord(resume.id, id);
   await record(fileName, document, deps.addResumeDocument, deps);

@@ -1,5 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 
+import { useFirstFrameDrawn } from "@/documents/screens/afterPaint";
 import { pdfText } from "@/platform/pdfText";
 
 import { checkReadability, type ReadabilityResult } from "./check";
@@ -7,12 +8,14 @@ import type { ProfileValue } from "./values";
 
 /**
  * The readability of a local PDF against the values it was made from; `data` is null where the
- * device cannot read a PDF's text. Runs when the viewer opens; nothing is stored.
+ * device cannot read a PDF's text. Runs once the screen has been drawn (its reading would delay
+ * that first frame); nothing is stored.
  */
 export function useReadability(file: string, values: readonly ProfileValue[] | null) {
+  const drawn = useFirstFrameDrawn();
   return useQuery<ReadabilityResult | null>({
     queryKey: ["readability", file],
-    enabled: values !== null,
+    enabled: values !== null && drawn,
     // The file never changes: one check per viewer is enough.
     staleTime: Infinity,
     gcTime: 0,

@@ -1,4 +1,5 @@
 import { useLingui } from "@lingui/react/macro";
+import { memo, useEffect, useMemo, useRef } from "react";
 import { FlatList, StyleSheet } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -6,6 +7,7 @@ import type { TemplateEntry } from "@/documents/registry";
 import { ActivityIndicator, CenterActivityIndicator, NavBar, PressableOpacity, Text, View } from "@/ui";
 import { $columnWrapperStyle, $contentContainerStyle, $flex1, $responsiveContainerStyle, $spacing, $textCenter } from "@/ui/theme";
 
+import { useAfterPaint } from "./afterPaint";
 import { tileFrameStyle, useGridTileSize } from "./grid";
 import { PDF } from "./PDF";
 import { useTemplateAssets } from "./useTemplateAssets";
@@ -21,52 +23,72 @@ export interface TemplatePickerProps<Template> {
 export function TemplatePicker<Template>({ entries, generating, onPick }: TemplatePickerProps<Template>) {
   const { t, i18n } = useLingui();
   const insets = useSafeAreaInsets();
-  const tile = useGridTileSize();
+  const { width, height } = useGridTileSize();
   const { data } = useTemplateAssets(entries);
+  // A generation shows at once; its end shows after the next frame, which is the success screen's
+  // when it succeeded.
+  const busy = useAfterPaint(generating) || generating;
+  const pick = useRef(onPick);
+  useEffect(() => {
+    pick.current = onPick;
+  });
+  const bottom = insets.bottom || $spacing.md;
 
-  return (
-    <View style={$flex1}>
-      <NavBar title={t`Pick a Template`} />
-      {data ? (
-        <FlatList
-          data={entries}
-          keyExtractor={(entry) => entry.id}
-          numColumns={2}
-          columnWrapperStyle={$columnWrapperStyle}
-          contentContainerStyle={[$contentContainerStyle, $responsiveContainerStyle, { paddingBottom: insets.bottom || $spacing.md }]}
-          renderItem={({ item, index }) => {
-            const name = i18n._(item.name);
-            return (
-              <PressableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={name}
-                disabled={generating}
-                onPress={() => onPick(item, data.styleUri)}
-                style={{ width: tile.width, gap: $spacing.xs }}
-              >
-                <View bgColor="grayBg" style={tileFrameStyle(tile)}>
-                  <PDF source={{ uri: data.previews[index] }} singlePage fitPolicy={0} style={tile} />
-                </View>
-                <Text weight="medium" color="caption" style={$textCenter}>
-                  {name}
-                </Text>
-              </PressableOpacity>
-            );
-          }}
-        />
-      ) : (
-        <CenterActivityIndicator />
-      )}
-      {generating && (
-        <View style={styles.overlay}>
-          {/* Dims the screen so that it reads as busy; the spinner stays at full strength. */}
-          <View bgColor="grayBase" style={styles.scrim} />
-          <ActivityIndicator />
-        </View>
-      )}
-    </View>
+  // The same element while nothing shown changes: a parent's redraw (a generation ending) stops here.
+  return useMemo(
+    () => (
+      <View style={$flex1}>
+        <NavBar title={t`Pick a Template`} />
+        {data ? (
+          <FlatList
+            data={entries}
+            keyExtractor={(entry) => entry.id}
+            numColumns={2}
+            columnWrapperStyle={$columnWrapperStyle}
+            contentContainerStyle={[$contentContainerStyle, $responsiveContainerStyle, { paddingBottom: bottom }]}
+            renderItem={({ item, index }) => {
+              const name = i18n._(item.name);
+              return (
+                <PressableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel={name}
+                  disabled={busy}
+                  onPress={() => pick.current(item, data.styleUri)}
+                  style={{ width, gap: $spacing.xs }}
+                >
+                  <Preview uri={data.previews[index]} width={width} height={height} />
+                  <Text weight="medium" color="caption" style={$textCenter}>
+                    {name}
+                  </Text>
+                </PressableOpacity>
+              );
+            }}
+          />
+        ) : (
+          <CenterActivityIndicator />
+        )}
+        {busy && (
+          <View style={styles.overlay}>
+            {/* Dims the screen so that it reads as busy; the spinner stays at full strength. */}
+            <View bgColor="grayBase" style={styles.scrim} />
+            <ActivityIndicator />
+          </View>
+        )}
+      </View>
+    ),
+    [t, i18n, data, entries, busy, width, height, bottom],
   );
 }
+
+// Kept as drawn while a generation starts and ends: only the tiles' enabled state changes then.
+const Preview = memo(function Preview({ uri, width, height }: { uri: string; width: number; height: number }) {
+  const size = { width, height };
+  return (
+    <View bgColor="grayBg" style={tileFrameStyle(size)}>
+      <PDF source={{ uri }} singlePage fitPolicy={0} style={size} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },

@@ -201,6 +201,28 @@ describe("wrong answer: the answer a real Gotenberg gives", async () => {
     );
   });
 
+  test("what a page leaves on its document does not reach the next page on the same slot", async () => {
+    const a4: Record<string, [string, string]> = { "style.css": ["@page { size: A4; }", "text/css"] };
+    const next = page('<link rel="stylesheet" href="style.css"><p>Next job</p>', { preferCssPageSize: "true" }, a4);
+    const leftovers = [
+      '<meta http-equiv="Content-Security-Policy" content="style-src \'none\'">',
+      '<meta http-equiv="Content-Security-Policy" content="require-trusted-types-for \'script\'">',
+      // The rule makes the fonts be waited for, through a name the page shadows.
+      '<style>@font-face { font-family: x; src: local(Arial); }</style><form name="open"></form><img name="write"><img name="fonts"><img name="readyState">',
+    ];
+    for (const leftover of leftovers) {
+      const own = await post(url, page(`${leftover}<p>Own page</p>`));
+      assert.equal(own.status, 200, leftover);
+      assert.match(await textOf(own), /Own page/, leftover);
+      const response = await post(url, next);
+      assert.equal(response.status, 200, leftover);
+      const pdf = new Uint8Array(await response.arrayBuffer());
+      assert.match(pdfText(pdf), /Next job/, leftover);
+      // The sheet loaded: the page has its size.
+      assert.equal(pdfInfo(pdf).width, 595, leftover);
+    }
+  });
+
   test("a page prints once, as loaded: refreshes and new locations are refused, and the next page is its own", async () => {
     const other: Record<string, [string, string]> = { "other.html": ["<p>Other page</p>", "text/html"] };
     const refreshes = ['content="0"', 'content="0; url=other.html"', 'content="0; url=about:blank"', 'content="1; url=other.html"'];

@@ -56,6 +56,39 @@ export function withoutRefresh(html: string): string {
   return out + html.slice(copied);
 }
 
+/**
+ * Whether the page brings a security policy of its own (`<meta http-equiv="Content-Security-Policy">`).
+ * Such a policy stays on the document even when new content is written into it, where it would
+ * block the next page's sheets and images and even the writing itself.
+ */
+export function bringsPolicy(html: string): boolean {
+  const starts = /<meta\b/gi;
+  for (let match = starts.exec(html); match; match = starts.exec(html)) {
+    const end = html.indexOf(">", match.index);
+    if (end < 0) return false;
+    if (/\bhttp-equiv\s*=\s*["']?content-security-policy/i.test(html.slice(match.index, end))) return true;
+    starts.lastIndex = end + 1;
+  }
+  return false;
+}
+
+const FONT_FACE = /@font-face/i;
+// Where a font rule can be: the page itself and the sheets and images it may load.
+const TEXT_UPLOAD = /\.(css|html?|svg|xhtml)$/i;
+
+/**
+ * Whether the page may load web fonts: a `@font-face` rule in it or in an upload it could load.
+ * Without one, and with scripts off, its fonts are all set once it has loaded.
+ */
+export function declaresFonts(page: string, files: ReadonlyMap<string, Upload>): boolean {
+  if (FONT_FACE.test(page)) return true;
+  for (const upload of files.values()) {
+    if (upload.name === "index.html") continue;
+    if ((TEXT_UPLOAD.test(upload.name) || /^text\//i.test(upload.contentType)) && FONT_FACE.test(upload.bytes.toString("latin1"))) return true;
+  }
+  return false;
+}
+
 /** The page with a base address in front of everything else, so that its relative addresses resolve to the job's origin. */
 export function withBase(html: string, origin: string): string {
   const base = `<base href="${origin}/">`;

@@ -1,5 +1,7 @@
 import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
 import { createServer } from "node:http";
+import { join } from "node:path";
 import { describe, test } from "node:test";
 
 import { basic, pdfInfo, pdfText, printForm, serve } from "../testing";
@@ -41,6 +43,22 @@ describe("print service", async () => {
       const response = await post(url, form);
       const { width, height } = pdfInfo(new Uint8Array(await response.arrayBuffer()));
       assert.deepEqual([width, height], size, `preferCssPageSize=${value}`);
+    }
+  });
+
+  test("prints with the web fonts its sheet declares, linked or in the page", async () => {
+    const font = readFileSync(join(__dirname, "../../node_modules/@fontsource/inter/files/inter-latin-400-normal.woff2"));
+    const rule = "@font-face { font-family: Brand; src: url(brand.woff2) format('woff2'); } p { font-family: Brand; }";
+    const pages: [string, Record<string, [string, string]>][] = [
+      ['<link rel="stylesheet" href="style.css"><p>Set in the brand font</p>', { "style.css": [rule, "text/css"] }],
+      [`<style>${rule}</style><p>Set in the brand font</p>`, {}],
+    ];
+    for (const [page, sheets] of pages) {
+      const form = printForm({ "index.html": [page, "text/html"], ...sheets });
+      form.append("files", new Blob([font], { type: "font/woff2" }), "brand.woff2");
+      const pdf = Buffer.from(await (await post(url, form)).arrayBuffer());
+      // The embedded font is the uploaded one, not a fallback.
+      assert.match(pdf.toString("latin1"), /\/FontName \/[A-Z]{6}\+Inter/, page);
     }
   });
 

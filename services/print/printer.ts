@@ -4,7 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page, type Route } fr
 import { chromiumArgs, chromiumExecutable } from "../chromium";
 import type { Upload } from "./form";
 import type { PrintOptions } from "./options";
-import { pageText, servedType, withBase, withoutRefresh } from "./page";
+import { bringsPolicy, declaresFonts, pageText, servedType, withBase, withoutRefresh } from "./page";
 import { createPool } from "./pool";
 
 export interface PrinterOptions {
@@ -57,6 +57,14 @@ function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
     if (signal.aborted) return onAbort();
     signal.addEventListener("abort", onAbort, { once: true });
   });
+}
+
+/**
+ * Runs in the page: resolves once its fonts have loaded. The getter is taken from the prototype:
+ * a page's named elements (`<img name="fonts">`) shadow the document's own members.
+ */
+function fontsLoaded(): Promise<void> {
+  return (Object.getOwnPropertyDescriptor(Document.prototype, "fonts")!.get!.call(document) as FontFaceSet).ready.then(() => undefined);
 }
 
 /** The upload a URL path names; a path that does not decode names none. */
@@ -163,7 +171,9 @@ export function createPrinter({ concurrency, maxWaiting }: PrinterOptions): Prin
   return {
     async print(files, options, signal) {
       const job: Job = { origin: `http://${randomUUID()}.print.invalid`, files, loaded: false, navigated: false, refused: 0 };
-      const html = withBase(withoutRefresh(pageText(files.get("index.html")!)), job.origin);
+      const text = pageText(files.get("index.html")!);
+      const html = withBase(withoutRefresh(text), job.origin);
+      const fonts = declaresFonts(text, files);
       const slot = await pool.acquire(signal);
       if (signal.aborted) {
         pool.release(slot);
@@ -175,7 +185,8 @@ export function createPrinter({ concurrency, maxWaiting }: PrinterOptions): Prin
       const work = (async () => {
         await slot.page.setContent(html, { waitUntil: "load", timeout: 0 });
         job.loaded = true;
-        await slot.page.evaluate(() => document.fonts.ready.then(() => undefined));
+        // A round trip to the page only where there can be web fonts to wait for.
+        if (fonts) await slot.page.evaluate(fontsLoaded);
         return slot.page.pdf({
           width: `${options.paperWidth}in`,
           height: `${options.paperHeight}in`,
@@ -192,8 +203,9 @@ export function createPrinter({ concurrency, maxWaiting }: PrinterOptions): Prin
       })();
       try {
         const pdf = await untilAborted(work, signal);
-        // A page that went elsewhere, or tried to, may still be on its way: it is not reused.
-        reusable = !job.navigated;
+        // A page that went elsewhere, or tried to, may still be on its way; one that brought its own
+        // security policy leaves it on the document: neither is reused.
+        reusable = !job.navigated && !bringsPolicy(text);
         return { pdf, refused: job.refused };
       } finally {
         slot.job = undefined;
