@@ -1,3 +1,4 @@
+import { useLingui } from "@lingui/react/macro";
 import {
   ActivityIndicator as NativeActivityIndicator,
   View as NativeView,
@@ -16,11 +17,12 @@ export function ActivityIndicator({ size = "large", color, variant = "primarySol
   return <NativeActivityIndicator size={size} color={color ?? theme.$colors[variant]} {...props} />;
 }
 
-/** The waiting state of a whole screen. */
+/** The waiting state of a whole screen, named for screen readers (a progress bar needs a name). */
 export function CenterActivityIndicator(props: ActivityIndicatorProps) {
+  const { t } = useLingui();
   return (
     <NativeView style={[$flex1, { justifyContent: "center" }]}>
-      <ActivityIndicator {...props} />
+      <ActivityIndicator accessibilityLabel={t`Loading`} {...props} />
     </NativeView>
   );
 }
