@@ -11,6 +11,27 @@ import { $containerStyle, $emptyContainerStyle, $flex1, $textCenter } from "@/ui
 // last block is drawn (and parsed) again.
 const MarkdownBlock = memo(Markdown);
 
+// Blocks are drawn in groups: a group the answer has moved past keeps its blocks, so it is neither
+// drawn nor laid out again, and a long answer's redraw lays out a few boxes, not every block.
+const BLOCKS_PER_GROUP = 16;
+const sameBlocks = (before: { blocks: string[] }, after: { blocks: string[] }) =>
+  before.blocks.length === after.blocks.length && before.blocks.every((block, index) => block === after.blocks[index]);
+const BlockGroup = memo(function BlockGroup({ blocks }: { blocks: string[] }) {
+  return (
+    <View>
+      {blocks.map((block, index) => (
+        <MarkdownBlock key={index} value={block} />
+      ))}
+    </View>
+  );
+}, sameBlocks);
+
+function groupsOf(blocks: string[]): string[][] {
+  const groups: string[][] = [];
+  for (let start = 0; start < blocks.length; start += BLOCKS_PER_GROUP) groups.push(blocks.slice(start, start + BLOCKS_PER_GROUP));
+  return groups;
+}
+
 /** The feedback as formatted text, with what follows it (the share button) below. */
 export function FeedbackText({ text, children }: { text: string; children?: ReactNode }) {
   const blocks = useMarkdownBlocks(text);
@@ -18,8 +39,8 @@ export function FeedbackText({ text, children }: { text: string; children?: Reac
     <ScrollView style={$flex1}>
       <Container style={$containerStyle}>
         <View>
-          {blocks.map((block, index) => (
-            <MarkdownBlock key={index} value={block} />
+          {groupsOf(blocks).map((group, index) => (
+            <BlockGroup key={index} blocks={group} />
           ))}
         </View>
         {children}

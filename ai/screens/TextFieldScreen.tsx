@@ -64,7 +64,7 @@ export function TextFieldScreen({ title, backDisabled, fieldTitle, value, onChan
           <Container style={$containerStyle}>
             <Input>
               <InputTitle>{fieldTitle}</InputTitle>
-              <InputText value={value} onChangeText={onChangeText} placeholder={placeholder} multiline scrollEnabled={false} streaming={followEnd} />
+              <InputText value={value} onChangeText={onChangeText} placeholder={placeholder} multiline scrollEnabled={false} drawnInBlocks />
               <InputError />
             </Input>
           </Container>

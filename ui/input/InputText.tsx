@@ -9,13 +9,12 @@ import { TextLines } from "./TextLines";
 
 export interface InputTextProps extends TextInputProps {
   /**
-   * The text grows at its end while this is true (a letter streams in). On the web, a text area
-   * lays out all of its text again at every change; until the user presses or focuses the field,
-   * its lines are drawn in blocks instead, and the field lies unseen over them, where it still
-   * takes the focus, the pointer and the screen reader. Set it (true or false) for the whole life
-   * of the field.
+   * For a long text that may grow at its end (a letter streams in). On the web, a text area lays
+   * out all of its text again at every change; until the user presses or focuses the field, its
+   * lines are drawn in blocks instead, of which a change lays out only the last, and the field
+   * lies unseen over them, where it still takes the focus, the pointer and the screen reader.
    */
-  streaming?: boolean;
+  drawnInBlocks?: boolean;
 }
 
 // Browsers keep a text area at its rows; this lets a non-scrolling one grow with its text as on Android.
@@ -32,7 +31,7 @@ const $overStreamed = {
   contentVisibility: "hidden",
 } as TextStyle;
 
-export function InputText({ onFocus, onBlur, onPointerDown, style, accessibilityLabel, streaming, ...props }: InputTextProps) {
+export function InputText({ onFocus, onBlur, onPointerDown, style, accessibilityLabel, drawnInBlocks, ...props }: InputTextProps) {
   const { theme } = useTheme();
   const { isFocused, setIsFocused, inputState, label } = useInputContext();
   // Set on the press, before the browser places the caret, so that it lands on laid-out text.
@@ -40,7 +39,7 @@ export function InputText({ onFocus, onBlur, onPointerDown, style, accessibility
   const inputColor = theme.$colors[$inputState[inputState].input];
   const boxStyle = fieldBoxStyle(theme.$colors);
   const textStyle = fieldTextStyle(theme.$colors);
-  const drawn = Platform.OS === "web" && streaming === true && !isFocused && !pressed && typeof props.value === "string" && props.value !== "";
+  const drawn = Platform.OS === "web" && drawnInBlocks === true && !isFocused && !pressed && typeof props.value === "string" && props.value !== "";
   const field = (
     <TextInput
       accessibilityLabel={accessibilityLabel ?? label}
@@ -65,7 +64,7 @@ export function InputText({ onFocus, onBlur, onPointerDown, style, accessibility
       {...props}
     />
   );
-  if (streaming === undefined) return field;
+  if (!drawnInBlocks || Platform.OS !== "web") return field;
   return (
     <View style={$stack}>
       {drawn && <TextLines text={props.value!} boxStyle={boxStyle} textStyle={textStyle} />}
