@@ -1,6 +1,6 @@
 import { Trans, useLingui } from "@lingui/react/macro";
 import { memo, type ReactNode } from "react";
-import { ScrollView } from "react-native";
+import { Platform, ScrollView, type ViewStyle } from "react-native";
 
 import { useMarkdownBlocks } from "@/ai/feedback/useMarkdownBlocks";
 import { companionChatApp } from "@/settings/companionApps";
@@ -26,6 +26,10 @@ const BlockGroup = memo(function BlockGroup({ blocks }: { blocks: string[] }) {
   );
 }, sameBlocks);
 
+// Chromium lays out a flex column again item by item when one item grows; a plain block box keeps
+// the layout of the untouched groups. The groups have no margins, so they stack alike.
+const $stacked = Platform.OS === "web" ? ({ display: "block" } as unknown as ViewStyle) : undefined;
+
 function groupsOf(blocks: string[]): string[][] {
   const groups: string[][] = [];
   for (let start = 0; start < blocks.length; start += BLOCKS_PER_GROUP) groups.push(blocks.slice(start, start + BLOCKS_PER_GROUP));
@@ -38,7 +42,7 @@ export function FeedbackText({ text, children }: { text: string; children?: Reac
   return (
     <ScrollView style={$flex1}>
       <Container style={$containerStyle}>
-        <View>
+        <View style={$stacked}>
           {groupsOf(blocks).map((group, index) => (
             <BlockGroup key={index} blocks={group} />
           ))}
