@@ -79,6 +79,33 @@ describe("a streamed text", () => {
 });
 
 describe("streamInto over a backlog", () => {
+  // 3 ms a batch, ten batches queued.
+  let clock = 0;
+  async function* backlog() {
+    for (let i = 0; i < 10; i++) {
+      clock += 3;
+      yield [{ response: `${i} `, done: false }];
+    }
+  }
+
+  it.each([
+    // The screen's frames kept coming (a stream at its own pace): no pause is needed.
+    ["frames drawn all along", () => clock, []],
+    // No frame since the start: a pause once 20 ms of work have gone by.
+    ["no frame drawn", () => 0, ["yield after 6"]],
+  ])("where frames are seen, pauses only when none was drawn: %s", async (_, lastFrame, pauses) => {
+    clock = 0;
+    const events: string[] = [];
+    let text = "";
+    await streamInto(
+      backlog(),
+      { append: (piece) => (text += piece), trim: () => undefined },
+      { yieldToScreen: async () => void events.push(`yield after ${text.trim().split(" ").pop()}`), now: () => clock, frames: { lastFrame, stop: () => undefined } },
+    );
+    expect(text).toBe("0 1 2 3 4 5 6 7 8 9 ");
+    expect(events).toEqual(pauses);
+  });
+
   it("pauses for the screen between slices of work, keeping every piece in order", async () => {
     let clock = 0;
     const events: string[] = [];
@@ -93,10 +120,10 @@ describe("streamInto over a backlog", () => {
     await streamInto(
       backlog(),
       { append: (piece) => (text += piece), trim: () => events.push("trim") },
-      { yieldToScreen: async () => void events.push(`yield after ${text.trim().split(" ").pop()}`), now: () => clock },
+      { yieldToScreen: async () => void events.push(`yield after ${text.trim().split(" ").pop()}`), now: () => clock, frames: null },
     );
     expect(text).toBe("0 1 2 3 4 5 6 7 8 9 ");
-    // 3 ms a batch: a pause once 8 ms of work have gone by.
+    // Frames unseen, 3 ms a batch: a pause once 8 ms of work have gone by.
     expect(events).toEqual(["yield after 2", "yield after 5", "yield after 8", "trim"]);
   });
 });

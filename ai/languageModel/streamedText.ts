@@ -102,6 +102,25 @@ const nextTask: Yield = () => new Promise((resolve) => setTimeout(resolve, 0));
 // A stream that arrived faster than it was read is queued whole: reading it back runs from one
 // promise to the next and would never let a frame be drawn. Past this much work, it pauses.
 const SLICE_MS = 8;
+// Where frames are seen: a pause only once none has been drawn for this long. A stream that
+// arrives at its own pace lets the screen draw between pieces and needs no pause at all.
+const FRAMELESS_MS = 20;
+
+/** The time of the last frame drawn while a stream is read; null where frames cannot be seen. */
+export interface FrameWatch {
+  lastFrame(): number;
+  stop(): void;
+}
+
+function watchFrames(now: () => number): FrameWatch | null {
+  if (typeof requestAnimationFrame !== "function") return null;
+  let last = now();
+  let id = requestAnimationFrame(function tick() {
+    last = now();
+    id = requestAnimationFrame(tick);
+  });
+  return { lastFrame: () => last, stop: () => cancelAnimationFrame(id) };
+}
 
 /**
  * Reads a generation stream into `sink`: stops at `done` without its piece, then trims once. The
@@ -111,25 +130,34 @@ const SLICE_MS = 8;
 export async function streamInto(
   stream: AsyncIterable<GenerateChunk[]>,
   sink: TextSink,
-  { yieldToScreen = nextTask, now = () => Date.now() }: { yieldToScreen?: Yield; now?: () => number } = {},
+  {
+    yieldToScreen = nextTask,
+    now = () => Date.now(),
+    frames = watchFrames(now),
+  }: { yieldToScreen?: Yield; now?: () => number; frames?: FrameWatch | null } = {},
 ): Promise<void> {
+  const limit = frames ? FRAMELESS_MS : SLICE_MS;
   let sliceStart = now();
-  for await (const chunks of stream) {
-    let text = "";
-    let done = false;
-    for (const chunk of chunks) {
-      if (chunk.done) {
-        done = true;
-        break;
+  try {
+    for await (const chunks of stream) {
+      let text = "";
+      let done = false;
+      for (const chunk of chunks) {
+        if (chunk.done) {
+          done = true;
+          break;
+        }
+        text += chunk.response;
       }
-      text += chunk.response;
+      sink.append(text);
+      if (done) break;
+      if (now() - Math.max(sliceStart, frames?.lastFrame() ?? sliceStart) >= limit) {
+        await yieldToScreen();
+        sliceStart = now();
+      }
     }
-    sink.append(text);
-    if (done) break;
-    if (now() - sliceStart >= SLICE_MS) {
-      await yieldToScreen();
-      sliceStart = now();
-    }
+  } finally {
+    frames?.stop();
   }
   sink.trim();
 }

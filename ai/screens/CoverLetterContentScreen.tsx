@@ -1,5 +1,5 @@
 import { useLingui } from "@lingui/react/macro";
-import { useEffect, useEffectEvent } from "react";
+import { useEffect, useEffectEvent, useMemo } from "react";
 
 import { useGenerationMutation, useStreamedText } from "@/ai/languageModel";
 import { coverLetterSystemPrompt } from "@/ai/prompts";
@@ -29,6 +29,23 @@ export function CoverLetterContentScreen({ navigation, route }: ScreenProps<"Cov
     if (prompt) generate(prompt);
   }, [prompt]);
 
+  // While a job runs the buttons do not respond, so the letter reaches "Continue"'s address only
+  // once it is done, not at every redraw of the stream.
+  const handed = busy ? "" : letter.text;
+  const actions = useMemo(
+    () => (
+      <>
+        <Link screen="CoverLetterContentAI" params={{ profileId: resume.id }} asChild>
+          <Button variant="outline" label={t`Generate with AI`} loading={busy} />
+        </Link>
+        <Link screen="CoverLetterTemplateList" params={{ profileId: resume.id, content: handed }} asChild>
+          <Button label={t`Continue`} loading={busy} />
+        </Link>
+      </>
+    ),
+    [t, resume.id, busy, handed],
+  );
+
   // The text stays editable during a job: the user's edits stay and later pieces follow them.
   return (
     <TextFieldScreen
@@ -39,16 +56,7 @@ export function CoverLetterContentScreen({ navigation, route }: ScreenProps<"Cov
       value={letter.text}
       onChangeText={letter.setText}
       placeholder={t`I am a hard-working individual with a passion for learning new skills.`}
-      actions={
-        <>
-          <Link screen="CoverLetterContentAI" params={{ profileId: resume.id }} asChild>
-            <Button variant="outline" label={t`Generate with AI`} loading={busy} />
-          </Link>
-          <Link screen="CoverLetterTemplateList" params={{ profileId: resume.id, content: letter.text }} asChild>
-            <Button label={t`Continue`} loading={busy} />
-          </Link>
-        </>
-      }
+      actions={actions}
     />
   );
 }

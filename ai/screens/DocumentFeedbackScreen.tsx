@@ -1,5 +1,6 @@
 import { useLingui } from "@lingui/react/macro";
 import { useMutation } from "@tanstack/react-query";
+import { useMemo } from "react";
 
 import { useFeedbackMutation } from "@/ai/feedback/useFeedback";
 import { useStreamedText } from "@/ai/languageModel";
@@ -37,8 +38,9 @@ export function DocumentFeedbackScreen() {
     <EmptyFeedback />
   );
 
-  return (
-    <View style={$flex1}>
+  // The answer redraws the screen many times a second while it streams; the bars stay as they are.
+  const navBar = useMemo(
+    () => (
       <NavBar
         title={t`Feedback`}
         showBack={false}
@@ -48,11 +50,25 @@ export function DocumentFeedbackScreen() {
           </Link>
         }
       />
-      {body}
+    ),
+    [t],
+  );
+  const { mutate } = job;
+  const bottomBar = useMemo(
+    () => (
       <BottomBar variant="inline">
-        <Button label={t`Upload`} disabled={busy} loading={busy && shown} onPress={() => job.mutate()} />
+        <Button label={t`Upload`} disabled={busy} loading={busy && shown} onPress={() => mutate()} />
         {shown && <CompanionChatNote />}
       </BottomBar>
+    ),
+    [t, busy, shown, mutate],
+  );
+
+  return (
+    <View style={$flex1}>
+      {navBar}
+      {body}
+      {bottomBar}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { Trans, useLingui } from "@lingui/react/macro";
 import { memo, type ReactNode } from "react";
-import { ScrollView } from "react-native";
+import { Platform, ScrollView, type ViewStyle } from "react-native";
 
 import { useMarkdownBlocks } from "@/ai/feedback/useMarkdownBlocks";
 import { companionChatApp } from "@/settings/companionApps";
@@ -11,15 +11,40 @@ import { $containerStyle, $emptyContainerStyle, $flex1, $textCenter } from "@/ui
 // last block is drawn (and parsed) again.
 const MarkdownBlock = memo(Markdown);
 
+// Blocks are drawn in groups: a group the answer has moved past keeps its blocks, so it is neither
+// drawn nor laid out again, and a long answer's redraw lays out a few boxes, not every block.
+const BLOCKS_PER_GROUP = 16;
+const sameBlocks = (before: { blocks: string[] }, after: { blocks: string[] }) =>
+  before.blocks.length === after.blocks.length && before.blocks.every((block, index) => block === after.blocks[index]);
+const BlockGroup = memo(function BlockGroup({ blocks }: { blocks: string[] }) {
+  return (
+    <View>
+      {blocks.map((block, index) => (
+        <MarkdownBlock key={index} value={block} />
+      ))}
+    </View>
+  );
+}, sameBlocks);
+
+// Chromium lays out a flex column again item by item when one item grows; a plain block box keeps
+// the layout of the untouched groups. The groups have no margins, so they stack alike.
+const $stacked = Platform.OS === "web" ? ({ display: "block" } as unknown as ViewStyle) : undefined;
+
+function groupsOf(blocks: string[]): string[][] {
+  const groups: string[][] = [];
+  for (let start = 0; start < blocks.length; start += BLOCKS_PER_GROUP) groups.push(blocks.slice(start, start + BLOCKS_PER_GROUP));
+  return groups;
+}
+
 /** The feedback as formatted text, with what follows it (the share button) below. */
 export function FeedbackText({ text, children }: { text: string; children?: ReactNode }) {
   const blocks = useMarkdownBlocks(text);
   return (
     <ScrollView style={$flex1}>
       <Container style={$containerStyle}>
-        <View>
-          {blocks.map((block, index) => (
-            <MarkdownBlock key={index} value={block} />
+        <View style={$stacked}>
+          {groupsOf(blocks).map((group, index) => (
+            <BlockGroup key={index} blocks={group} />
           ))}
         </View>
         {children}

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from "react";
+import { useMemo, useRef, type ReactNode } from "react";
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
 import { BottomBar, Container, Input, InputError, InputText, InputTitle, KeyboardAvoidingView, NavBar } from "@/ui";
@@ -44,9 +44,12 @@ export function TextFieldScreen({ title, backDisabled, fieldTitle, value, onChan
   const onContentSizeChange = () => {
     if (followEnd && following.current) scroll.current?.scrollToEnd({ animated: false });
   };
+  // A streamed text redraws the screen many times a second; only the field changes then.
+  const navBar = useMemo(() => <NavBar title={title} backDisabled={backDisabled} />, [title, backDisabled]);
+  const bottomBar = useMemo(() => <BottomBar>{actions}</BottomBar>, [actions]);
   return (
     <>
-      <NavBar title={title} backDisabled={backDisabled} />
+      {navBar}
       <KeyboardAvoidingView style={$flex1}>
         {/* Taps on the bar's buttons act while the keyboard is open. */}
         <ScrollView
@@ -61,12 +64,12 @@ export function TextFieldScreen({ title, backDisabled, fieldTitle, value, onChan
           <Container style={$containerStyle}>
             <Input>
               <InputTitle>{fieldTitle}</InputTitle>
-              <InputText value={value} onChangeText={onChangeText} placeholder={placeholder} multiline scrollEnabled={false} />
+              <InputText value={value} onChangeText={onChangeText} placeholder={placeholder} multiline scrollEnabled={false} drawnInBlocks />
               <InputError />
             </Input>
           </Container>
         </ScrollView>
-        <BottomBar>{actions}</BottomBar>
+        {bottomBar}
       </KeyboardAvoidingView>
     </>
   );

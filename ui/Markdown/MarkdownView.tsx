@@ -35,6 +35,7 @@ export default function MarkdownView({ value, size = "md", color = "text", weigh
     };
   }, [$colors, color, size, weight, style]);
   const renderer = useMemo(() => new AccessibleRenderer(), []);
+  renderer.restartKeys();
   const elements = useMarkdown(value, { colorScheme: scheme, theme: mdTheme, styles, renderer });
   return <View>{elements}</View>;
 }

@@ -15,6 +15,18 @@ export class AccessibleRenderer extends Renderer {
     return `a11y-${this.keys++}`;
   }
 
+  // The renderer's own keys never repeat, so a text parsed again (a streamed answer growing)
+  // would be drawn anew element by element. Counted from the start of each parse, the elements
+  // before the change keep their keys and React only updates them.
+  override getKey(): string {
+    return this.key();
+  }
+
+  /** Call before each parse. */
+  restartKeys(): void {
+    this.keys = 0;
+  }
+
   override heading(text: string | ReactNode[], styles?: TextStyle, depth = 1): ReactNode {
     const level = Math.min(depth + 1, 6);
     // aria-level is what react-native-web reads for the heading's level; React Native's types lack it.
