@@ -80,10 +80,18 @@ test.describe("a letter that streams in", () => {
 
     await page.locator("textarea").hover();
     await page.mouse.wheel(0, -5000);
-    await expect.poll(async () => (await view()).top).toBe(0);
-    const { length } = await view();
+    // The wheel scrolls smoothly, and Chromium may end that scroll early when the text grows under
+    // it: wherever it comes to rest, away from the end, the view stays while the letter grows on.
+    const rested = async () => {
+      const before = await view();
+      await page.waitForTimeout(150);
+      const after = await view();
+      return !after.endShown && after.top === before.top;
+    };
+    await expect.poll(rested).toBe(true);
+    const { top, length } = await view();
     await expect.poll(async () => (await view()).length).toBeGreaterThan(length + 40);
-    expect((await view()).top).toBe(0);
+    expect((await view()).top).toBe(top);
   });
 });
 
