@@ -4,7 +4,6 @@
 import { startTransition } from "react";
 
 import { setUpCrashReporter } from "@/app/errors/setup";
-import { firstScreen } from "@/platform/firstScreen";
 import { loadAndActivateI18n } from "@/i18n/loadCatalog";
 import { removeLeftoverFiles } from "@/profiles/fileRemoval";
 
@@ -36,9 +35,7 @@ const steps: (() => unknown)[] = [
 
 export async function startApp(): Promise<void> {
   setUpCrashReporter();
-  // The copy of the last screen that the page's start-up script painted reaches the screen before
-  // the work below holds the page up.
-  await firstScreen.painted();
+  // The page's start-up script adds this code only once its copy of the first screen is drawn.
   await loadAndActivateI18n();
   removeLeftoverFiles();
   for (const step of steps) {

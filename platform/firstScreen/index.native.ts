@@ -1,4 +1,4 @@
 import type { FirstScreen } from "./types";
 
-export const firstScreen: FirstScreen = { keep: () => () => {}, painted: () => Promise.resolve(), replaced: () => {} };
+export const firstScreen: FirstScreen = { keep: () => () => {}, replaced: () => {} };
 export type * from "./types";

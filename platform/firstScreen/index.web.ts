@@ -1,4 +1,4 @@
-import { DRAWN_ATTRIBUTE, LAYER_ID, LAYER_STYLE_ID, MAX_SNAPSHOT_CHARS, SNAPSHOT_KEY, SNAPSHOT_PATHS, SNAPSHOT_VERSION, type Snapshot } from "./snapshot";
+import { LAYER_ID, LAYER_STYLE_ID, MAX_SNAPSHOT_CHARS, prefersDark, SNAPSHOT_KEY, SNAPSHOT_PATHS, SNAPSHOT_VERSION, type Snapshot } from "./snapshot";
 import type { FirstScreen } from "./types";
 
 const styleRules = () =>
@@ -23,7 +23,7 @@ function takeSnapshot(root: HTMLElement): Snapshot | null {
     path: window.location.pathname,
     width: window.innerWidth,
     height: window.innerHeight,
-    dark: window.matchMedia("(prefers-color-scheme: dark)").matches,
+    dark: prefersDark(),
     language: navigator.language,
     css: styleRules(),
     html: copy.innerHTML,
@@ -48,9 +48,9 @@ function store(snapshot: Snapshot | null): void {
   }
 }
 
-// Kept fresh while the user is on the Resumes tab (or the first onboarding screen), a moment after the screen last changed, and as
-// they switch to another app. Once they leave the tab, no copy is kept, since what it shows may
-// change elsewhere.
+// Kept fresh while the user is on the Resumes tab (or the first onboarding screen), a moment after
+// the screen last changed, and as they switch to another app. Once they leave it, no copy is kept,
+// since what it shows may change elsewhere.
 const SETTLED_MS = 1000;
 function keepNow() {
   const root = document.getElementById("root");
@@ -91,15 +91,9 @@ export const firstScreen: FirstScreen = {
       document.removeEventListener("visibilitychange", onHidden);
     };
   },
-  painted() {
-    if (document.getElementById(LAYER_ID) === null) return Promise.resolve();
-    // A task after the frame's own callback runs once that frame is drawn.
-    return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-  },
   replaced() {
     if (replaced) return;
     replaced = true;
-    document.documentElement.setAttribute(DRAWN_ATTRIBUTE, "");
     document.getElementById(LAYER_ID)?.remove();
     document.getElementById(LAYER_STYLE_ID)?.remove();
   },

@@ -1,13 +1,11 @@
 // Painting a copy of the first screen before the app's code has arrived: run by the page's own
 // start-up script, so it imports nothing of the app.
-import { builtCopyPath, DRAWN_ATTRIBUTE, LAYER_ID, LAYER_STYLE_ID, MAX_SNAPSHOT_CHARS, SNAPSHOT_KEY, SNAPSHOT_VERSION, START_PATH, type Snapshot } from "./snapshot";
+import { builtCopyPath, LAYER_ID, LAYER_STYLE_ID, MAX_SNAPSHOT_CHARS, prefersDark, SNAPSHOT_KEY, SNAPSHOT_VERSION, START_PATH, type Snapshot } from "./snapshot";
 
 const COPY_WAIT_MS = 1500;
 const IMAGES_WAIT_MS = 1000;
 
 type Unchecked = Partial<Record<keyof Snapshot, unknown>>;
-
-const isDark = () => window.matchMedia("(prefers-color-scheme: dark)").matches;
 
 const isCopy = (shot: Unchecked | null): shot is Unchecked & { html: string; css: string; path: string } =>
   !!shot && typeof shot === "object" && shot.version === SNAPSHOT_VERSION && typeof shot.html === "string" && typeof shot.css === "string" && typeof shot.path === "string";
@@ -19,8 +17,7 @@ const fitsPage = (shot: { path: string }) => window.location.pathname === START_
  * The copy as a picture over the page: it takes no taps (they reach the app beneath once drawn)
  * and is hidden from screen readers; should the app never draw, it goes after a few seconds.
  */
-function showCopy(shot: { html: string; css: string }): HTMLElement | null {
-  if (document.documentElement.hasAttribute(DRAWN_ATTRIBUTE) || document.getElementById(LAYER_ID)) return null;
+function showCopy(shot: { html: string; css: string }): HTMLElement {
   const style = document.createElement("style");
   style.id = LAYER_STYLE_ID;
   style.textContent = shot.css;
@@ -51,7 +48,7 @@ export function paintStoredCopy(): HTMLElement | null {
   }
   if (!isCopy(shot) || !fitsPage(shot)) return null;
   if (shot.width !== window.innerWidth || shot.height !== window.innerHeight || shot.language !== navigator.language) return null;
-  if (shot.dark !== isDark()) return null;
+  if (shot.dark !== prefersDark()) return null;
   return showCopy(shot);
 }
 
@@ -80,7 +77,7 @@ export async function paintBuiltCopy(languages: readonly string[]): Promise<HTML
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), COPY_WAIT_MS);
   try {
-    const response = await fetch(builtCopyPath(language, isDark()), { signal: abort.signal });
+    const response = await fetch(builtCopyPath(language, prefersDark()), { signal: abort.signal });
     if (!response.ok) return null;
     const shot = (await response.json()) as Unchecked | null;
     return isCopy(shot) ? showCopy(shot) : null;

@@ -7,8 +7,6 @@
 export const SNAPSHOT_KEY = "firstScreenSnapshot";
 export const LAYER_ID = "first-screen";
 export const LAYER_STYLE_ID = "first-screen-style";
-/** Set on the document once the app has drawn: a copy that arrives later is not painted. */
-export const DRAWN_ATTRIBUTE = "data-app-drawn";
 export const SNAPSHOT_VERSION = 2;
 /** A larger screen (a long visit's style rules) is not worth its room or its reading time at start. */
 export const MAX_SNAPSHOT_CHARS = 400_000;
@@ -20,6 +18,9 @@ export const SNAPSHOT_PATHS: readonly string[] = [START_PATH, "/Onboarding1"];
 export const BUILT_COPIES_DIR = "/first-screen";
 
 export const builtCopyPath = (language: string, dark: boolean) => `${BUILT_COPIES_DIR}/${language}-${dark ? "dark" : "light"}.json`;
+
+/** The scheme a copy is taken and painted in. */
+export const prefersDark = () => window.matchMedia("(prefers-color-scheme: dark)").matches;
 
 /** A copy is painted only into the window, language and scheme it was taken in. */
 export interface Snapshot {

@@ -5,8 +5,6 @@
 export interface FirstScreen {
   /** Keeps a copy of the screen whenever the user leaves it; the returned function stops that. */
   keep(): () => void;
-  /** Resolves once a painted copy is on screen (at once when there is none), so the app's start does not hold its frame back. */
-  painted(): Promise<void>;
   /** The app has drawn its own screen: the painted copy goes. */
   replaced(): void;
 }
