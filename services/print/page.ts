@@ -35,23 +35,28 @@ export function pageText(upload: Upload): string {
   }
 }
 
-/**
- * The page without its `<meta http-equiv="refresh">` tags: a page prints as it loaded, never as
- * whatever it would go to next (about:blank among them, which no request filter sees). One pass:
- * every tag's end is looked for once.
- */
-export function withoutRefresh(html: string): string {
+/** The page's `<meta>` tags, where they start and end (past the `>`), each end looked for once. */
+function* metaTags(html: string): Generator<{ start: number; end: number; tag: string }> {
   const starts = /<meta\b/gi;
-  let out = "";
-  let copied = 0;
   for (let match = starts.exec(html); match; match = starts.exec(html)) {
     const end = html.indexOf(">", match.index);
-    if (end < 0) break;
-    if (/\bhttp-equiv\s*=\s*["']?refresh\b/i.test(html.slice(match.index, end))) {
-      out += html.slice(copied, match.index);
-      copied = end + 1;
-    }
+    if (end < 0) return;
+    yield { start: match.index, end: end + 1, tag: html.slice(match.index, end) };
     starts.lastIndex = end + 1;
+  }
+}
+
+/**
+ * The page without its `<meta http-equiv="refresh">` tags: a page prints as it loaded, never as
+ * whatever it would go to next (about:blank among them, which no request filter sees).
+ */
+export function withoutRefresh(html: string): string {
+  let out = "";
+  let copied = 0;
+  for (const { start, end, tag } of metaTags(html)) {
+    if (!/\bhttp-equiv\s*=\s*["']?refresh\b/i.test(tag)) continue;
+    out += html.slice(copied, start);
+    copied = end;
   }
   return out + html.slice(copied);
 }
@@ -62,13 +67,7 @@ export function withoutRefresh(html: string): string {
  * block the next page's sheets and images and even the writing itself.
  */
 export function bringsPolicy(html: string): boolean {
-  const starts = /<meta\b/gi;
-  for (let match = starts.exec(html); match; match = starts.exec(html)) {
-    const end = html.indexOf(">", match.index);
-    if (end < 0) return false;
-    if (/\bhttp-equiv\s*=\s*["']?content-security-policy/i.test(html.slice(match.index, end))) return true;
-    starts.lastIndex = end + 1;
-  }
+  for (const { tag } of metaTags(html)) if (/\bhttp-equiv\s*=\s*["']?content-security-policy/i.test(tag)) return true;
   return false;
 }
 
