@@ -1,11 +1,11 @@
 import { Trans, useLingui } from "@lingui/react/macro";
 import { memo, type ReactNode } from "react";
-import { Platform, ScrollView, type ViewStyle } from "react-native";
+import { ScrollView } from "react-native";
 
 import { useMarkdownBlocks } from "@/ai/feedback/useMarkdownBlocks";
 import { companionChatApp } from "@/settings/companionApps";
 import { CenterActivityIndicator, Container, ExternalLink, Markdown, Text, View } from "@/ui";
-import { $containerStyle, $emptyContainerStyle, $flex1, $textCenter } from "@/ui/theme";
+import { $containerStyle, $emptyContainerStyle, $flex1, $growingStack, $textCenter } from "@/ui/theme";
 
 // A block's text stays the same string once the answer has moved past it, so only the growing
 // last block is drawn (and parsed) again.
@@ -26,10 +26,6 @@ const BlockGroup = memo(function BlockGroup({ blocks }: { blocks: string[] }) {
   );
 }, sameBlocks);
 
-// Chromium lays out a flex column again item by item when one item grows; a plain block box keeps
-// the layout of the untouched groups. The groups have no margins, so they stack alike.
-const $stacked = Platform.OS === "web" ? ({ display: "block" } as unknown as ViewStyle) : undefined;
-
 function groupsOf(blocks: string[]): string[][] {
   const groups: string[][] = [];
   for (let start = 0; start < blocks.length; start += BLOCKS_PER_GROUP) groups.push(blocks.slice(start, start + BLOCKS_PER_GROUP));
@@ -42,7 +38,7 @@ export function FeedbackText({ text, children }: { text: string; children?: Reac
   return (
     <ScrollView style={$flex1}>
       <Container style={$containerStyle}>
-        <View style={$stacked}>
+        <View style={$growingStack}>
           {groupsOf(blocks).map((group, index) => (
             <BlockGroup key={index} blocks={group} />
           ))}

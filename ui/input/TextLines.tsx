@@ -1,6 +1,8 @@
 import { memo } from "react";
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 
+import { $growingStack } from "@/ui/theme";
+
 // Lines per drawn block: a text that grows at its end changes only its last block, so only that
 // one is laid out again, however long the text.
 const LINES_PER_BLOCK = 16;
@@ -26,16 +28,13 @@ const Block = memo(function Block({ text, style }: { text: string; style: StyleP
   return <Text style={[style, $line]}>{text === "" || text.endsWith("\n") ? `${text}\u200b` : text}</Text>;
 });
 
-// Chromium lays out a flex column again item by item when one item grows; a plain block box keeps
-// the layout of the untouched blocks.
-const $stacked = { display: "block" } as unknown as ViewStyle;
 const $line = { display: "block" } as unknown as TextStyle;
 
 /** A text drawn as a text field draws it, in blocks of lines, for the eye only. */
 export function TextLines({ text, boxStyle, textStyle }: { text: string; boxStyle: StyleProp<ViewStyle>; textStyle: StyleProp<TextStyle> }) {
   const { lead, blocks } = lineBlocks(text);
   return (
-    <View style={[boxStyle, $stacked]} aria-hidden>
+    <View style={[boxStyle, $growingStack]} aria-hidden>
       {lead !== undefined && <Block text={lead} style={textStyle} />}
       {blocks.map((block, index) => (
         <Block key={index} text={block} style={textStyle} />

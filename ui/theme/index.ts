@@ -23,6 +23,7 @@ export {
   $xStack,
   $flex1,
   $textCenter,
+  $growingStack,
   $tabletMinWidth,
   $profileImageSize,
   $profileItemSize,

@@ -1,4 +1,4 @@
-import type { ViewStyle } from "react-native";
+import { Platform, type ViewStyle } from "react-native";
 
 import { $spacing } from "./scales";
 
@@ -16,6 +16,12 @@ export const $centerScreenStyle: ViewStyle = { flex: 1, alignItems: "center", ju
 export const $xStack: ViewStyle = { flexDirection: "row", alignItems: "center", justifyContent: "space-between" };
 export const $flex1: ViewStyle = { flex: 1 };
 export const $textCenter = { textAlign: "center" } as const;
+/**
+ * A column whose children grow at its end (a streamed text): on the web a plain block box, since
+ * Chromium lays out a flex column again item by item when one item grows, and a block box keeps
+ * the layout of the untouched ones. Its children stack alike only if they have no margins.
+ */
+export const $growingStack = (Platform.OS === "web" ? { display: "block" } : {}) as ViewStyle;
 
 /** The smallest area a control answers to: 48 dp on Android, above the 44 CSS px the web asks. */
 export const $touchTarget = 48;
