@@ -12,7 +12,7 @@ import { chromiumExecutable } from "../../services/chromium";
 import { createWebHost } from "../../services/host/host";
 import { closeServer, listen } from "../../services/http/listen";
 import { silentLogger } from "../../services/http/log";
-import { builtCopyPath, SNAPSHOT_KEY } from "../../platform/firstScreen/snapshot";
+import { BUILT_COPIES_DIR, builtCopyPath, SNAPSHOT_KEY } from "../../platform/firstScreen/snapshot";
 
 const BUNDLES = "_expo/static/js/web";
 const DEFERRED = /<script src="([^"]+)" defer><\/script>/g;
@@ -34,17 +34,15 @@ async function writeStartScript(dist: string): Promise<string> {
   return `/${name}`;
 }
 
-/** index.html loads the start-up script, which is handed the app's scripts and the copies' languages. */
-function writePage(dist: string, startScript: string, languages: readonly string[]) {
-  const file = join(dist, "index.html");
-  const page = readFileSync(file, "utf8");
+/** index.html with the start-up script, handed the app's scripts and the copies' languages, in place of the deferred tags. */
+function startPage(page: string, startScript: string, languages: readonly string[]): string {
   const appScripts = [...page.matchAll(DEFERRED)].map((match) => match[1]);
   const tag = `<script src="${startScript}" data-app="${appScripts.join(" ")}" data-copies="${languages.join(" ")}"></script>`;
-  writeFileSync(file, page.replace(DEFERRED, "").replace('<div id="root"></div>', `<div id="root"></div>\n    ${tag}`));
+  return page.replace(DEFERRED, "").replace('<div id="root"></div>', `<div id="root"></div>\n    ${tag}`);
 }
 
 async function drawCopies(dist: string, browser: Browser, baseURL: string, languages: readonly string[]) {
-  mkdirSync(join(dist, builtCopyPath("en", false), ".."), { recursive: true });
+  mkdirSync(join(dist, BUILT_COPIES_DIR), { recursive: true });
   const drawOne = async (language: string, dark: boolean) => {
     const context = await browser.newContext({ baseURL, viewport: PHONE, locale: language, colorScheme: dark ? "dark" : "light", serviceWorkers: "block" });
     try {
@@ -68,10 +66,13 @@ async function drawCopies(dist: string, browser: Browser, baseURL: string, langu
 }
 
 export async function writeFirstScreen(dist: string): Promise<{ languages: readonly string[]; warning?: string }> {
+  const file = join(dist, "index.html");
+  const page = readFileSync(file, "utf8");
   // A page that loads its app some other way is left as it is.
-  if (!readFileSync(join(dist, "index.html"), "utf8").match(DEFERRED)) return { languages: [], warning: "index.html names no deferred app scripts; left as it is" };
+  if (!page.match(DEFERRED)) return { languages: [], warning: "index.html names no deferred app scripts; left as it is" };
   const startScript = await writeStartScript(dist);
-  writePage(dist, startScript, []);
+  // The copies are drawn from the page as it will start, without copies of its own.
+  writeFileSync(file, startPage(page, startScript, []));
   const languages = lingui.locales;
   const host = createWebHost({ distDir: dist, targets: { gotenberg: "http://127.0.0.1:9", docling: "http://127.0.0.1:9", ollama: "http://127.0.0.1:9" }, log: silentLogger });
   let browser: Browser | undefined;
@@ -86,7 +87,6 @@ export async function writeFirstScreen(dist: string): Promise<{ languages: reado
     await browser?.close();
     await closeServer(host);
   }
-  const page = readFileSync(join(dist, "index.html"), "utf8");
-  writeFileSync(join(dist, "index.html"), page.replace('data-copies=""', `data-copies="${languages.join(" ")}"`));
+  writeFileSync(file, startPage(page, startScript, languages));
   return { languages };
 }
