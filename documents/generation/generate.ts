@@ -164,7 +164,7 @@ export async function generateResume({ resume, template, styleUri, onStored }: R
   const id = deps.createId();
   // The stand-in holds the new document's id: no profile text can hold it.
   const html =
-    resume.photo === "" ? Promise.resolve().then(() => renderHtml(template({ ...resume }))) : pageAroundPhoto(resume, template, deps.files, `photo-${id}`);
+    resume.photo === "" ? Promise.resolve().then(() => renderHtml(template(resume))) : pageAroundPhoto(resume, template, deps.files, `photo-${id}`);
   const fileName = await printToFile(id, html, styleUri, deps);
   const document = createDocumentRecord(resume.id, id);
   await record(fileName, document, deps.addResumeDocument, deps);
