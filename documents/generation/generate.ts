@@ -44,8 +44,8 @@ const PHOTO_PREFIX = "data:image/jpeg;base64,";
  */
 interface ReadCache {
   styles: Map<string, Promise<Blob>>;
-  /** The data URI as text, and as the bytes a page carries, made once. */
-  photo?: { uri: string; dataUri: Promise<string>; part?: Promise<Blob> };
+  /** The photo's data URI, as the bytes a page carries. */
+  photo?: { uri: string; part: Promise<Blob> };
 }
 
 const caches = new WeakMap<GenerationDeps["files"], ReadCache>();
@@ -75,25 +75,17 @@ function styleSheet(files: GenerationDeps["files"], styleUri: string): Promise<B
   return sheet;
 }
 
-function photoEntry(files: GenerationDeps["files"], uri: string): NonNullable<ReadCache["photo"]> {
+/** The kept photo's data URI as a part of a page's bytes: encoded once, then sent from where it lies. */
+function photoPart(files: GenerationDeps["files"], uri: string): Promise<Blob> {
   const cache = cacheOf(files);
   if (cache.photo?.uri !== uri) {
-    const entry: NonNullable<ReadCache["photo"]> = { uri, dataUri: files.readBase64(uri).then((base64) => PHOTO_PREFIX + base64) };
-    entry.dataUri = kept(entry.dataUri, () => {
+    const entry: NonNullable<ReadCache["photo"]> = { uri, part: files.readBase64(uri).then((base64) => new Blob([PHOTO_PREFIX, base64])) };
+    entry.part = kept(entry.part, () => {
       if (cache.photo === entry) cache.photo = undefined;
     });
     cache.photo = entry;
   }
-  return cache.photo;
-}
-
-const photoDataUri = (files: GenerationDeps["files"], uri: string) => photoEntry(files, uri).dataUri;
-
-/** The kept photo's data URI as a part of a page's bytes: encoded once, then sent from where it lies. */
-function photoPart(files: GenerationDeps["files"], uri: string): Promise<Blob> {
-  const entry = photoEntry(files, uri);
-  entry.part ??= entry.dataUri.then((dataUri) => new Blob([dataUri]));
-  return entry.part;
+  return cache.photo.part;
 }
 
 /**
@@ -112,11 +104,6 @@ async function pageAroundPhoto(resume: Resume, template: ResumeTemplate, files: 
   );
 }
 
-/** The profile as the designs take it: its photo file, if any, inlined as a data URI. */
-export async function withInlinePhoto(resume: Resume, files: GenerationDeps["files"]): Promise<Resume> {
-  if (resume.photo === "") return { ...resume };
-  return { ...resume, photo: await photoDataUri(files, joinPath(files.documentDirectory, resume.photo)) };
-}
 
 /** The print request for a page: "index.html", then "style.css", asking for the sheet's page size. */
 export function conversionRequest(id: string, html: string | Blob, css: string | Blob): ConversionRequest {

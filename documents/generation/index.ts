@@ -1,7 +1,6 @@
 export {
   generateCoverLetter,
   generateResume,
-  withInlinePhoto,
   conversionRequest,
   type CoverLetterGeneration,
   type GenerationDeps,
