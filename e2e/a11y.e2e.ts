@@ -111,6 +111,24 @@ test("a screen whose code is still loading shows its navigation bar above the sp
   await expect(page.getByRole("heading", { name: "Pick a Template" })).toBeVisible();
 });
 
+test("a spinner turns as an animated picture, with no style animation for the page to run", async ({ page }) => {
+  await seedStore(page, { showOnboarding: "false", resumeList: [fullProfile] });
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/templatePickers-*.js", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(`/resume-template-list?profileId=${fullProfile.id}`);
+  const spinner = page.getByRole("progressbar", { name: "Loading" });
+  await expect(spinner.locator("img")).toBeVisible();
+  expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+  const first = await spinner.screenshot();
+  await expect.poll(async () => (await spinner.screenshot()).equals(first)).toBe(false);
+  release();
+  await expect(page.getByRole("heading", { name: "Pick a Template" })).toBeVisible();
+});
+
 test("feedback headings are headings below the screen's title; links are anchors with their address", async ({ page }) => {
   const feedback = screenStates.find((state) => state.name === "feedback result")!;
   await feedback.open(page);

@@ -1,11 +1,9 @@
 import { useLingui } from "@lingui/react/macro";
-import {
-  ActivityIndicator as NativeActivityIndicator,
-  View as NativeView,
-  type ActivityIndicatorProps as NativeActivityIndicatorProps,
-} from "react-native";
+import { View as NativeView, type ActivityIndicatorProps as NativeActivityIndicatorProps } from "react-native";
 
 import { $flex1, useTheme, type ColorToken } from "@/ui/theme";
+
+import { Spinner } from "./Spinner";
 
 export interface ActivityIndicatorProps extends Omit<NativeActivityIndicatorProps, "size"> {
   size?: "small" | "large";
@@ -14,7 +12,7 @@ export interface ActivityIndicatorProps extends Omit<NativeActivityIndicatorProp
 
 export function ActivityIndicator({ size = "large", color, variant = "primarySolid", ...props }: ActivityIndicatorProps) {
   const { theme } = useTheme();
-  return <NativeActivityIndicator size={size} color={color ?? theme.$colors[variant]} {...props} />;
+  return <Spinner size={size} color={color ?? theme.$colors[variant]} {...props} />;
 }
 
 /** The waiting state of a whole screen, named for screen readers (a progress bar needs a name). */

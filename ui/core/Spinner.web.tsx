@@ -1,0 +1,94 @@
+import { useEffect, useState } from "react";
+import { ActivityIndicator, PixelRatio, View, type ActivityIndicatorProps } from "react-native";
+
+import { animatedPng } from "./animatedPng";
+
+// The platform spinner turns by a CSS animation, which the browser services on the main thread
+// at every frame it draws (about half a millisecond a frame on a full screen, for as long as a
+// letter streams). An animated image turns on the compositor alone, so the spinner is drawn
+// once into one, with the same circle and arc, and the CSS one stands in until it is made.
+
+const FRAMES = 36;
+// A turn in 0.75 s, as the platform's: 36 frames of 1/48 s.
+const FRAME_DELAY = { num: 1, den: 48 };
+const SIZES = { small: 20, large: 36 };
+
+const made = new Map<string, string | null>();
+
+function dataUrlBytes(url: string): Uint8Array {
+  const binary = atob(url.slice(url.indexOf(",") + 1));
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index++) bytes[index] = binary.charCodeAt(index);
+  return bytes;
+}
+
+/** The spinner as an animated PNG's address, or null where the page cannot draw one. */
+function makeSpinner(color: string, size: number, scale: number): string | null {
+  const side = Math.ceil(size * scale);
+  const canvas = document.createElement("canvas");
+  canvas.width = side;
+  canvas.height = side;
+  const context = canvas.getContext("2d");
+  if (!context) return null;
+  // The platform's drawing: a circle of radius 14 and stroke 4 in a 32-unit box, faint, and over
+  // it an arc of 20 units of its length from three o'clock.
+  const unit = side / 32;
+  const frames: Uint8Array[] = [];
+  for (let frame = 0; frame < FRAMES; frame++) {
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.clearRect(0, 0, side, side);
+    context.translate(side / 2, side / 2);
+    context.rotate((frame / FRAMES) * 2 * Math.PI);
+    context.lineWidth = 4 * unit;
+    context.strokeStyle = color;
+    context.globalAlpha = 0.2;
+    context.beginPath();
+    context.arc(0, 0, 14 * unit, 0, 2 * Math.PI);
+    context.stroke();
+    context.globalAlpha = 1;
+    context.beginPath();
+    context.arc(0, 0, 14 * unit, 0, 20 / 14);
+    context.stroke();
+    frames.push(dataUrlBytes(canvas.toDataURL("image/png")));
+  }
+  return URL.createObjectURL(new Blob([animatedPng(frames, FRAME_DELAY) as BlobPart], { type: "image/png" }));
+}
+
+function spinnerKey(color: string, size: number) {
+  return `${color} ${size} ${Math.min(3, PixelRatio.get())}`;
+}
+
+/** The image for this colour and size: made after the first frame that needs it, then kept. */
+function useSpinnerImage(color: string, size: number): string | null | undefined {
+  const key = spinnerKey(color, size);
+  const [, setReady] = useState(0);
+  useEffect(() => {
+    if (made.has(key)) return;
+    const timer = setTimeout(() => {
+      if (!made.has(key)) {
+        try {
+          made.set(key, makeSpinner(color, size, Math.min(3, PixelRatio.get())));
+        } catch {
+          made.set(key, null);
+        }
+      }
+      setReady((count) => count + 1);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [key, color, size]);
+  return made.get(key);
+}
+
+export function Spinner({ color = "#1976D2", size = "small", animating = true, hidesWhenStopped = true, style, ...props }: ActivityIndicatorProps) {
+  const side = typeof size === "number" ? size : SIZES[size];
+  const image = useSpinnerImage(String(color), side);
+  if (!image || !animating) return <ActivityIndicator color={color} size={size} animating={animating} hidesWhenStopped={hidesWhenStopped} style={style} {...props} />;
+  return (
+    <View {...props} role="progressbar" aria-valuemin={0} aria-valuemax={1} style={[$center, style]}>
+      <img src={image} alt="" width={side} height={side} draggable={false} style={$image} />
+    </View>
+  );
+}
+
+const $center = { alignItems: "center", justifyContent: "center" } as const;
+const $image = { display: "block", pointerEvents: "none", userSelect: "none" } as const;
