@@ -1,6 +1,9 @@
+import { lexer } from "marked";
 import { useMemo } from "react";
-import { View } from "react-native";
-import { useMarkdown, type MarkedStyles } from "react-native-marked";
+import { View, type ColorSchemeName } from "react-native";
+import type { MarkedStyles } from "react-native-marked";
+import type ParserClass from "react-native-marked/dist/typescript/lib/Parser";
+import type getStylesFunction from "react-native-marked/dist/typescript/theme/styles";
 
 import { fontStyle } from "@/ui/core/Text";
 import { $fontFamily, $fontSize, useTheme } from "@/ui/theme";
@@ -9,6 +12,27 @@ import { AccessibleRenderer } from "./renderer";
 import type { MarkdownProps } from "./types";
 
 const HEADINGS = ["h1", "h2", "h3", "h4", "h5", "h6"] as const;
+
+// The library's hook makes its style sheet anew in every view; a streamed answer is drawn as many
+// views, one per block, so the parser it builds is made here once per look and shared. Its
+// sources are what the bundle takes, typed by its published declarations (the sources themselves
+// do not pass this project's type checks).
+/* eslint-disable @typescript-eslint/no-require-imports */
+const Parser: typeof ParserClass = require("react-native-marked/src/lib/Parser").default;
+const getStyles: typeof getStylesFunction = require("react-native-marked/src/theme/styles").default;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+interface Look {
+  parser: ParserClass;
+  renderer: AccessibleRenderer;
+}
+
+const looks = new Map<string, Look>();
+
+function makeLook(styles: MarkedStyles, scheme: ColorSchemeName, theme: Parameters<typeof getStylesFunction>[2]): Look {
+  const renderer = new AccessibleRenderer();
+  return { renderer, parser: new Parser({ styles: getStyles(styles, scheme, theme), renderer }) };
+}
 
 /**
  * The rendered blocks in a plain box: the renderer's own component is a list, which must not sit
@@ -34,8 +58,19 @@ export default function MarkdownView({ value, size = "md", color = "text", weigh
       ...Object.fromEntries(HEADINGS.map((heading) => [heading, { ...fontStyle("bold"), color: $colors[color] }])),
     };
   }, [$colors, color, size, weight, style]);
-  const renderer = useMemo(() => new AccessibleRenderer(), []);
-  renderer.restartKeys();
-  const elements = useMarkdown(value, { colorScheme: scheme, theme: mdTheme, styles, renderer });
+  // Views without a style of their own share the look of their colour, size and weight.
+  const key = style === undefined ? `${scheme} ${color} ${size} ${weight}` : undefined;
+  const look = useMemo(() => {
+    const shared = key === undefined ? undefined : looks.get(key);
+    if (shared) return shared;
+    const made = makeLook(styles, scheme, mdTheme);
+    if (key !== undefined) looks.set(key, made);
+    return made;
+  }, [key, styles, scheme, mdTheme]);
+  const elements = useMemo(() => {
+    // Keys count from each parse's start (see the renderer); a parse runs whole within one render.
+    look.renderer.restartKeys();
+    return look.parser.parse(lexer(value, { gfm: true }));
+  }, [look, value]);
   return <View>{elements}</View>;
 }
