@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Platform, TextInput, View, type TextInputProps, type TextStyle } from "react-native";
 
 import { useTheme } from "@/ui/theme";
@@ -31,6 +31,32 @@ const $overStreamed = {
   contentVisibility: "hidden",
 } as TextStyle;
 
+// While its lines are drawn, the unseen field takes the text a few times a second: a text area's
+// new value costs a layout of all its text (about 1 ms at 60K characters) at every redraw.
+const HOLD_MS = 200;
+
+/** `value`, or while `holding`, the value it had at most `HOLD_MS` ago. */
+function useHeldValue(value: string | undefined, holding: boolean): string | undefined {
+  const [held, setHeld] = useState(value);
+  const [wasHolding, setWasHolding] = useState(holding);
+  if (holding !== wasHolding) {
+    setWasHolding(holding);
+    setHeld(value);
+  }
+  const latest = useRef(value);
+  useEffect(() => {
+    latest.current = value;
+  });
+  const stale = holding && held !== value;
+  useEffect(() => {
+    if (!stale) return;
+    // Not restarted by each change: the field follows at a steady pace, not after the stream.
+    const timer = setTimeout(() => setHeld(latest.current), HOLD_MS);
+    return () => clearTimeout(timer);
+  }, [stale, held]);
+  return holding ? held : value;
+}
+
 export function InputText({ onFocus, onBlur, onPointerDown, style, accessibilityLabel, drawnInBlocks, ...props }: InputTextProps) {
   const { theme } = useTheme();
   const { isFocused, setIsFocused, inputState, label } = useInputContext();
@@ -40,6 +66,7 @@ export function InputText({ onFocus, onBlur, onPointerDown, style, accessibility
   const boxStyle = fieldBoxStyle(theme.$colors);
   const textStyle = fieldTextStyle(theme.$colors);
   const drawn = Platform.OS === "web" && drawnInBlocks === true && !isFocused && !pressed && typeof props.value === "string" && props.value !== "";
+  const fieldValue = useHeldValue(props.value, drawn);
   const field = (
     <TextInput
       accessibilityLabel={accessibilityLabel ?? label}
@@ -62,6 +89,7 @@ export function InputText({ onFocus, onBlur, onPointerDown, style, accessibility
         onBlur?.(event);
       }}
       {...props}
+      value={fieldValue}
     />
   );
   if (!drawnInBlocks || Platform.OS !== "web") return field;
