@@ -19,7 +19,7 @@ const PIECES = 10_000;
 // One piece per write, a millisecond apart: as a model's server sends them.
 const LINES_PER_CHUNK = 1;
 const CHUNK_PAUSE_MS = 1;
-const RUNS = 3;
+const RUNS = 5;
 
 // Words, with headings, lists and paragraphs now and then, as a model streams them.
 function piece(i: number): string {
