@@ -22,23 +22,29 @@ function dataUrlBytes(url: string): Uint8Array {
   return bytes;
 }
 
-/** The spinner as an animated PNG's address, or null where the page cannot draw one. */
-function makeSpinner(color: string, size: number, scale: number): string | null {
+/**
+ * Draws the spinner's frames a few at a time while the page is idle, so that making it never
+ * holds up a frame; reports its animated PNG's address, or null where the page cannot draw one.
+ */
+function makeSpinner(color: string, size: number, scale: number, done: (image: string | null) => void): void {
   const side = Math.ceil(size * scale);
   const canvas = document.createElement("canvas");
   canvas.width = side;
   canvas.height = side;
   const context = canvas.getContext("2d");
-  if (!context) return null;
+  if (!context) {
+    done(null);
+    return;
+  }
   // The platform's drawing: a circle of radius 14 and stroke 4 in a 32-unit box, faint, and over
   // it an arc of 20 units of its length from three o'clock.
   const unit = side / 32;
   const frames: Uint8Array[] = [];
-  for (let frame = 0; frame < FRAMES; frame++) {
+  const drawFrame = () => {
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.clearRect(0, 0, side, side);
     context.translate(side / 2, side / 2);
-    context.rotate((frame / FRAMES) * 2 * Math.PI);
+    context.rotate((frames.length / FRAMES) * 2 * Math.PI);
     context.lineWidth = 4 * unit;
     context.strokeStyle = color;
     context.globalAlpha = 0.2;
@@ -50,31 +56,58 @@ function makeSpinner(color: string, size: number, scale: number): string | null 
     context.arc(0, 0, 14 * unit, 0, 20 / 14);
     context.stroke();
     frames.push(dataUrlBytes(canvas.toDataURL("image/png")));
-  }
-  return URL.createObjectURL(new Blob([animatedPng(frames, FRAME_DELAY) as BlobPart], { type: "image/png" }));
+  };
+  whenIdle(function step(deadline) {
+    try {
+      do drawFrame();
+      while (frames.length < FRAMES && deadline.timeRemaining() > 2);
+      if (frames.length < FRAMES) {
+        whenIdle(step);
+        return;
+      }
+      done(URL.createObjectURL(new Blob([animatedPng(frames, FRAME_DELAY) as BlobPart], { type: "image/png" })));
+    } catch {
+      done(null);
+    }
+  });
+}
+
+type IdleStep = (deadline: { timeRemaining(): number }) => void;
+
+function whenIdle(step: IdleStep): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(step, { timeout: 500 });
+  else setTimeout(() => step({ timeRemaining: () => 0 }), 0);
 }
 
 function spinnerKey(color: string, size: number) {
   return `${color} ${size} ${Math.min(3, PixelRatio.get())}`;
 }
 
-/** The image for this colour and size: made after the first frame that needs it, then kept. */
+// Spinners of one look waiting for their picture, which is made once for all of them.
+const waiting = new Map<string, Set<() => void>>();
+
+/** The image for this colour and size once it is made (null if it cannot be); made once, then kept. */
 function useSpinnerImage(color: string, size: number): string | null | undefined {
   const key = spinnerKey(color, size);
   const [, setReady] = useState(0);
   useEffect(() => {
     if (made.has(key)) return;
-    const timer = setTimeout(() => {
-      if (!made.has(key)) {
-        try {
-          made.set(key, makeSpinner(color, size, Math.min(3, PixelRatio.get())));
-        } catch {
-          made.set(key, null);
-        }
-      }
-      setReady((count) => count + 1);
-    }, 0);
-    return () => clearTimeout(timer);
+    const redraw = () => setReady((count) => count + 1);
+    let spinners = waiting.get(key);
+    if (!spinners) {
+      const those = (spinners = new Set());
+      waiting.set(key, those);
+      // Made to the end even if its spinners go: the next one of this look needs it.
+      makeSpinner(color, size, Math.min(3, PixelRatio.get()), (image) => {
+        made.set(key, image);
+        waiting.delete(key);
+        for (const notify of those) notify();
+      });
+    }
+    spinners.add(redraw);
+    return () => {
+      spinners.delete(redraw);
+    };
   }, [key, color, size]);
   return made.get(key);
 }
