@@ -31,9 +31,9 @@ const $overStreamed = {
   contentVisibility: "hidden",
 } as TextStyle;
 
-// While its lines are drawn, the unseen field takes the text a few times a second: a text area's
+// While its lines are drawn, the unseen field takes the text once a second: a text area's
 // new value costs a layout of all its text (about 1 ms at 60K characters) at every redraw.
-const HOLD_MS = 200;
+const HOLD_MS = 1000;
 
 /** `value`, or while `holding`, the value it had at most `HOLD_MS` ago. */
 function useHeldValue(value: string | undefined, holding: boolean): string | undefined {

@@ -26,12 +26,12 @@ describe("a field drawn in blocks while its text grows", () => {
     rerender(field("Dear team, I"));
     expect(textArea().value).toBe("Dear");
     // Growth does not put the follow off: it lands on time, with the latest text.
-    act(() => jest.advanceTimersByTime(150));
+    act(() => jest.advanceTimersByTime(700));
     rerender(field("Dear team, I apply"));
-    act(() => jest.advanceTimersByTime(60));
+    act(() => jest.advanceTimersByTime(310));
     expect(textArea().value).toBe("Dear team, I apply");
     rerender(field("Dear team, I apply."));
-    act(() => jest.advanceTimersByTime(250));
+    act(() => jest.advanceTimersByTime(1100));
     expect(textArea().value).toBe("Dear team, I apply.");
   });
 
