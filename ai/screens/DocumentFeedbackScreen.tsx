@@ -1,12 +1,13 @@
 import { useLingui } from "@lingui/react/macro";
 import { useMutation } from "@tanstack/react-query";
-import { useMemo } from "react";
+import { useEffect, useMemo } from "react";
 
 import { useFeedbackMutation } from "@/ai/feedback/useFeedback";
 import { useStreamedText } from "@/ai/languageModel";
 import { showFailure } from "@/app/errors";
+import { whenIdle } from "@/app/navigation/lazyScreen";
 import { share } from "@/platform/share";
-import { BottomBar, Button, Link, NavBar, showAlert, View } from "@/ui";
+import { BottomBar, Button, Link, NavBar, preloadMarkdown, showAlert, View } from "@/ui";
 import { $flex1 } from "@/ui/theme";
 
 import { CompanionChatNote, EmptyFeedback, FeedbackText, ThinkingFeedback } from "./FeedbackParts";
@@ -16,6 +17,10 @@ export function DocumentFeedbackScreen() {
   const { t } = useLingui();
   const feedback = useStreamedText();
   const job = useFeedbackMutation(feedback, { onError: showFailure });
+  // The answer's renderer is fetched while the screen is idle, not as its first piece arrives.
+  useEffect(() => {
+    void whenIdle(2000).then(preloadMarkdown);
+  }, []);
   // Sharing needs no connection, so it must not wait for one like the runner's network calls.
   const sharing = useMutation({
     mutationFn: () => share.shareText({ title: t`Feedback`, message: feedback.text }),

@@ -3,6 +3,9 @@ import type { MarkdownProps } from "./types";
 
 export type { MarkdownProps } from "./types";
 
+/** The renderer is part of the app's bundle here. */
+export function preloadMarkdown(): void {}
+
 export function Markdown(props: MarkdownProps) {
   return <MarkdownView {...props} />;
 }

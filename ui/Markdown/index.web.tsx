@@ -7,7 +7,13 @@ import type { MarkdownProps } from "./types";
 export type { MarkdownProps } from "./types";
 
 // The renderer and its parser are large and only the feedback screen needs them.
-const MarkdownView = lazy(() => import("./MarkdownView"));
+const load = () => import("./MarkdownView");
+const MarkdownView = lazy(load);
+
+/** Fetches and runs the renderer's code before its first use, so that a first answer does not wait for it. */
+export function preloadMarkdown(): void {
+  void load();
+}
 
 export function Markdown(props: MarkdownProps) {
   return (
