@@ -1,5 +1,5 @@
 import { Trans, useLingui } from "@lingui/react/macro";
-import { memo, type ReactNode } from "react";
+import { createContext, memo, useContext, useMemo, type ReactNode } from "react";
 import { ScrollView } from "react-native";
 
 import { useMarkdownBlocks } from "@/ai/feedback/useMarkdownBlocks";
@@ -32,21 +32,31 @@ function groupsOf(blocks: string[]): string[][] {
   return groups;
 }
 
+// The text reaches the blocks through a context, so that a streamed answer, redrawn many times a
+// second, redraws the blocks alone and not the scroll view and boxes around them.
+const AnswerText = createContext("");
+
+function AnswerBlocks() {
+  const blocks = useMarkdownBlocks(useContext(AnswerText));
+  return groupsOf(blocks).map((group, index) => <BlockGroup key={index} blocks={group} />);
+}
+
 /** The feedback as formatted text, with what follows it (the share button) below. */
 export function FeedbackText({ text, children }: { text: string; children?: ReactNode }) {
-  const blocks = useMarkdownBlocks(text);
-  return (
-    <ScrollView style={$flex1}>
-      <Container style={$containerStyle}>
-        <View style={$growingStack}>
-          {groupsOf(blocks).map((group, index) => (
-            <BlockGroup key={index} blocks={group} />
-          ))}
-        </View>
-        {children}
-      </Container>
-    </ScrollView>
+  const body = useMemo(
+    () => (
+      <ScrollView style={$flex1}>
+        <Container style={$containerStyle}>
+          <View style={$growingStack}>
+            <AnswerBlocks />
+          </View>
+          {children}
+        </Container>
+      </ScrollView>
+    ),
+    [children],
   );
+  return <AnswerText.Provider value={text}>{body}</AnswerText.Provider>;
 }
 
 /** While the document is picked, converted and the answer is awaited. */
