@@ -95,6 +95,19 @@ const bareRead = (page: Page) =>
     return text.length;
   });
 
+// The app fetches the code of the screens opened next once it is idle, from 2 s after its start:
+// no reading is taken before that is done, so that none of them carries it.
+async function settled(page: Page) {
+  const scripts = () => page.evaluate(() => performance.getEntriesByType("resource").length);
+  await page.waitForFunction(() => performance.now() > 2500);
+  for (let count = await scripts(), still = 0; still < 4; still++) {
+    await sleep(250);
+    const now = await scripts();
+    if (now !== count) still = -1;
+    count = now;
+  }
+}
+
 async function briefOnEditor(page: Page) {
   await page.goto("/cover-letter-content?profileId=bench");
   await page.getByRole("link", { name: "Generate with AI" }).click();
@@ -168,6 +181,7 @@ export async function run() {
       const warm = round > 0;
       await page.goto("/document-feedback");
       await page.getByRole("button", { name: "Upload" }).waitFor();
+      await settled(page);
       const bare = await busyDuring(page, () => bareRead(page));
       const feedback = await busyDuring(page, () => intoFeedback(page));
       await briefOnEditor(page);
