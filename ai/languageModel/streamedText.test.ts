@@ -38,19 +38,23 @@ describe("a streamed text", () => {
     jest.advanceTimersByTime(redrawSpacing(long.length));
     frames.frame();
     expect(shown.at(-1)).toBe(`${long}y`);
-    expect(redrawSpacing(3_000)).toBe(16);
+    expect([redrawSpacing(0), redrawSpacing(3_000), redrawSpacing(1_000_000)]).toEqual([33, 49, 250]);
     jest.useRealTimers();
   });
 
-  test("shows the pieces of a frame at once, one redraw per frame", () => {
+  test("shows the pieces that arrive between redraws at once, a redraw every two frames at most", () => {
+    jest.useFakeTimers();
     const { text, shown, frame, pending } = setup();
     for (const piece of ["a", "b", "c"]) text.append(piece);
     expect({ shown, pending: pending(), text: text.text }).toEqual({ shown: [], pending: 1, text: "abc" });
     frame();
     text.append("d");
     frame();
+    expect(shown).toEqual(["abc"]);
+    jest.advanceTimersByTime(redrawSpacing(3));
     frame();
     expect(shown).toEqual(["abc", "abcd"]);
+    jest.useRealTimers();
   });
 
   test("trim and clear show at once and drop the scheduled frame", () => {

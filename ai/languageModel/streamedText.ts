@@ -27,10 +27,11 @@ export const nextFrame: FrameScheduler = (callback) => {
 };
 
 /**
- * How long a shown text of this length waits before it is redrawn again: a frame for a letter,
- * longer for a long text, whose every redraw lays out all of it, so a long stream stays linear.
+ * How long a shown text of this length waits before it is redrawn again: two frames for a letter
+ * (text read as it arrives looks no smoother at 60 redraws a second than at 30, and each redraw
+ * costs the same), longer for a long text, whose redraws cost more, so a long stream stays linear.
  */
-export const redrawSpacing = (length: number) => Math.min(250, Math.floor(length / 2000) * 16);
+export const redrawSpacing = (length: number) => Math.min(250, 33 + Math.floor(length / 2000) * 16);
 
 /**
  * A text that grows by many small pieces but is shown at most once per frame: appends only
