@@ -12,6 +12,7 @@ const FRAMES = 36;
 // A turn in 0.75 s, as the platform's: 36 frames of 1/48 s.
 const FRAME_DELAY = { num: 1, den: 48 };
 const SIZES = { small: 20, large: 36 };
+const FRAMES_PER_STEP = 4;
 
 const made = new Map<string, string | null>();
 
@@ -59,8 +60,10 @@ function makeSpinner(color: string, size: number, scale: number, done: (image: s
   };
   whenIdle(function step(deadline) {
     try {
+      // A few frames at a time (a millisecond or so), so that an answer arriving meanwhile waits for none.
+      const until = Math.min(FRAMES, frames.length + FRAMES_PER_STEP);
       do drawFrame();
-      while (frames.length < FRAMES && deadline.timeRemaining() > 2);
+      while (frames.length < until && deadline.timeRemaining() > 1);
       if (frames.length < FRAMES) {
         whenIdle(step);
         return;
