@@ -1,12 +1,12 @@
 import { lexer } from "marked";
 import { useMemo } from "react";
-import { View, type ColorSchemeName } from "react-native";
+import { View } from "react-native";
 import type { MarkedStyles } from "react-native-marked";
 import type ParserClass from "react-native-marked/dist/typescript/lib/Parser";
 import type getStylesFunction from "react-native-marked/dist/typescript/theme/styles";
 
 import { fontStyle } from "@/ui/core/Text";
-import { $fontFamily, $fontSize, useTheme } from "@/ui/theme";
+import { $fontFamily, $fontSize, useTheme, type CurrentTheme } from "@/ui/theme";
 
 import { AccessibleRenderer } from "./renderer";
 import type { MarkdownProps } from "./types";
@@ -27,11 +27,35 @@ interface Look {
   renderer: AccessibleRenderer;
 }
 
+type LookProps = Required<Pick<MarkdownProps, "size" | "color" | "weight">> & Pick<MarkdownProps, "style">;
+
+function makeLook({ size, color, weight, style }: LookProps, { scheme, theme }: CurrentTheme): Look {
+  const { $colors } = theme;
+  // Inline pieces follow the body text's size and face instead of the renderer's fixed 16.
+  const inline = { fontSize: $fontSize[size], fontFamily: $fontFamily[weight] };
+  const styles: MarkedStyles = {
+    text: { ...inline, color: $colors[color], ...style },
+    em: inline,
+    strong: { ...inline, ...fontStyle("bold") },
+    link: inline,
+    codespan: inline,
+    li: inline,
+    ...Object.fromEntries(HEADINGS.map((heading) => [heading, { ...fontStyle("bold"), color: $colors[color] }])),
+  };
+  const colors = { text: $colors[color], link: $colors.link, code: $colors.grayBgSubtle, border: $colors.grayBorder };
+  const renderer = new AccessibleRenderer();
+  return { renderer, parser: new Parser({ styles: getStyles(styles, scheme, { colors }), renderer }) };
+}
+
+// Views without a style of their own share the look of their scheme, colour, size and weight.
 const looks = new Map<string, Look>();
 
-function makeLook(styles: MarkedStyles, scheme: ColorSchemeName, theme: Parameters<typeof getStylesFunction>[2]): Look {
-  const renderer = new AccessibleRenderer();
-  return { renderer, parser: new Parser({ styles: getStyles(styles, scheme, theme), renderer }) };
+function lookFor(props: LookProps, current: CurrentTheme): Look {
+  if (props.style !== undefined) return makeLook(props, current);
+  const key = `${current.scheme} ${props.color} ${props.size} ${props.weight}`;
+  let look = looks.get(key);
+  if (!look) looks.set(key, (look = makeLook(props, current)));
+  return look;
 }
 
 /**
@@ -39,34 +63,8 @@ function makeLook(styles: MarkedStyles, scheme: ColorSchemeName, theme: Paramete
  * inside the scrolling screens that show it.
  */
 export default function MarkdownView({ value, size = "md", color = "text", weight = "regular", style }: MarkdownProps) {
-  const { scheme, theme } = useTheme();
-  const { $colors } = theme;
-  const mdTheme = useMemo(
-    () => ({ colors: { text: $colors[color], link: $colors.link, code: $colors.grayBgSubtle, border: $colors.grayBorder } }),
-    [$colors, color],
-  );
-  const styles = useMemo<MarkedStyles>(() => {
-    // Inline pieces follow the body text's size and face instead of the renderer's fixed 16.
-    const inline = { fontSize: $fontSize[size], fontFamily: $fontFamily[weight] };
-    return {
-      text: { ...inline, color: $colors[color], ...style },
-      em: inline,
-      strong: { ...inline, ...fontStyle("bold") },
-      link: inline,
-      codespan: inline,
-      li: inline,
-      ...Object.fromEntries(HEADINGS.map((heading) => [heading, { ...fontStyle("bold"), color: $colors[color] }])),
-    };
-  }, [$colors, color, size, weight, style]);
-  // Views without a style of their own share the look of their colour, size and weight.
-  const key = style === undefined ? `${scheme} ${color} ${size} ${weight}` : undefined;
-  const look = useMemo(() => {
-    const shared = key === undefined ? undefined : looks.get(key);
-    if (shared) return shared;
-    const made = makeLook(styles, scheme, mdTheme);
-    if (key !== undefined) looks.set(key, made);
-    return made;
-  }, [key, styles, scheme, mdTheme]);
+  const current = useTheme();
+  const look = useMemo(() => lookFor({ size, color, weight, style }, current), [size, color, weight, style, current]);
   const elements = useMemo(() => {
     // Keys count from each parse's start (see the renderer); a parse runs whole within one render.
     look.renderer.restartKeys();
