@@ -82,16 +82,13 @@ function whenIdle(step: IdleStep): void {
   else setTimeout(() => step({ timeRemaining: () => 0 }), 0);
 }
 
-function spinnerKey(color: string, size: number) {
-  return `${color} ${size} ${Math.min(3, PixelRatio.get())}`;
-}
-
 // Spinners of one look waiting for their picture, which is made once for all of them.
 const waiting = new Map<string, Set<() => void>>();
 
 /** The image for this colour and size once it is made (null if it cannot be); made once, then kept. */
 function useSpinnerImage(color: string, size: number): string | null | undefined {
-  const key = spinnerKey(color, size);
+  const scale = Math.min(3, PixelRatio.get());
+  const key = `${color} ${size} ${scale}`;
   const [, setReady] = useState(0);
   useEffect(() => {
     if (made.has(key)) return;
@@ -101,7 +98,7 @@ function useSpinnerImage(color: string, size: number): string | null | undefined
       const those = (spinners = new Set());
       waiting.set(key, those);
       // Made to the end even if its spinners go: the next one of this look needs it.
-      makeSpinner(color, size, Math.min(3, PixelRatio.get()), (image) => {
+      makeSpinner(color, size, scale, (image) => {
         made.set(key, image);
         waiting.delete(key);
         for (const notify of those) notify();
@@ -111,7 +108,7 @@ function useSpinnerImage(color: string, size: number): string | null | undefined
     return () => {
       spinners.delete(redraw);
     };
-  }, [key, color, size]);
+  }, [key, color, size, scale]);
   return made.get(key);
 }
 
