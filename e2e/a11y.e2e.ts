@@ -95,15 +95,20 @@ test.describe("a letter that streams in", () => {
   });
 });
 
-test("a screen whose code is still loading shows its navigation bar above the spinner", async ({ page }) => {
-  await seedStore(page, { showOnboarding: "false", resumeList: [fullProfile] });
-  // The designs' pickers are a chunk of their own; it takes a while.
+/** Holds back the designs' pickers, a chunk of their own, until the returned function is called. */
+async function holdPickersCode(page: Page): Promise<() => void> {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route("**/templatePickers-*.js", async (route) => {
     await held;
     await route.continue();
   });
+  return release;
+}
+
+test("a screen whose code is still loading shows its navigation bar above the spinner", async ({ page }) => {
+  await seedStore(page, { showOnboarding: "false", resumeList: [fullProfile] });
+  const release = await holdPickersCode(page);
   await page.goto(`/resume-template-list?profileId=${fullProfile.id}`);
   await expect(page.getByRole("progressbar").first()).toBeVisible();
   await expect(page.locator("main").getByRole("button", { name: "Back" })).toBeVisible();
@@ -113,12 +118,7 @@ test("a screen whose code is still loading shows its navigation bar above the sp
 
 test("a spinner turns as an animated picture, with no style animation for the page to run", async ({ page }) => {
   await seedStore(page, { showOnboarding: "false", resumeList: [fullProfile] });
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route("**/templatePickers-*.js", async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdPickersCode(page);
   await page.goto(`/resume-template-list?profileId=${fullProfile.id}`);
   const spinner = page.getByRole("progressbar", { name: "Loading" });
   await expect(spinner.locator("img")).toBeVisible();
