@@ -1,11 +1,13 @@
 import { Trans, useLingui } from "@lingui/react/macro";
-import { createContext, memo, useContext, useMemo, type ReactNode } from "react";
+import { memo, useMemo, type ReactNode } from "react";
 import { ScrollView } from "react-native";
 
 import { useMarkdownBlocks } from "@/ai/feedback/useMarkdownBlocks";
 import { companionChatApp } from "@/settings/companionApps";
 import { CenterActivityIndicator, Container, ExternalLink, Markdown, Text, View } from "@/ui";
 import { $containerStyle, $emptyContainerStyle, $flex1, $growingStack, $textCenter } from "@/ui/theme";
+
+import { useLiveText, useLiveTextValue, type LiveText } from "./liveText";
 
 // A block's text stays the same string once the answer has moved past it, so only the growing
 // last block is drawn (and parsed) again.
@@ -32,31 +34,29 @@ function groupsOf(blocks: string[]): string[][] {
   return groups;
 }
 
-// The text reaches the blocks through a context, so that a streamed answer, redrawn many times a
+// The text reaches the blocks through a store, so that a streamed answer, redrawn many times a
 // second, redraws the blocks alone and not the scroll view and boxes around them.
-const AnswerText = createContext("");
-
-function AnswerBlocks() {
-  const blocks = useMarkdownBlocks(useContext(AnswerText));
+function AnswerBlocks({ text }: { text: LiveText }) {
+  const blocks = useMarkdownBlocks(useLiveTextValue(text));
   return groupsOf(blocks).map((group, index) => <BlockGroup key={index} blocks={group} />);
 }
 
 /** The feedback as formatted text, with what follows it (the share button) below. */
 export function FeedbackText({ text, children }: { text: string; children?: ReactNode }) {
-  const body = useMemo(
+  const live = useLiveText(text);
+  return useMemo(
     () => (
       <ScrollView style={$flex1}>
         <Container style={$containerStyle}>
           <View style={$growingStack}>
-            <AnswerBlocks />
+            <AnswerBlocks text={live} />
           </View>
           {children}
         </Container>
       </ScrollView>
     ),
-    [children],
+    [live, children],
   );
-  return <AnswerText.Provider value={text}>{body}</AnswerText.Provider>;
 }
 
 /** While the document is picked, converted and the answer is awaited. */

@@ -1,8 +1,10 @@
-import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from "react";
-import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from "react";
+import { Platform, ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
 import { BottomBar, Container, Input, InputError, InputText, InputTitle, KeyboardAvoidingView, NavBar } from "@/ui";
 import { $containerStyle, $flex1 } from "@/ui/theme";
+
+import { useLiveText, useLiveTextValue, type LiveText } from "./liveText";
 
 export interface TextFieldScreenProps {
   title: string;
@@ -20,12 +22,13 @@ export interface TextFieldScreenProps {
 /** How close to the end still counts as being there. */
 const END_SLACK = 24;
 
-// The text reaches the field through a context, so that a streamed text, redrawn many times a
-// second, redraws the field alone and not the scroll view and boxes around it.
-const FieldText = createContext("");
+type FieldProps = Pick<TextFieldScreenProps, "onChangeText" | "placeholder"> & { text: LiveText; onDrawn?: () => void };
 
-function Field({ onChangeText, placeholder }: Pick<TextFieldScreenProps, "onChangeText" | "placeholder">) {
-  const value = useContext(FieldText);
+// The text reaches the field through a store, so that a streamed text, redrawn many times a
+// second, redraws the field alone and not the scroll view and boxes around it.
+function Field({ text, onChangeText, placeholder, onDrawn }: FieldProps) {
+  const value = useLiveTextValue(text);
+  useLayoutEffect(() => onDrawn?.(), [value, onDrawn]);
   return <InputText value={value} onChangeText={onChangeText} placeholder={placeholder} multiline scrollEnabled={false} drawnInBlocks />;
 }
 
@@ -50,9 +53,14 @@ export function TextFieldScreen({ title, backDisabled, fieldTitle, value, onChan
   const onWheel = useCallback(({ deltaY }: { deltaY: number }) => {
     if (deltaY < 0) following.current = false;
   }, []);
-  const onContentSizeChange = useCallback(() => {
+  const follow = useCallback(() => {
     if (followEnd && following.current) scroll.current?.scrollToEnd({ animated: false });
   }, [followEnd]);
+  // The web follows as the field is drawn, in the same frame. Its size change would reach the
+  // scroll view only in a later task, after a measure of the whole page and a second frame.
+  const onDrawn = Platform.OS === "web" ? follow : undefined;
+  const onContentSizeChange = Platform.OS === "web" ? undefined : follow;
+  const text = useLiveText(value);
   // A streamed text redraws the screen many times a second; only the field changes then.
   const navBar = useMemo(() => <NavBar title={title} backDisabled={backDisabled} />, [title, backDisabled]);
   const bottomBar = useMemo(() => <BottomBar>{actions}</BottomBar>, [actions]);
@@ -70,20 +78,20 @@ export function TextFieldScreen({ title, backDisabled, fieldTitle, value, onChan
         <Container style={$containerStyle}>
           <Input>
             <InputTitle>{fieldTitle}</InputTitle>
-            <Field onChangeText={onChangeText} placeholder={placeholder} />
+            <Field text={text} onChangeText={onChangeText} placeholder={placeholder} onDrawn={onDrawn} />
             <InputError />
           </Input>
         </Container>
       </ScrollView>
     ),
-    [onScroll, onWheel, onContentSizeChange, fieldTitle, onChangeText, placeholder],
+    [onScroll, onWheel, onContentSizeChange, fieldTitle, text, onChangeText, placeholder, onDrawn],
   );
   return (
     <>
       {navBar}
       <KeyboardAvoidingView style={$flex1}>
         {/* Taps on the bar's buttons act while the keyboard is open. */}
-        <FieldText.Provider value={value}>{body}</FieldText.Provider>
+        {body}
         {bottomBar}
       </KeyboardAvoidingView>
     </>

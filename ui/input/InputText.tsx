@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Platform, TextInput, View, type TextInputProps, type TextStyle } from "react-native";
 
 import { useTheme } from "@/ui/theme";
@@ -57,6 +57,10 @@ function useHeldValue(value: string | undefined, holding: boolean): string | und
   return holding ? held : value;
 }
 
+// A field whose props are unchanged is not drawn again: while a letter streams in, its parent
+// redraws many times a second and the field's value moves once a second.
+const Field = memo(TextInput);
+
 export function InputText({ onFocus, onBlur, onPointerDown, style, accessibilityLabel, drawnInBlocks, ...props }: InputTextProps) {
   const { theme } = useTheme();
   const { isFocused, setIsFocused, inputState, label } = useInputContext();
@@ -67,27 +71,41 @@ export function InputText({ onFocus, onBlur, onPointerDown, style, accessibility
   const textStyle = fieldTextStyle(theme.$colors);
   const drawn = Platform.OS === "web" && drawnInBlocks === true && !isFocused && !pressed && typeof props.value === "string" && props.value !== "";
   const fieldValue = useHeldValue(props.value, drawn);
+  const growing = Platform.OS === "web" && props.multiline && props.scrollEnabled === false;
+  const fieldStyle = useMemo(() => [boxStyle, textStyle, growing && $growing, style, drawn && $overStreamed], [boxStyle, textStyle, growing, style, drawn]);
+  const onFieldPointerDown = useCallback<NonNullable<TextInputProps["onPointerDown"]>>(
+    (event) => {
+      if (drawn) setPressed(true);
+      onPointerDown?.(event);
+    },
+    [drawn, onPointerDown],
+  );
+  const onFieldFocus = useCallback<NonNullable<TextInputProps["onFocus"]>>(
+    (event) => {
+      setIsFocused(true);
+      onFocus?.(event);
+    },
+    [setIsFocused, onFocus],
+  );
+  const onFieldBlur = useCallback<NonNullable<TextInputProps["onBlur"]>>(
+    (event) => {
+      setIsFocused(false);
+      setPressed(false);
+      onBlur?.(event);
+    },
+    [setIsFocused, onBlur],
+  );
   const field = (
-    <TextInput
+    <Field
       accessibilityLabel={accessibilityLabel ?? label}
       placeholderTextColor={theme.$colors.graySolid}
       selectionColor={inputColor}
       cursorColor={inputColor}
       maxFontSizeMultiplier={1.3}
-      style={[boxStyle, textStyle, Platform.OS === "web" && props.multiline && props.scrollEnabled === false && $growing, style, drawn && $overStreamed]}
-      onPointerDown={(event) => {
-        if (drawn) setPressed(true);
-        onPointerDown?.(event);
-      }}
-      onFocus={(event) => {
-        setIsFocused(true);
-        onFocus?.(event);
-      }}
-      onBlur={(event) => {
-        setIsFocused(false);
-        setPressed(false);
-        onBlur?.(event);
-      }}
+      style={fieldStyle}
+      onPointerDown={onFieldPointerDown}
+      onFocus={onFieldFocus}
+      onBlur={onFieldBlur}
       {...props}
       value={fieldValue}
     />
