@@ -112,6 +112,8 @@ async function briefOnEditor(page: Page) {
   await page.goto("/cover-letter-content?profileId=bench");
   await page.getByRole("link", { name: "Generate with AI" }).click();
   await page.getByRole("textbox", { name: "Where are you applying?" }).fill("A sales role");
+  // A new page load: its idle fetches of the next screens' code are no part of the stream.
+  await settled(page);
 }
 
 async function intoEditor(page: Page) {
@@ -124,7 +126,9 @@ async function intoFeedback(page: Page) {
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Upload" }).click();
   await (await chooser).setFiles({ name: "cv.md", mimeType: "text/markdown", buffer: Buffer.from("# Ada Lovelace\n\nSales.") });
-  await page.getByRole("button", { name: "Share" }).waitFor({ timeout: 120_000 });
+  // Looked for as the editor's end is, by a plain selector: the page runs each of the waiter's
+  // polls, and a role query over a long answer would count as the screen's own work.
+  await page.locator('[aria-label="Share"]').waitFor({ timeout: 120_000 });
 }
 
 /** STREAM_PROFILE=1: where the page's time goes during `work`, per function (self time), printed. */
@@ -175,35 +179,36 @@ export async function run() {
       localStorage.setItem("resumeList", JSON.stringify([{ ...resume, ...lists, createdAt: "2025-01-01T00:00:00.000Z" }]));
     });
     const page = await context.newPage();
-    const times = { bare: [] as number[], editor: [] as number[], feedback: [] as number[] };
-    const gaps = { bare: [] as number[], editor: [] as number[], feedback: [] as number[] };
+    // Each screen against a bare read taken just before it on the same page: how far the network
+    // merges the pieces into fewer reads changes from one minute to the next, and moves both alike.
+    const rounds: { bare: number; feedback: number; feedbackGap: number; bareEditor: number; editor: number; editorGap: number }[] = [];
     for (let round = 0; round < RUNS + 1; round++) {
-      const warm = round > 0;
       await page.goto("/document-feedback");
       await page.getByRole("button", { name: "Upload" }).waitFor();
       await settled(page);
       const bare = await busyDuring(page, () => bareRead(page));
       const feedback = await busyDuring(page, () => intoFeedback(page));
       await briefOnEditor(page);
+      const bareEditor = await busyDuring(page, () => bareRead(page));
       const last = round === RUNS;
       const editor = await busyDuring(page, () =>
         process.env.STREAM_PROFILE && last ? profiled(page, () => intoEditor(page)) : process.env.STREAM_TRACE && last ? traced(page, () => intoEditor(page)) : intoEditor(page),
       );
-      if (!warm) continue;
-      for (const [name, measured] of [["bare", bare], ["feedback", feedback], ["editor", editor]] as const) {
-        times[name].push(measured.busy);
-        gaps[name].push(measured.gap);
-      }
+      // The first round warms the page's code and caches.
+      if (round > 0) rounds.push({ bare: bare.busy, feedback: feedback.busy, feedbackGap: feedback.gap, bareEditor: bareEditor.busy, editor: editor.busy, editorGap: editor.gap });
+      if (process.env.BENCH_VERBOSE) console.log(rounds.at(-1));
     }
-    const bare = median(times.bare);
-    const row = (label: string, name: keyof typeof times, goal = "") =>
+    const row = (label: string, busy: number[], ratios?: number[], gaps?: number[]) =>
       console.log(
-        `  ${label.padEnd(60)} ${ms(median(times[name])).padStart(10)}  ${(median(times[name]) / bare).toFixed(2)}x  longest frame gap ${ms(Math.max(...gaps[name]))}${goal ? `  (goal: ${goal})` : ""}`,
+        `  ${label.padEnd(60)} ${ms(median(busy)).padStart(10)}` +
+          (ratios && gaps
+            ? `  ${median(ratios).toFixed(2)}x (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})  longest frame gap ${ms(Math.max(...gaps))}  (goal: 1.3x, no frame gap over 33 ms)`
+            : "  1.00x"),
       );
-    console.log(`main-thread busy time in Chromium, ${PIECES} pieces in chunks of ${LINES_PER_CHUNK}, ${CHUNK_PAUSE_MS} ms apart (median of ${RUNS})`);
-    row("bare stream read in the page", "bare");
-    row("into the cover letter editor's field (from the brief's Generate)", "editor", "1.3x, no frame gap over 33 ms");
-    row("into the feedback tab's Markdown (from the upload, with its conversion)", "feedback", "1.3x, no frame gap over 33 ms");
+    console.log(`main-thread busy time in Chromium, ${PIECES} pieces in chunks of ${LINES_PER_CHUNK}, ${CHUNK_PAUSE_MS} ms apart (median of ${RUNS}; each against the bare read just before it, with the range)`);
+    row("bare stream read in the page", [...rounds.map((r) => r.bare), ...rounds.map((r) => r.bareEditor)]);
+    row("into the cover letter editor's field (from the brief's Generate)", rounds.map((r) => r.editor), rounds.map((r) => r.editor / r.bareEditor), rounds.map((r) => r.editorGap));
+    row("into the feedback tab's Markdown (from the upload, with its conversion)", rounds.map((r) => r.feedback), rounds.map((r) => r.feedback / r.bare), rounds.map((r) => r.feedbackGap));
   } finally {
     await browser.close();
     await stack.close();
