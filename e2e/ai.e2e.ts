@@ -209,6 +209,28 @@ test.describe("document feedback", () => {
     expect(copied).toContain("\n- Read it aloud once, then ask someone you trust to read it too.");
   });
 
+  test("a long answer is drawn where the user reads it, from its start to its end", async ({ page }) => {
+    const paragraphs = Array.from({ length: 120 }, (_, i) => `Paragraph ${i + 1}: keep each line of the resume short and lead with what you achieved.`);
+    const answer = paragraphs.map((text) => `${JSON.stringify({ response: `${text}\n\n`, done: false })}\n`).join("") + `${JSON.stringify({ response: "", done: true })}\n`;
+    await page.route("**/services/ollama/api/generate", (route) => route.fulfill({ contentType: "application/x-ndjson", body: answer }));
+    await page.goto("/document-feedback");
+    await (await openPicker(page)).setFiles(await files.markdown());
+    await expectFeedbackShown(page);
+    // checkVisibility with this option is false for text the browser skips drawing off the screen.
+    const drawn = (locator: Locator) => locator.evaluate((element) => element.checkVisibility({ contentVisibilityAuto: true }));
+    const first = page.getByText(paragraphs[0], { exact: true });
+    const last = page.getByText(paragraphs.at(-1)!, { exact: true });
+    expect(await drawn(first)).toBe(true);
+    expect(await drawn(last)).toBe(false);
+    await shareButton(page).scrollIntoViewIfNeeded();
+    await expect.poll(() => drawn(last)).toBe(true);
+    await expect(last).toBeInViewport();
+    await expect(shareButton(page)).toBeInViewport();
+    await first.scrollIntoViewIfNeeded();
+    await expect(first).toBeInViewport();
+    await expect.poll(() => drawn(first)).toBe(true);
+  });
+
   test("a cancelled picker leaves the earlier feedback and sends nothing", async ({ page }) => {
     const requests = countServiceRequests(page);
     await page.goto("/document-feedback");

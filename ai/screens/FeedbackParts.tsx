@@ -1,11 +1,11 @@
 import { Trans, useLingui } from "@lingui/react/macro";
 import { memo, useMemo, type ReactNode } from "react";
-import { ScrollView } from "react-native";
+import { Platform, ScrollView, useWindowDimensions, type ViewStyle } from "react-native";
 
 import { useMarkdownBlocks } from "@/ai/feedback/useMarkdownBlocks";
 import { companionChatApp } from "@/settings/companionApps";
 import { CenterActivityIndicator, Container, ExternalLink, Markdown, Text, View } from "@/ui";
-import { $containerStyle, $emptyContainerStyle, $flex1, $growingStack, $textCenter } from "@/ui/theme";
+import { $containerStyle, $emptyContainerStyle, $flex1, $fontSize, $growingStack, $spacing, $tabletMinWidth, $textCenter } from "@/ui/theme";
 
 import { useLiveText, useLiveTextValue, type LiveText } from "./liveText";
 
@@ -16,17 +16,42 @@ const MarkdownBlock = memo(Markdown);
 // Blocks are drawn in groups: a group the answer has moved past keeps its blocks, so it is neither
 // drawn nor laid out again, and a long answer's redraw lays out a few boxes, not every block.
 const BLOCKS_PER_GROUP = 16;
-const sameBlocks = (before: { blocks: string[] }, after: { blocks: string[] }) =>
-  before.blocks.length === after.blocks.length && before.blocks.every((block, index) => block === after.blocks[index]);
-const BlockGroup = memo(function BlockGroup({ blocks }: { blocks: string[] }) {
+interface GroupProps {
+  blocks: string[];
+  /** Whether the answer may still grow in it. */
+  last: boolean;
+  /** The width its text is laid out in, for its height until it is drawn. */
+  width: number;
+}
+const sameGroup = (before: GroupProps, after: GroupProps) =>
+  before.last === after.last &&
+  before.width === after.width &&
+  before.blocks.length === after.blocks.length &&
+  before.blocks.every((block, index) => block === after.blocks[index]);
+const BlockGroup = memo(function BlockGroup({ blocks, last, width }: GroupProps) {
   return (
-    <View>
+    <View style={groupStyle(blocks, last, width)}>
       {blocks.map((block, index) => (
         <MarkdownBlock key={index} value={block} />
       ))}
     </View>
   );
-}, sameBlocks);
+}, sameGroup);
+
+// A group off the screen is neither styled, laid out nor painted on the web: an answer streams in
+// below the part the user reads, and a long one would otherwise be laid out at every redraw. Until
+// it is drawn, a group counts as about the height of its text (lines of the screen's width at half
+// an em a character, a gap after each block). A finished group, once drawn, keeps its real height;
+// the growing one does not, or it would keep the height it had when it was last on the screen.
+// The Markdown renderer's line height.
+const RENDERED_LINE_HEIGHT = 24;
+
+function groupStyle(blocks: string[], last: boolean, width: number): ViewStyle | undefined {
+  if (Platform.OS !== "web") return undefined;
+  const perLine = Math.max(20, Math.floor(width / ($fontSize.md / 2)));
+  const height = blocks.reduce((sum, block) => sum + Math.ceil(block.length / perLine) * RENDERED_LINE_HEIGHT + $spacing.md, 0);
+  return { contentVisibility: "auto", containIntrinsicHeight: `${last ? "" : "auto "}${height}px` } as ViewStyle;
+}
 
 function groupsOf(blocks: string[]): string[][] {
   const groups: string[][] = [];
@@ -38,7 +63,9 @@ function groupsOf(blocks: string[]): string[][] {
 // second, redraws the blocks alone and not the scroll view and boxes around them.
 function AnswerBlocks({ text }: { text: LiveText }) {
   const blocks = useMarkdownBlocks(useLiveTextValue(text));
-  return groupsOf(blocks).map((group, index) => <BlockGroup key={index} blocks={group} />);
+  const width = Math.min(useWindowDimensions().width, $tabletMinWidth) - 2 * $spacing.md;
+  const groups = groupsOf(blocks);
+  return groups.map((group, index) => <BlockGroup key={index} blocks={group} last={index === groups.length - 1} width={width} />);
 }
 
 /** The feedback as formatted text, with what follows it (the share button) below. */
