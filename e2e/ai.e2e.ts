@@ -85,6 +85,29 @@ test.describe("the cover letter editor with a language model that takes its time
     expect(letter).toBe(letter.trim());
     await expect(page.getByRole("button", { name: "Back" })).toBeEnabled();
   });
+
+  test("the editor's buttons turn busy with their spinners' pictures already made", async ({ page }) => {
+    await page.goto(`${slow.webUrl}${editorPath}`);
+    await expect(page.getByRole("link", { name: "Continue" })).toHaveAttribute("aria-busy", "false");
+    // Made while the page is idle, a moment after the buttons appear.
+    await page.waitForTimeout(1500);
+    await page.getByRole("link", { name: "Generate with AI" }).click();
+    await page.getByRole("textbox", { name: "Where are you applying?" }).fill("A sales position.");
+    // Notes any busy button whose spinner is drawn without its picture, even for one frame.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as { busyLooks?: string[] }).busyLooks = seen;
+      const look = () =>
+        document.querySelectorAll('[aria-busy="true"] [role="progressbar"]').forEach((spinner) => seen.push(spinner.querySelector("img") ? "picture" : "drawn by style"));
+      new MutationObserver(look).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    await page.getByRole("button", { name: "Generate" }).click();
+    await expect(page.getByRole("link", { name: "Continue" })).toHaveAttribute("aria-busy", "true");
+    const looks = await page.evaluate(() => (window as { busyLooks?: string[] }).busyLooks ?? []);
+    expect(looks.length).toBeGreaterThan(0);
+    expect(new Set(looks)).toEqual(new Set(["picture"]));
+    await expect(page.getByRole("link", { name: "Continue" })).toHaveAttribute("aria-busy", "false", { timeout: 30_000 });
+  });
 });
 
 test('"Continue" hands the letter to the cover-letter designs, which print it', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { PressableProps, StyleProp, TextStyle, ViewStyle } from "react-native";
 
-import { ActivityIndicator } from "@/ui/core/ActivityIndicator";
+import { ActivityIndicator, usePreparedActivityIndicator } from "@/ui/core/ActivityIndicator";
 import { Icon, type IconName } from "@/ui/core/Icon";
 import { PressableOpacity } from "@/ui/core/PressableOpacity";
 import { PressableWithFeedback } from "@/ui/core/PressableWithFeedback";
@@ -36,7 +36,7 @@ export function Button({
   align = "center",
   label,
   icon,
-  loading = false,
+  loading,
   disabled = false,
   style,
   accessibilityRole = "button",
@@ -48,12 +48,15 @@ export function Button({
   const gap = VARIANT_GAP[variant];
   const labelType = { ...BASE_LABEL, ...spec.label, ...sizing.label };
   const surfaceStyle = [BASE_STYLE, spec.style, ALIGNMENTS[align], sizing.style, gap !== undefined && { gap }, style];
-  const inactive = disabled || loading;
+  const busy = loading === true;
+  const inactive = disabled || busy;
+  // A button given a busy state may turn busy at any moment: its spinner is made beforehand.
+  usePreparedActivityIndicator(spec.spinnerColor, "small", loading === false);
 
   // Busy, the spinner takes the icon's place and the label stays, so the button still says what it does.
   const content = (
     <>
-      {loading ? (
+      {busy ? (
         <ActivityIndicator size="small" variant={spec.spinnerColor} style={spec.spinnerStyle} />
       ) : (
         icon && <Icon name={icon} variant={spec.labelColor} size={sizing.iconSize} />
@@ -73,7 +76,7 @@ export function Button({
     accessibilityLabel: accessibilityLabel ?? label,
     // aria-* rather than accessibilityState: react-native-web reads only these.
     "aria-disabled": inactive,
-    "aria-busy": loading,
+    "aria-busy": busy,
     style: surfaceStyle,
     children: content,
   };

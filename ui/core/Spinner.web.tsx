@@ -85,31 +85,51 @@ function whenIdle(step: IdleStep): void {
 // Spinners of one look waiting for their picture, which is made once for all of them.
 const waiting = new Map<string, Set<() => void>>();
 
+const spinnerScale = () => Math.min(3, PixelRatio.get());
+const lookKey = (color: string, size: number, scale: number) => `${color} ${size} ${scale}`;
+
+/**
+ * Starts making the picture of this look unless it is made or being made; `notify`, if given,
+ * hears when it is ready. Returns the function that stops listening.
+ */
+function requestImage(color: string, size: number, scale: number, notify?: () => void): () => void {
+  const key = lookKey(color, size, scale);
+  if (made.has(key)) return () => {};
+  let spinners = waiting.get(key);
+  if (!spinners) {
+    const those = (spinners = new Set());
+    waiting.set(key, those);
+    // Made to the end even if its spinners go: the next one of this look needs it.
+    makeSpinner(color, size, scale, (image) => {
+      made.set(key, image);
+      waiting.delete(key);
+      for (const listener of those) listener();
+    });
+  }
+  if (!notify) return () => {};
+  spinners.add(notify);
+  return () => {
+    spinners.delete(notify);
+  };
+}
+
 /** The image for this colour and size once it is made (null if it cannot be); made once, then kept. */
 function useSpinnerImage(color: string, size: number): string | null | undefined {
-  const scale = Math.min(3, PixelRatio.get());
-  const key = `${color} ${size} ${scale}`;
+  const scale = spinnerScale();
+  const key = lookKey(color, size, scale);
   const [, setReady] = useState(0);
-  useEffect(() => {
-    if (made.has(key)) return;
-    const redraw = () => setReady((count) => count + 1);
-    let spinners = waiting.get(key);
-    if (!spinners) {
-      const those = (spinners = new Set());
-      waiting.set(key, those);
-      // Made to the end even if its spinners go: the next one of this look needs it.
-      makeSpinner(color, size, scale, (image) => {
-        made.set(key, image);
-        waiting.delete(key);
-        for (const notify of those) notify();
-      });
-    }
-    spinners.add(redraw);
-    return () => {
-      spinners.delete(redraw);
-    };
-  }, [key, color, size, scale]);
+  useEffect(() => requestImage(color, size, scale, () => setReady((count) => count + 1)), [key, color, size, scale]);
   return made.get(key);
+}
+
+/**
+ * Has the picture of a spinner that may soon be shown made while the page is idle: a button that
+ * turns busy as a long job starts would otherwise make it during the job, with the page busiest.
+ */
+export function usePreparedSpinner(color: string, size: "small" | "large", when: boolean): void {
+  useEffect(() => {
+    if (when) requestImage(color, SIZES[size], spinnerScale());
+  }, [color, size, when]);
 }
 
 export function Spinner({ color = "#1976D2", size = "small", animating = true, hidesWhenStopped = true, style, ...props }: ActivityIndicatorProps) {
