@@ -87,10 +87,20 @@ test.describe("the cover letter editor with a language model that takes its time
   });
 
   test("the editor's buttons turn busy with their spinners' pictures already made", async ({ page }) => {
+    // Counts the spinners' pictures as they are made: while the page is idle, after the buttons appear.
+    await page.addInitScript(() => {
+      const create = URL.createObjectURL.bind(URL);
+      const counted = window as { pictures?: number };
+      counted.pictures = 0;
+      URL.createObjectURL = (object) => {
+        if (object instanceof Blob && object.type === "image/png") counted.pictures! += 1;
+        return create(object);
+      };
+    });
     await page.goto(`${slow.webUrl}${editorPath}`);
     await expect(page.getByRole("link", { name: "Continue" })).toHaveAttribute("aria-busy", "false");
-    // Made while the page is idle, a moment after the buttons appear.
-    await page.waitForTimeout(1500);
+    // One for each of the two buttons' looks.
+    await expect.poll(() => page.evaluate(() => (window as { pictures?: number }).pictures)).toBeGreaterThanOrEqual(2);
     await page.getByRole("link", { name: "Generate with AI" }).click();
     await page.getByRole("textbox", { name: "Where are you applying?" }).fill("A sales position.");
     // Notes any busy button whose spinner is drawn without its picture, even for one frame.
