@@ -27,7 +27,7 @@ function dataUrlBytes(url: string): Uint8Array {
  * Draws the spinner's frames a few at a time while the page is idle, so that making it never
  * holds up a frame; reports its animated PNG's address, or null where the page cannot draw one.
  */
-function makeSpinner(color: string, size: number, scale: number, done: (image: string | null) => void): void {
+function makeSpinner(color: string, size: number, scale: number, awaited: () => boolean, done: (image: string | null) => void): void {
   const side = Math.ceil(size * scale);
   const canvas = document.createElement("canvas");
   canvas.width = side;
@@ -65,20 +65,23 @@ function makeSpinner(color: string, size: number, scale: number, done: (image: s
       do drawFrame();
       while (frames.length < until && deadline.timeRemaining() > 1);
       if (frames.length < FRAMES) {
-        whenIdle(step);
+        whenIdle(step, awaited());
         return;
       }
       done(URL.createObjectURL(new Blob([animatedPng(frames, FRAME_DELAY) as BlobPart], { type: "image/png" })));
     } catch {
       done(null);
     }
-  });
+  }, awaited());
 }
 
 type IdleStep = (deadline: { timeRemaining(): number }) => void;
 
-function whenIdle(step: IdleStep): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(step, { timeout: 500 });
+// A picture a shown spinner waits for is made within half a second however busy the page; one
+// made ahead of its use (`usePreparedSpinner`) waits for time the page really has free, so that it
+// never lands in the app's start or in a job.
+function whenIdle(step: IdleStep, awaited: boolean): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(step, awaited ? { timeout: 500 } : undefined);
   else setTimeout(() => step({ timeRemaining: () => 0 }), 0);
 }
 
@@ -95,21 +98,20 @@ const lookKey = (color: string, size: number, scale: number) => `${color} ${size
 function requestImage(color: string, size: number, scale: number, notify?: () => void): () => void {
   const key = lookKey(color, size, scale);
   if (made.has(key)) return () => {};
-  let spinners = waiting.get(key);
-  if (!spinners) {
-    const those = (spinners = new Set());
-    waiting.set(key, those);
+  const known = waiting.get(key);
+  const spinners = known ?? new Set<() => void>();
+  if (notify) spinners.add(notify);
+  if (!known) {
+    waiting.set(key, spinners);
     // Made to the end even if its spinners go: the next one of this look needs it.
-    makeSpinner(color, size, scale, (image) => {
+    makeSpinner(color, size, scale, () => spinners.size > 0, (image) => {
       made.set(key, image);
       waiting.delete(key);
-      for (const listener of those) listener();
+      for (const listener of spinners) listener();
     });
   }
-  if (!notify) return () => {};
-  spinners.add(notify);
   return () => {
-    spinners.delete(notify);
+    if (notify) spinners.delete(notify);
   };
 }
 
