@@ -1,5 +1,5 @@
 export { Text, type TextProps } from "./core/Text";
-export { Markdown, preloadMarkdown, type MarkdownProps } from "./Markdown";
+export { Markdown, MARKDOWN_LINE_HEIGHT, preloadMarkdown, type MarkdownProps } from "./Markdown";
 export { Icon, ChevronIcon, type IconName, type IconProps } from "./core/Icon";
 export { ActivityIndicator, CenterActivityIndicator, type ActivityIndicatorProps } from "./core/ActivityIndicator";
 export { View, type ViewProps } from "./core/View";

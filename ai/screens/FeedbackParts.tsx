@@ -4,7 +4,7 @@ import { Platform, ScrollView, useWindowDimensions, type ViewStyle } from "react
 
 import { useMarkdownBlocks } from "@/ai/feedback/useMarkdownBlocks";
 import { companionChatApp } from "@/settings/companionApps";
-import { CenterActivityIndicator, Container, ExternalLink, Markdown, Text, View } from "@/ui";
+import { CenterActivityIndicator, Container, ExternalLink, Markdown, MARKDOWN_LINE_HEIGHT, Text, View } from "@/ui";
 import { $containerStyle, $emptyContainerStyle, $flex1, $fontSize, $growingStack, $spacing, $tabletMinWidth, $textCenter } from "@/ui/theme";
 
 import { useLiveText, useLiveTextValue, type LiveText } from "./liveText";
@@ -43,13 +43,10 @@ const BlockGroup = memo(function BlockGroup({ blocks, last, width }: GroupProps)
 // it is drawn, a group counts as about the height of its text (lines of the screen's width at half
 // an em a character, a gap after each block). A finished group, once drawn, keeps its real height;
 // the growing one does not, or it would keep the height it had when it was last on the screen.
-// The Markdown renderer's line height.
-const RENDERED_LINE_HEIGHT = 24;
-
 function groupStyle(blocks: string[], last: boolean, width: number): ViewStyle | undefined {
   if (Platform.OS !== "web") return undefined;
   const perLine = Math.max(20, Math.floor(width / ($fontSize.md / 2)));
-  const height = blocks.reduce((sum, block) => sum + Math.ceil(block.length / perLine) * RENDERED_LINE_HEIGHT + $spacing.md, 0);
+  const height = blocks.reduce((sum, block) => sum + Math.ceil(block.length / perLine) * MARKDOWN_LINE_HEIGHT + $spacing.md, 0);
   return { contentVisibility: "auto", containIntrinsicHeight: `${last ? "" : "auto "}${height}px` } as ViewStyle;
 }
 

@@ -9,7 +9,7 @@ import { fontStyle } from "@/ui/core/Text";
 import { $fontFamily, $fontSize, useTheme, type CurrentTheme } from "@/ui/theme";
 
 import { AccessibleRenderer } from "./renderer";
-import type { MarkdownProps } from "./types";
+import { MARKDOWN_LINE_HEIGHT, type MarkdownProps } from "./types";
 
 const HEADINGS = ["h1", "h2", "h3", "h4", "h5", "h6"] as const;
 
@@ -34,7 +34,7 @@ function makeLook({ size, color, weight, style }: LookProps, { scheme, theme }: 
   // Inline pieces follow the body text's size and face instead of the renderer's fixed 16.
   const inline = { fontSize: $fontSize[size], fontFamily: $fontFamily[weight] };
   const styles: MarkedStyles = {
-    text: { ...inline, color: $colors[color], ...style },
+    text: { ...inline, lineHeight: MARKDOWN_LINE_HEIGHT, color: $colors[color], ...style },
     em: inline,
     strong: { ...inline, ...fontStyle("bold") },
     link: inline,

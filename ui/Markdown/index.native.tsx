@@ -1,7 +1,7 @@
 import MarkdownView from "./MarkdownView";
 import type { MarkdownProps } from "./types";
 
-export type { MarkdownProps } from "./types";
+export { MARKDOWN_LINE_HEIGHT, type MarkdownProps } from "./types";
 
 /** The renderer is part of the app's bundle here. */
 export function preloadMarkdown(): void {}

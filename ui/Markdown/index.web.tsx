@@ -4,7 +4,7 @@ import { ActivityIndicator } from "@/ui/core/ActivityIndicator";
 
 import type { MarkdownProps } from "./types";
 
-export type { MarkdownProps } from "./types";
+export { MARKDOWN_LINE_HEIGHT, type MarkdownProps } from "./types";
 
 // The renderer and its parser are large and only the feedback screen needs them.
 const load = () => import("./MarkdownView");

@@ -12,3 +12,6 @@ export interface MarkdownProps {
   /** Merged into the base text rule. */
   style?: TextStyle;
 }
+
+/** The line height of the Markdown's body text, on both platforms. */
+export const MARKDOWN_LINE_HEIGHT = 24;
