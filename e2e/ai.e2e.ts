@@ -87,38 +87,46 @@ test.describe("the cover letter editor with a language model that takes its time
   });
 
   test("the editor's buttons turn busy with their spinners' pictures already made", async ({ page }) => {
-    // Counts the spinners' pictures as they are made: while the page is idle, after the buttons appear.
-    await page.addInitScript(() => {
-      const create = URL.createObjectURL.bind(URL);
-      const counted = window as { pictures?: number };
-      counted.pictures = 0;
-      URL.createObjectURL = (object) => {
-        if (object instanceof Blob && object.type === "image/png") counted.pictures! += 1;
-        return create(object);
-      };
-    });
+    const pictures = await countSpinnerPictures(page);
     await page.goto(`${slow.webUrl}${editorPath}`);
     await expect(page.getByRole("link", { name: "Continue" })).toHaveAttribute("aria-busy", "false");
     // One for each of the two buttons' looks.
-    await expect.poll(() => page.evaluate(() => (window as { pictures?: number }).pictures)).toBeGreaterThanOrEqual(2);
+    await expect.poll(pictures).toBeGreaterThanOrEqual(2);
     await page.getByRole("link", { name: "Generate with AI" }).click();
     await page.getByRole("textbox", { name: "Where are you applying?" }).fill("A sales position.");
-    // Notes any busy button whose spinner is drawn without its picture, even for one frame.
-    await page.evaluate(() => {
-      const seen: string[] = [];
-      (window as { busyLooks?: string[] }).busyLooks = seen;
-      const look = () =>
-        document.querySelectorAll('[aria-busy="true"] [role="progressbar"]').forEach((spinner) => seen.push(spinner.querySelector("img") ? "picture" : "drawn by style"));
-      new MutationObserver(look).observe(document.body, { subtree: true, childList: true, attributes: true });
-    });
+    const looks = await watchSpinnerLooks(page, '[aria-busy="true"] [role="progressbar"]');
     await page.getByRole("button", { name: "Generate" }).click();
     await expect(page.getByRole("link", { name: "Continue" })).toHaveAttribute("aria-busy", "true");
-    const looks = await page.evaluate(() => (window as { busyLooks?: string[] }).busyLooks ?? []);
-    expect(looks.length).toBeGreaterThan(0);
-    expect(new Set(looks)).toEqual(new Set(["picture"]));
+    expect((await looks()).length).toBeGreaterThan(0);
+    expect(new Set(await looks())).toEqual(new Set(["picture"]));
     await expect(page.getByRole("link", { name: "Continue" })).toHaveAttribute("aria-busy", "false", { timeout: 30_000 });
   });
 });
+
+/** Counts the spinners' pictures as the page makes them. */
+async function countSpinnerPictures(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const create = URL.createObjectURL.bind(URL);
+    const counted = window as { pictures?: number };
+    counted.pictures = 0;
+    URL.createObjectURL = (object) => {
+      if (object instanceof Blob && object.type === "image/png") counted.pictures! += 1;
+      return create(object);
+    };
+  });
+  return () => page.evaluate(() => (window as { pictures?: number }).pictures ?? 0);
+}
+
+/** Notes how each spinner matching `selector` is drawn, from now on, even for one frame. */
+async function watchSpinnerLooks(page: Page, selector: string): Promise<() => Promise<string[]>> {
+  await page.evaluate((spinners) => {
+    const seen: string[] = [];
+    (window as { spinnerLooks?: string[] }).spinnerLooks = seen;
+    const look = () => document.querySelectorAll(spinners).forEach((spinner) => seen.push(spinner.querySelector("img") ? "picture" : "drawn by style"));
+    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, attributes: true });
+  }, selector);
+  return () => page.evaluate(() => (window as { spinnerLooks?: string[] }).spinnerLooks ?? []);
+}
 
 test('"Continue" hands the letter to the cover-letter designs, which print it', async ({ page }) => {
   await page.goto(editorPath);
@@ -262,6 +270,21 @@ test.describe("document feedback", () => {
     await first.scrollIntoViewIfNeeded();
     await expect(first).toBeInViewport();
     await expect.poll(() => drawn(first)).toBe(true);
+  });
+
+  test("the spinner shown while the answer is awaited is its picture from its first frame", async ({ page }) => {
+    const pictures = await countSpinnerPictures(page);
+    await page.goto("/document-feedback");
+    await expect(uploadButton(page)).toBeEnabled();
+    // The upload button's and the waiting view's.
+    await expect.poll(pictures).toBeGreaterThanOrEqual(2);
+    const looks = await watchSpinnerLooks(page, '[role="progressbar"]');
+    const chooser = await openPicker(page);
+    await expect(page.getByText("Thinking...")).toBeVisible();
+    expect((await looks()).length).toBeGreaterThan(0);
+    expect(new Set(await looks())).toEqual(new Set(["picture"]));
+    await chooser.setFiles(await files.markdown());
+    await expectFeedbackShown(page);
   });
 
   test("a cancelled picker leaves the earlier feedback and sends nothing", async ({ page }) => {

@@ -1,7 +1,7 @@
 export { Text, type TextProps } from "./core/Text";
 export { Markdown, MARKDOWN_LINE_HEIGHT, preloadMarkdown, type MarkdownProps } from "./Markdown";
 export { Icon, ChevronIcon, type IconName, type IconProps } from "./core/Icon";
-export { ActivityIndicator, CenterActivityIndicator, type ActivityIndicatorProps } from "./core/ActivityIndicator";
+export { ActivityIndicator, CenterActivityIndicator, usePreparedActivityIndicator, type ActivityIndicatorProps } from "./core/ActivityIndicator";
 export { View, type ViewProps } from "./core/View";
 export { contentLabel } from "./core/contentLabel";
 export { PressableOpacity, type PressableOpacityProps } from "./core/PressableOpacity";

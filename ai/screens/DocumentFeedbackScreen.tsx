@@ -7,7 +7,7 @@ import { useStreamedText } from "@/ai/languageModel";
 import { showFailure } from "@/app/errors";
 import { whenIdle } from "@/app/navigation/lazyScreen";
 import { share } from "@/platform/share";
-import { BottomBar, Button, Link, NavBar, preloadMarkdown, showAlert, View } from "@/ui";
+import { BottomBar, Button, Link, NavBar, preloadMarkdown, showAlert, usePreparedActivityIndicator, View } from "@/ui";
 import { $flex1 } from "@/ui/theme";
 
 import { CompanionChatNote, EmptyFeedback, FeedbackText, ThinkingFeedback } from "./FeedbackParts";
@@ -21,6 +21,8 @@ export function DocumentFeedbackScreen() {
   useEffect(() => {
     void whenIdle(2000).then(preloadMarkdown);
   }, []);
+  // So is the picture of the spinner shown while the answer is awaited.
+  usePreparedActivityIndicator("primarySolid", "large", !job.isPending);
   // Sharing needs no connection, so it must not wait for one like the runner's network calls.
   const sharing = useMutation({
     mutationFn: () => share.shareText({ title: t`Feedback`, message: feedback.text }),
