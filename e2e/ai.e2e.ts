@@ -263,10 +263,14 @@ test.describe("document feedback", () => {
     const last = page.getByText(paragraphs.at(-1)!, { exact: true });
     expect(await drawn(first)).toBe(true);
     expect(await drawn(last)).toBe(false);
-    await shareButton(page).scrollIntoViewIfNeeded();
-    await expect.poll(() => drawn(last)).toBe(true);
-    await expect(last).toBeInViewport();
-    await expect(shareButton(page)).toBeInViewport();
+    // A group drawn as it comes into view can be taller than its estimate and push the end down
+    // (the browser does not always hold the view still); the user then scrolls on, as here.
+    await expect(async () => {
+      await shareButton(page).scrollIntoViewIfNeeded();
+      expect(await drawn(last)).toBe(true);
+      await expect(last).toBeInViewport({ timeout: 1000 });
+      await expect(shareButton(page)).toBeInViewport({ timeout: 1000 });
+    }).toPass();
     await first.scrollIntoViewIfNeeded();
     await expect(first).toBeInViewport();
     await expect.poll(() => drawn(first)).toBe(true);

@@ -1,9 +1,8 @@
 import { useLingui } from "@lingui/react/macro";
 import { useMutation } from "@tanstack/react-query";
-import { useEffect, useMemo } from "react";
+import { useEffect } from "react";
 
 import { useFeedbackMutation } from "@/ai/feedback/useFeedback";
-import { useStreamedText } from "@/ai/languageModel";
 import { showFailure } from "@/app/errors";
 import { whenIdle } from "@/app/navigation/lazyScreen";
 import { share } from "@/platform/share";
@@ -11,11 +10,13 @@ import { BottomBar, Button, Link, NavBar, preloadMarkdown, showAlert, usePrepare
 import { $flex1 } from "@/ui/theme";
 
 import { CompanionChatNote, EmptyFeedback, FeedbackText, ThinkingFeedback } from "./FeedbackParts";
+import { useHasLiveText, useStreamedLiveText } from "./liveText";
 
 /** The feedback tab: upload a resume or cover letter and watch the advice on it being written. */
 export function DocumentFeedbackScreen() {
   const { t } = useLingui();
-  const feedback = useStreamedText();
+  // The answer streams into the part that draws it; this screen redraws only as it starts and ends.
+  const feedback = useStreamedLiveText();
   const job = useFeedbackMutation(feedback, { onError: showFailure });
   // The answer's renderer is fetched while the screen is idle, not as its first piece arrives.
   useEffect(() => {
@@ -33,10 +34,10 @@ export function DocumentFeedbackScreen() {
     onError: showFailure,
   });
   const busy = job.isPending;
-  const shown = feedback.text !== "";
+  const shown = useHasLiveText(feedback.live);
 
   const body = shown ? (
-    <FeedbackText text={feedback.text}>
+    <FeedbackText text={feedback.live}>
       {!busy && <Button variant="ghost" label={t`Share`} disabled={sharing.isPending} onPress={() => sharing.mutate()} />}
     </FeedbackText>
   ) : busy ? (
@@ -45,9 +46,8 @@ export function DocumentFeedbackScreen() {
     <EmptyFeedback />
   );
 
-  // The answer redraws the screen many times a second while it streams; the bars stay as they are.
-  const navBar = useMemo(
-    () => (
+  return (
+    <View style={$flex1}>
       <NavBar
         title={t`Feedback`}
         showBack={false}
@@ -57,25 +57,11 @@ export function DocumentFeedbackScreen() {
           </Link>
         }
       />
-    ),
-    [t],
-  );
-  const { mutate } = job;
-  const bottomBar = useMemo(
-    () => (
+      {body}
       <BottomBar variant="inline">
-        <Button label={t`Upload`} disabled={busy} loading={busy && shown} onPress={() => mutate()} />
+        <Button label={t`Upload`} disabled={busy} loading={busy && shown} onPress={() => job.mutate()} />
         {shown && <CompanionChatNote />}
       </BottomBar>
-    ),
-    [t, busy, shown, mutate],
-  );
-
-  return (
-    <View style={$flex1}>
-      {navBar}
-      {body}
-      {bottomBar}
     </View>
   );
 }

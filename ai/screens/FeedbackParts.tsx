@@ -1,13 +1,13 @@
 import { Trans, useLingui } from "@lingui/react/macro";
-import { memo, useMemo, type ReactNode } from "react";
+import { memo, Suspense, type ReactNode } from "react";
 import { Platform, ScrollView, useWindowDimensions, type ViewStyle } from "react-native";
 
 import { useMarkdownBlocks } from "@/ai/feedback/useMarkdownBlocks";
 import { companionChatApp } from "@/settings/companionApps";
-import { CenterActivityIndicator, Container, ExternalLink, Markdown, MARKDOWN_LINE_HEIGHT, Text, View } from "@/ui";
+import { ActivityIndicator, CenterActivityIndicator, Container, ExternalLink, Markdown, MARKDOWN_LINE_HEIGHT, Text, View } from "@/ui";
 import { $containerStyle, $emptyContainerStyle, $flex1, $fontSize, $growingStack, $spacing, $tabletMinWidth, $textCenter } from "@/ui/theme";
 
-import { useLiveText, useLiveTextValue, type LiveText } from "./liveText";
+import { useLiveTextValue, type LiveText } from "./liveText";
 
 // A block's text stays the same string once the answer has moved past it, so only the growing
 // last block is drawn (and parsed) again.
@@ -66,20 +66,19 @@ function AnswerBlocks({ text }: { text: LiveText }) {
 }
 
 /** The feedback as formatted text, with what follows it (the share button) below. */
-export function FeedbackText({ text, children }: { text: string; children?: ReactNode }) {
-  const live = useLiveText(text);
-  return useMemo(
-    () => (
-      <ScrollView style={$flex1}>
-        <Container style={$containerStyle}>
-          <View style={$growingStack}>
-            <AnswerBlocks text={live} />
-          </View>
-          {children}
-        </Container>
-      </ScrollView>
-    ),
-    [live, children],
+export function FeedbackText({ text, children }: { text: LiveText; children?: ReactNode }) {
+  return (
+    <ScrollView style={$flex1}>
+      <Container style={$containerStyle}>
+        <View style={$growingStack}>
+          {/* The first answer may arrive before the renderer's code: one spinner waits for it. */}
+          <Suspense fallback={<ActivityIndicator size="small" />}>
+            <AnswerBlocks text={text} />
+          </Suspense>
+        </View>
+        {children}
+      </Container>
+    </ScrollView>
   );
 }
 

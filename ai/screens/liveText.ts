@@ -1,4 +1,6 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
+
+import { createStreamedText, nextFrame, type TextSink } from "@/ai/languageModel";
 
 /**
  * A growing text handed from a screen to the one part that draws it. A streamed text is redrawn
@@ -10,27 +12,64 @@ export interface LiveText {
   subscribe(listener: () => void): () => void;
 }
 
+function createLiveText(initial: string): LiveText & { set(text: string): void } {
+  let current = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => current,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set: (next) => {
+      if (next === current) return;
+      current = next;
+      for (const listener of listeners) listener();
+    },
+  };
+}
+
 /** `text`, handed on after each render of the screen that holds it. */
 export function useLiveText(text: string): LiveText {
-  const [live] = useState(() => {
-    let current = text;
-    const listeners = new Set<() => void>();
-    return {
-      get: () => current,
-      subscribe: (listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      set: (next: string) => {
-        if (next === current) return;
-        current = next;
-        for (const listener of listeners) listener();
-      },
-    };
-  });
+  const [live] = useState(() => createLiveText(text));
   useLayoutEffect(() => live.set(text), [live, text]);
   return live;
 }
 
 /** The text as it is now, redrawing the caller when it changes. */
 export const useLiveTextValue = (live: LiveText) => useSyncExternalStore(live.subscribe, live.get);
+
+/** Whether there is any text, redrawing the caller only when that changes. */
+export const useHasLiveText = (live: LiveText) => useSyncExternalStore(live.subscribe, () => live.get() !== "");
+
+export interface StreamedLiveText extends TextSink {
+  /** What the part that draws the text reads; it follows the stream at most once per frame. */
+  live: LiveText;
+  /** The text as shown now. */
+  readonly text: string;
+  clear(): void;
+}
+
+/**
+ * A text a generation job writes into, straight into the store its drawing part reads: the screen
+ * holding it is not redrawn at each frame of the stream, only that part.
+ */
+export function useStreamedLiveText(): StreamedLiveText {
+  const [parts] = useState(() => {
+    const live = createLiveText("");
+    return { live, buffer: createStreamedText(live.set, nextFrame) };
+  });
+  useEffect(() => parts.buffer.cancelFlush, [parts]);
+  return useMemo(() => {
+    const { live, buffer } = parts;
+    return {
+      live,
+      get text() {
+        return live.get();
+      },
+      append: buffer.append,
+      trim: buffer.trim,
+      clear: buffer.clear,
+    };
+  }, [parts]);
+}

@@ -1,6 +1,4 @@
-import { lazy, Suspense } from "react";
-
-import { ActivityIndicator } from "@/ui/core/ActivityIndicator";
+import { lazy } from "react";
 
 import type { MarkdownProps } from "./types";
 
@@ -15,10 +13,10 @@ export function preloadMarkdown(): void {
   void load();
 }
 
+/**
+ * Suspends until the renderer's code has arrived, the first time only: a text drawn in many views
+ * waits under one Suspense boundary of its caller, not a spinner in each.
+ */
 export function Markdown(props: MarkdownProps) {
-  return (
-    <Suspense fallback={<ActivityIndicator size="small" />}>
-      <MarkdownView {...props} />
-    </Suspense>
-  );
+  return <MarkdownView {...props} />;
 }
