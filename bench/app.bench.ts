@@ -15,7 +15,11 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 function webBundle() {
   if (!existsSync(join(dist, "index.html"))) execFileSync("npx", ["tsx", "scripts/build-web.ts"], { cwd: root, stdio: "inherit" });
   const html = readFileSync(join(dist, "index.html"), "utf8");
-  const initial = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+  // The page's script draws the first screen and then starts the app's own, named in its data-app.
+  const initial = [...html.matchAll(/<script[^>]*>/g)].flatMap(([tag]) => [
+    ...(tag.match(/\ssrc="([^"]+)"/)?.slice(1) ?? []),
+    ...(tag.match(/\sdata-app="([^"]+)"/)?.[1].split(" ") ?? []),
+  ]);
   let raw = 0;
   let gzip = 0;
   let brotli = 0;

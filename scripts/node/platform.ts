@@ -5,6 +5,7 @@ import type { DeviceInfo } from "@/platform/deviceInfo/types";
 import type { KeyValueStore } from "@/platform/keyValueStore/types";
 import type { LocalServiceUrls } from "@/platform/localServices/types";
 import type { Random } from "@/platform/random/types";
+import type { StoragePersistence } from "@/platform/storagePersistence/types";
 
 // A fixed default keeps script output the same on every machine; LOCALE_TAG picks another.
 const languageTag = process.env.LOCALE_TAG || "en-US";
@@ -45,3 +46,5 @@ export const localServiceUrls: LocalServiceUrls = {
 };
 
 export const setPageLanguage = () => {};
+
+export const storagePersistence: StoragePersistence = { persist: async () => false, state: async () => ({ persisted: null }) };
