@@ -20,11 +20,17 @@ async function slowestAnswer(url: string, work: () => Promise<unknown>, minMs = 
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
   })();
+  // A failed answer fails the measure once the work is done, not the whole run on its own.
+  let failure: unknown;
+  const asked = asking.catch((error: unknown) => {
+    failure = error;
+  });
   const started = performance.now();
   const [outcome] = await Promise.all([work(), new Promise((resolve) => setTimeout(resolve, minMs))]);
   const workMs = performance.now() - started;
   running = false;
-  await asking;
+  await asked;
+  if (failure) throw failure;
   return { slowest, answers, workMs, outcome };
 }
 
