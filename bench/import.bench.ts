@@ -5,7 +5,7 @@ import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { performance } from "node:perf_hooks";
 
-import { build } from "esbuild";
+import { build, type Plugin } from "esbuild";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 
@@ -106,6 +106,14 @@ const IN_PAGE = `function (text) {
   };
 }`;
 
+// The device layer's facilities in their web editions, as the web build picks them.
+const webPlatform: Plugin = {
+  name: "web-platform",
+  setup(bundler) {
+    bundler.onResolve({ filter: /^@\/platform\/[A-Za-z]+$/ }, ({ path }) => ({ path: join(__dirname, "..", path.slice(2), "index.web.ts") }));
+  },
+};
+
 /** The reader bundled as the web build has it and timed in the page, beside a bare line split there. */
 async function inBrowser(markdown: string) {
   const bundle = await build({
@@ -113,6 +121,7 @@ async function inBrowser(markdown: string) {
     bundle: true,
     format: "iife",
     globalName: "cvReader",
+    plugins: [webPlatform],
     write: false,
     minify: true,
     logLevel: "silent",
