@@ -1,8 +1,24 @@
 // The web host's slowest answer while the converter and the language-model stand-in work on
 // hostile input, against its slowest answer while they are idle, measured in the same run.
+import { get } from "node:http";
+
 import { startStack } from "../services/stack";
 import { zipBomb } from "../services/convert/zipBomb";
 import { ms } from "./measure";
+
+/**
+ * A GET on a connection of its own, read to its end: the process's shared pool can hold a connection
+ * an earlier suite's server has closed, and a reset on it would not be this host's.
+ */
+function freshGet(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    get(url, { agent: false }, (response) => {
+      response.on("data", () => undefined);
+      response.on("end", () => resolve(response.statusCode ?? 0));
+      response.on("error", reject);
+    }).on("error", reject);
+  });
+}
 
 /** The slowest of the host's answers to a static file, asked every 10 ms while `work` runs (at least `minMs`). */
 async function slowestAnswer(url: string, work: () => Promise<unknown>, minMs = 1000): Promise<{ slowest: number; answers: number; workMs: number; outcome: unknown }> {
@@ -12,9 +28,8 @@ async function slowestAnswer(url: string, work: () => Promise<unknown>, minMs = 
   const asking = (async () => {
     while (running) {
       const start = performance.now();
-      const response = await fetch(url);
-      await response.arrayBuffer();
-      if (response.status !== 200) throw new Error(`the host answered ${response.status}`);
+      const status = await freshGet(url);
+      if (status !== 200) throw new Error(`the host answered ${status}`);
       slowest = Math.max(slowest, performance.now() - start);
       answers++;
       await new Promise((resolve) => setTimeout(resolve, 10));
