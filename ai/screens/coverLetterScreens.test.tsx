@@ -134,7 +134,8 @@ describe("the cover letter editor", () => {
     const failure = new Error("Network request failed");
     await act(async () => jobs[0].fail(failure));
     await waitFor(() => expect(back()).toBeEnabled());
-    expect(letterField()).toHaveDisplayValue("  Dear St Mary's, ");
+    // What arrived is shown with the next frame, failure or not.
+    await waitFor(() => expect(letterField()).toHaveDisplayValue("  Dear St Mary's, "));
     expect(jest.mocked(showFailure).mock.calls).toEqual([[failure, expect.anything(), undefined, expect.anything()]]);
     expect(link("Continue")).not.toBeBusy();
   });
