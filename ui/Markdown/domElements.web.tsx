@@ -1,13 +1,12 @@
 import type { Token, Tokens } from "marked";
 import type { CSSProperties, ReactNode } from "react";
 
+import { headingLevel, isWebAddress } from "./rules";
 import { MD } from "./styleSheet.web";
 
 // Marked's tokens drawn as plain page elements, the same blocks and looks as the app draws on
 // Android. Raw HTML in the text is shown as the text it is, never made into elements, and links
 // are links only to web addresses.
-
-const isWebAddress = (href: string) => /^https?:\/\//i.test(href);
 
 function inline(tokens: Token[] | undefined): ReactNode[] {
   return (tokens ?? []).map((token, index) => inlineToken(token, index));
@@ -118,8 +117,7 @@ function table(token: Tokens.Table, key: number): ReactNode {
 }
 
 function heading(token: Tokens.Heading, key: number): ReactNode {
-  // One level below the screen's title.
-  const Tag = `h${Math.min(token.depth + 1, 6)}` as "h2";
+  const Tag = `h${headingLevel(token.depth)}` as "h2";
   return (
     <Tag key={key} className={MD.heading[token.depth - 1]}>
       {inline(token.tokens)}

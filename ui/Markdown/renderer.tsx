@@ -4,6 +4,8 @@ import { Renderer } from "react-native-marked";
 
 import { ExternalLink } from "@/ui/links/ExternalLink";
 
+import { headingLevel, isWebAddress } from "./rules";
+
 /**
  * The renderer's drawing with the roles a screen reader needs: headings are headings one level
  * below the screen's title, links are the kit's links (an anchor with its address on the web).
@@ -28,7 +30,7 @@ export class AccessibleRenderer extends Renderer {
   }
 
   override heading(text: string | ReactNode[], styles?: TextStyle, depth = 1): ReactNode {
-    const level = Math.min(depth + 1, 6);
+    const level = headingLevel(depth);
     // aria-level is what react-native-web reads for the heading's level; React Native's types lack it.
     return (
       <Text key={this.key()} role="heading" style={styles} {...({ "aria-level": level } as object)}>
@@ -38,7 +40,7 @@ export class AccessibleRenderer extends Renderer {
   }
 
   override link(children: string | ReactNode[], href: string, styles?: TextStyle): ReactNode {
-    if (!/^https?:\/\//i.test(href)) return <Text key={this.key()} style={styles}>{children}</Text>;
+    if (!isWebAddress(href)) return <Text key={this.key()} style={styles}>{children}</Text>;
     return (
       <ExternalLink key={this.key()} href={href} style={styles}>
         {children}

@@ -1,19 +1,7 @@
 import { MARKDOWN_LINE_HEIGHT } from "./types";
 
-/** The class names the Markdown's page elements take. */
-export const MD = {
-  root: "md",
-  marker: "md-marker",
-  item: "md-item",
-  run: "md-run",
-  table: "md-table",
-  heading: ["md-h1", "md-h2", "md-h3", "md-h4", "md-h5", "md-h6"],
-} as const;
-
-// Each Markdown view sets the variables of its look: --md-text, --md-link, --md-code, --md-border
-// (colours) and --md-bold (the face of headings and strong text). Blocks are laid out as the
-// Android views are: no collapsing margins, text wrapping as the kit's text does.
-const headings = [
+// Headings by their Markdown depth: size, line height, vertical margin, and a rule below.
+const HEADINGS = [
   [32, 40, 8, true],
   [28, 36, 8, true],
   [24, 32, 4, false],
@@ -22,6 +10,19 @@ const headings = [
   [14, 20, 2, false],
 ] as const;
 
+/** The class names the Markdown's page elements take. */
+export const MD = {
+  root: "md",
+  marker: "md-marker",
+  item: "md-item",
+  run: "md-run",
+  table: "md-table",
+  heading: HEADINGS.map((_, index) => `md-h${index + 1}`),
+} as const;
+
+// Each Markdown view sets the variables of its look: --md-text, --md-link, --md-code, --md-border
+// (colours) and --md-bold (the face of headings and strong text). Blocks are laid out as the
+// Android views are: no collapsing margins, text wrapping as the kit's text does.
 const RULES = `
 .md{display:flex;flex-direction:column;min-width:0;line-height:${MARKDOWN_LINE_HEIGHT}px;color:var(--md-text)}
 .md p,.md h2,.md h3,.md h4,.md h5,.md h6,.md .md-run,.md td,.md th{margin:0;white-space:pre-wrap;overflow-wrap:break-word}
@@ -46,13 +47,11 @@ const RULES = `
 .md td,.md th{padding:4px;border:1px solid var(--md-border);text-align:start}
 .md th{font-family:var(--md-bold);font-weight:600}
 .md img{max-width:100%;height:auto}
-${headings
-  .map(
-    ([size, line, margin, ruled], index) =>
-      `.md .md-h${index + 1}{font-family:var(--md-bold);font-weight:600;font-size:${size}px;line-height:${line}px;margin:${margin}px 0` +
-      (ruled ? ";padding-bottom:4px;border-bottom:1px solid var(--md-border)}" : "}"),
-  )
-  .join("\n")}
+${HEADINGS.map(
+  ([size, line, margin, ruled], index) =>
+    `.md .${MD.heading[index]}{font-family:var(--md-bold);font-weight:600;font-size:${size}px;line-height:${line}px;margin:${margin}px 0` +
+    (ruled ? ";padding-bottom:4px;border-bottom:1px solid var(--md-border)}" : "}"),
+).join("\n")}
 `;
 
 const STYLE_ID = "markdown-style";
