@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
 
-import { createStreamedText, nextFrame, type TextSink } from "@/ai/languageModel";
+import { useStreamedTextBuffer, type TextSink } from "@/ai/languageModel";
 
 /**
  * A growing text handed from a screen to the one part that draws it. A streamed text is redrawn
@@ -55,14 +55,10 @@ export interface StreamedLiveText extends TextSink {
  * holding it is not redrawn at each frame of the stream, only that part.
  */
 export function useStreamedLiveText(): StreamedLiveText {
-  const [parts] = useState(() => {
-    const live = createLiveText("");
-    return { live, buffer: createStreamedText(live.set, nextFrame) };
-  });
-  useEffect(() => parts.buffer.cancelFlush, [parts]);
-  return useMemo(() => {
-    const { live, buffer } = parts;
-    return {
+  const [live] = useState(() => createLiveText(""));
+  const buffer = useStreamedTextBuffer(live.set);
+  return useMemo(
+    () => ({
       live,
       get text() {
         return live.get();
@@ -70,6 +66,7 @@ export function useStreamedLiveText(): StreamedLiveText {
       append: buffer.append,
       trim: buffer.trim,
       clear: buffer.clear,
-    };
-  }, [parts]);
+    }),
+    [live, buffer],
+  );
 }
