@@ -4,7 +4,7 @@ import { Platform, ScrollView, useWindowDimensions, type ViewStyle } from "react
 
 import { useMarkdownBlocks } from "@/ai/feedback/useMarkdownBlocks";
 import { companionChatApp } from "@/settings/companionApps";
-import { ActivityIndicator, CenterActivityIndicator, Container, ExternalLink, Markdown, MARKDOWN_LINE_HEIGHT, Text, View } from "@/ui";
+import { CenterActivityIndicator, Container, ExternalLink, Markdown, MARKDOWN_LINE_HEIGHT, Text, View } from "@/ui";
 import { $containerStyle, $emptyContainerStyle, $flex1, $fontSize, $growingStack, $spacing, $tabletMinWidth, $textCenter } from "@/ui/theme";
 
 import { useLiveTextValue, type LiveText } from "./liveText";
@@ -71,8 +71,8 @@ export function FeedbackText({ text, children }: { text: LiveText; children?: Re
     <ScrollView style={$flex1}>
       <Container style={$containerStyle}>
         <View style={$growingStack}>
-          {/* The first answer may arrive before the renderer's code: one spinner waits for it. */}
-          <Suspense fallback={<ActivityIndicator size="small" />}>
+          {/* The first answer may arrive before the renderer's code: one spinner, named, waits for it. */}
+          <Suspense fallback={<CenterActivityIndicator size="small" />}>
             <AnswerBlocks text={text} />
           </Suspense>
         </View>
