@@ -6,6 +6,8 @@ import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
+import { startPageScripts } from "../scripts/web/firstScreen";
+
 import { measure, report } from "./measure";
 
 const root = join(__dirname, "..");
@@ -15,11 +17,7 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 function webBundle() {
   if (!existsSync(join(dist, "index.html"))) execFileSync("npx", ["tsx", "scripts/build-web.ts"], { cwd: root, stdio: "inherit" });
   const html = readFileSync(join(dist, "index.html"), "utf8");
-  // The page's script draws the first screen and then starts the app's own, named in its data-app.
-  const initial = [...html.matchAll(/<script[^>]*>/g)].flatMap(([tag]) => [
-    ...(tag.match(/\ssrc="([^"]+)"/)?.slice(1) ?? []),
-    ...(tag.match(/\sdata-app="([^"]+)"/)?.[1].split(" ") ?? []),
-  ]);
+  const initial = startPageScripts(html);
   let raw = 0;
   let gzip = 0;
   let brotli = 0;

@@ -41,6 +41,11 @@ function startPage(page: string, startScript: string, languages: readonly string
   return page.replace(DEFERRED, "").replace('<div id="root"></div>', `<div id="root"></div>\n    ${tag}`);
 }
 
+/** The scripts a page made by `startPage` runs: the start-up script, then the app's it names. */
+export function startPageScripts(page: string): string[] {
+  return [...page.matchAll(/<script src="([^"]+)" data-app="([^"]*)"/g)].flatMap(([, start, app]) => [start, ...app.split(" ").filter(Boolean)]);
+}
+
 async function drawCopies(dist: string, browser: Browser, baseURL: string, languages: readonly string[]) {
   mkdirSync(join(dist, BUILT_COPIES_DIR), { recursive: true });
   const drawOne = async (language: string, dark: boolean) => {
