@@ -1,5 +1,5 @@
 // The CV reader on a long CV, and how much of each design's PDF comes back as profile values.
-import "../scripts/node/register";
+import { FACILITY } from "../scripts/node/register";
 
 import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
@@ -110,7 +110,7 @@ const IN_PAGE = `function (text) {
 const webPlatform: Plugin = {
   name: "web-platform",
   setup(bundler) {
-    bundler.onResolve({ filter: /^@\/platform\/[A-Za-z]+$/ }, ({ path }) => ({ path: join(__dirname, "..", path.slice(2), "index.web.ts") }));
+    bundler.onResolve({ filter: FACILITY }, ({ path }) => ({ path: join(__dirname, "..", path.slice(2), "index.web.ts") }));
   },
 };
 

@@ -12,7 +12,8 @@ type Resolver = (request: string, ...rest: unknown[]) => string;
 const internals = Module as unknown as { _extensions: Record<string, Loader>; _resolveFilename: Resolver };
 
 const MACRO = /from ["']@lingui\/(core|react)\/macro["']/;
-const FACILITY = /^@\/platform\/[A-Za-z]+$/;
+/** How the app names a device facility: "@/platform/<facility>". */
+export const FACILITY = /^@\/platform\/[A-Za-z]+$/;
 const standIns = join(__dirname, "platform.ts");
 
 for (const extension of [".ts", ".tsx"]) {
