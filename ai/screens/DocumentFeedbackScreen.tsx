@@ -6,10 +6,10 @@ import { useFeedbackMutation } from "@/ai/feedback/useFeedback";
 import { showFailure } from "@/app/errors";
 import { whenIdle } from "@/app/navigation/lazyScreen";
 import { share } from "@/platform/share";
-import { BottomBar, Button, Link, NavBar, preloadMarkdown, showAlert, usePreparedActivityIndicator, View } from "@/ui";
+import { BottomBar, Button, Link, NavBar, preloadMarkdown, showAlert, View } from "@/ui";
 import { $flex1 } from "@/ui/theme";
 
-import { CompanionChatNote, EmptyFeedback, FeedbackText, ThinkingFeedback } from "./FeedbackParts";
+import { CompanionChatNote, EmptyFeedback, FeedbackText, ThinkingFeedback, usePreparedThinkingFeedback } from "./FeedbackParts";
 import { useHasLiveText, useStreamedLiveText } from "./liveText";
 
 /** The feedback tab: upload a resume or cover letter and watch the advice on it being written. */
@@ -23,7 +23,7 @@ export function DocumentFeedbackScreen() {
     void whenIdle(2000).then(preloadMarkdown);
   }, []);
   // So is the picture of the spinner shown while the answer is awaited.
-  usePreparedActivityIndicator("primarySolid", "large", !job.isPending);
+  usePreparedThinkingFeedback(!job.isPending);
   // Sharing needs no connection, so it must not wait for one like the runner's network calls.
   const sharing = useMutation({
     mutationFn: () => share.shareText({ title: t`Feedback`, message: feedback.text }),

@@ -4,7 +4,7 @@ import { Platform, ScrollView, useWindowDimensions, type ViewStyle } from "react
 
 import { useMarkdownBlocks } from "@/ai/feedback/useMarkdownBlocks";
 import { companionChatApp } from "@/settings/companionApps";
-import { CenterActivityIndicator, Container, ExternalLink, Markdown, MARKDOWN_LINE_HEIGHT, Text, View } from "@/ui";
+import { CenterActivityIndicator, Container, ExternalLink, Markdown, MARKDOWN_LINE_HEIGHT, Text, usePreparedActivityIndicator, View } from "@/ui";
 import { $containerStyle, $emptyContainerStyle, $flex1, $fontSize, $growingStack, $spacing, $tabletMinWidth, $textCenter } from "@/ui/theme";
 
 import { useLiveTextValue, type LiveText } from "./liveText";
@@ -82,6 +82,12 @@ export function FeedbackText({ text, children }: { text: LiveText; children?: Re
   );
 }
 
+// The waiting view's spinner, whose picture the screen has made before it is shown.
+const THINKING_SPINNER = { variant: "primarySolid", size: "large" } as const;
+
+/** Has the waiting view's spinner made while `when` (the screen waits for an upload). */
+export const usePreparedThinkingFeedback = (when: boolean) => usePreparedActivityIndicator(THINKING_SPINNER.variant, THINKING_SPINNER.size, when);
+
 /** While the document is picked, converted and the answer is awaited. */
 export function ThinkingFeedback() {
   const { t } = useLingui();
@@ -95,7 +101,7 @@ export function ThinkingFeedback() {
           {t`Please wait a few minutes.`}
         </Text>
       </View>
-      <CenterActivityIndicator />
+      <CenterActivityIndicator {...THINKING_SPINNER} />
     </View>
   );
 }
