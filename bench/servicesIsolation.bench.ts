@@ -1,6 +1,7 @@
 // The web host's slowest answer while the converter and the language-model stand-in work on
 // hostile input, against its slowest answer while they are idle, measured in the same run.
 import { get } from "node:http";
+import { Worker } from "node:worker_threads";
 
 import { startStack } from "../services/stack";
 import { zipBomb } from "../services/convert/zipBomb";
@@ -18,6 +19,57 @@ function freshGet(url: string): Promise<number> {
       response.on("error", reject);
     }).on("error", reject);
   });
+}
+
+interface HostileRequest {
+  url: string;
+  method: "POST";
+  headers?: Record<string, string>;
+  body: ArrayBuffer;
+}
+
+// The hostile clients' side, on a thread of its own: sending tens of MiB and reading the answer
+// back copies them on the way (some 150 ms in all for the 45 MiB file), which on the host's own
+// thread would be counted as the host's delay. A phone sends them, not the host's process.
+const CLIENT = `
+const { parentPort } = require("node:worker_threads");
+parentPort.on("message", async ({ id, url, method, headers, body }) => {
+  try {
+    const response = await fetch(url, { method, headers, body });
+    await response.arrayBuffer();
+    parentPort.postMessage({ id, status: response.status });
+  } catch (error) {
+    parentPort.postMessage({ id, error: String(error) });
+  }
+});`;
+
+/** Sends requests from the client thread; each resolves with the answer's status once it is read to its end. */
+function hostileClient() {
+  const worker = new Worker(CLIENT, { eval: true });
+  const waiting = new Map<number, { resolve: (status: number) => void; reject: (error: Error) => void }>();
+  let nextId = 0;
+  worker.on("message", ({ id, status, error }: { id: number; status?: number; error?: string }) => {
+    const job = waiting.get(id);
+    waiting.delete(id);
+    if (error !== undefined) job?.reject(new Error(error));
+    else job?.resolve(status ?? 0);
+  });
+  return {
+    /** The body moves to the client thread as it is: it is gone from here once sent. */
+    send: ({ body, ...request }: HostileRequest) =>
+      new Promise<number>((resolve, reject) => {
+        const id = nextId++;
+        waiting.set(id, { resolve, reject });
+        worker.postMessage({ id, body, ...request }, [body]);
+      }),
+    close: () => worker.terminate(),
+  };
+}
+
+/** A body as its own buffer, to be moved to the client thread. */
+function bodyOf(text: string): ArrayBuffer {
+  const bytes = Buffer.from(text);
+  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
 }
 
 /** The slowest of the host's answers to a static file, asked every 10 ms while `work` runs (at least `minMs`). */
@@ -51,32 +103,31 @@ async function slowestAnswer(url: string, work: () => Promise<unknown>, minMs = 
 
 export async function run() {
   const stack = await startStack({ log: false, llmDelayMs: 0 });
+  const client = hostileClient();
   try {
     const staticFile = `${stack.webUrl}/_site/site.css`;
     const bomb = zipBomb(400 * 1024 * 1024);
-    // Bodies are made before the timing starts: the client shares the process with the host.
+    // Bodies are made before the timing starts.
     const convert = (filename: string, content: Buffer | string) => {
-      const body = Buffer.from(JSON.stringify({ options: { to_formats: ["md"] }, file_sources: [{ base64_string: Buffer.from(content).toString("base64"), filename }] }));
-      return async () => {
-        const response = await fetch(`${stack.webUrl}/services/docling/v1alpha/convert/source`, { method: "POST", headers: { "Content-Type": "application/json" }, body });
-        await response.arrayBuffer();
-        return response.status;
-      };
+      const body = bodyOf(JSON.stringify({ options: { to_formats: ["md"] }, file_sources: [{ base64_string: Buffer.from(content).toString("base64"), filename }] }));
+      return () =>
+        client.send({ url: `${stack.webUrl}/services/docling/v1alpha/convert/source`, method: "POST", headers: { "Content-Type": "application/json" }, body });
     };
-    const prompt = `Here is document content:\n\n${"x".repeat(1024 * 1024)}.`;
-    const generate = async () => {
-      const response = await fetch(`${stack.webUrl}/services/ollama/api/generate`, { method: "POST", body: JSON.stringify({ model: "gemma3:4b-it-qat", prompt, stream: false }) });
-      await response.arrayBuffer();
-      return response.status;
+    const generate = () => {
+      const prompt = `Here is document content:\n\n${"x".repeat(1024 * 1024)}.`;
+      const body = bodyOf(JSON.stringify({ model: "gemma3:4b-it-qat", prompt, stream: false }));
+      return () => client.send({ url: `${stack.webUrl}/services/ollama/api/generate`, method: "POST", body });
     };
-    // The workers start with the stack; the first jobs are not timed.
+    // The workers start with the stack, and the host's first answers are its slowest: none of
+    // these is timed.
     await convert("warm.md", "# Warm")();
-    await generate();
+    await generate()();
+    for (let i = 0; i < 20; i++) await freshGet(staticFile);
 
     const cases: [string, () => Promise<unknown>][] = [
       ["idle (reference)", async () => {}],
       ["DOCX that inflates to 400 MiB (415 KB upload)", convert("bomb.docx", bomb)],
-      ["1 MB single-token feedback prompt", generate],
+      ["1 MB single-token feedback prompt", generate()],
       ["HTML nested 100,000 deep", convert("deep.html", `${"<div>".repeat(100_000)}x`)],
       ["45 MiB Markdown file", convert("long.md", `# Long\n\n${"word ".repeat(9 * 1024 * 1024)}`)],
     ];
@@ -89,6 +140,7 @@ export async function run() {
       );
     }
   } finally {
+    await client.close();
     await stack.close();
   }
 }
