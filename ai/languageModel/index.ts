@@ -3,4 +3,4 @@ export { MalformedStreamFailure, ModelFailure } from "./failures";
 export { runGeneration, type GenerationInput } from "./generationJob";
 export { createStreamedText, nextFrame, streamInto, type FrameScheduler, type StreamedTextBuffer, type TextSink } from "./streamedText";
 export { useGenerationMutation, type GenerationCallbacks } from "./useGeneration";
-export { useStreamedText, useStreamedTextBuffer, type StreamedText } from "./useStreamedText";
+export { useStreamedTextBuffer } from "./useStreamedText";

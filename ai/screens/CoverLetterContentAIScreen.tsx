@@ -5,6 +5,7 @@ import type { ScreenProps } from "@/app/navigation/routes";
 import { useResumeById } from "@/profiles/stores";
 import { Button } from "@/ui";
 
+import { useLiveText } from "./liveText";
 import { TextFieldScreen } from "./TextFieldScreen";
 
 /** Asks what the letter is for and hands the brief back to the editor, which streams the letter. */
@@ -12,11 +13,12 @@ export function CoverLetterContentAIScreen({ navigation, route }: ScreenProps<"C
   const { t } = useLingui();
   const { resume } = useResumeById(route.params.profileId);
   const [brief, setBrief] = useState("");
+  const text = useLiveText(brief);
   return (
     <TextFieldScreen
       title={t`AI Cover Letter`}
       fieldTitle={t`Where are you applying?`}
-      value={brief}
+      text={text}
       onChangeText={setBrief}
       placeholder={t`I'm applying for a sales position at Google.`}
       actions={<Button label={t`Generate`} onPress={() => navigation.popTo("CoverLetterContent", { profileId: resume.id, prompt: brief })} />}

@@ -1,13 +1,14 @@
 import { useLingui } from "@lingui/react/macro";
 import { useEffect, useEffectEvent, useMemo } from "react";
 
-import { useGenerationMutation, useStreamedText } from "@/ai/languageModel";
+import { useGenerationMutation } from "@/ai/languageModel";
 import { coverLetterSystemPrompt } from "@/ai/prompts";
 import { showFailure } from "@/app/errors";
 import type { ScreenProps } from "@/app/navigation/routes";
 import { useResumeById } from "@/profiles/stores";
 import { Button, Link } from "@/ui";
 
+import { useLiveTextValueWhile, useStreamedLiveText } from "./liveText";
 import { TextFieldScreen } from "./TextFieldScreen";
 
 /** The letter body, typed or streamed from a brief, on its way to the cover-letter designs. */
@@ -15,7 +16,8 @@ export function CoverLetterContentScreen({ navigation, route }: ScreenProps<"Cov
   const { t } = useLingui();
   const { profileId, content, prompt } = route.params;
   const { resume } = useResumeById(profileId);
-  const letter = useStreamedText(content ?? "");
+  // The stream is written straight into what the field reads: a job's redraws leave this screen be.
+  const letter = useStreamedLiveText(content ?? "");
   const generation = useGenerationMutation(letter, { onError: showFailure });
   const busy = generation.isPending;
 
@@ -30,8 +32,8 @@ export function CoverLetterContentScreen({ navigation, route }: ScreenProps<"Cov
   }, [prompt]);
 
   // While a job runs the buttons do not respond, so the letter reaches "Continue"'s address only
-  // once it is done, not at every redraw of the stream.
-  const handed = busy ? "" : letter.text;
+  // once it is done, not at every redraw of the stream; the user's typing reaches it as they type.
+  const handed = useLiveTextValueWhile(letter.live, !busy);
   const actions = useMemo(
     () => (
       <>
@@ -53,7 +55,7 @@ export function CoverLetterContentScreen({ navigation, route }: ScreenProps<"Cov
       backDisabled={busy}
       followEnd={busy}
       fieldTitle={t`Letter message`}
-      value={letter.text}
+      text={letter.live}
       onChangeText={letter.setText}
       placeholder={t`I am a hard-working individual with a passion for learning new skills.`}
       actions={actions}

@@ -4,13 +4,14 @@ import { Platform, ScrollView, type NativeScrollEvent, type NativeSyntheticEvent
 import { BottomBar, Container, Input, InputError, InputText, InputTitle, KeyboardAvoidingView, NavBar } from "@/ui";
 import { $containerStyle, $flex1 } from "@/ui/theme";
 
-import { useLiveText, useLiveTextValue, type LiveText } from "./liveText";
+import { useLiveTextValue, type LiveText } from "./liveText";
 
 export interface TextFieldScreenProps {
   title: string;
   backDisabled?: boolean;
   fieldTitle: string;
-  value: string;
+  /** The field's text, read by the field alone: a streamed text redraws it and nothing around it. */
+  text: LiveText;
   onChangeText: (text: string) => void;
   placeholder: string;
   /** The buttons of the bottom bar. */
@@ -36,7 +37,7 @@ function Field({ text, onChangeText, placeholder, onDrawn }: FieldProps) {
  * A screen holding one free-text field that grows with its text (nothing to validate, so its
  * message line stays empty), with its actions below.
  */
-export function TextFieldScreen({ title, backDisabled, fieldTitle, value, onChangeText, placeholder, actions, followEnd = false }: TextFieldScreenProps) {
+export function TextFieldScreen({ title, backDisabled, fieldTitle, text, onChangeText, placeholder, actions, followEnd = false }: TextFieldScreenProps) {
   const scroll = useRef<ScrollView>(null);
   // Following stops when the user scrolls up and starts again when they reach the end. Growth
   // alone never stops it: a scroll event can land between the text growing and the view following.
@@ -60,8 +61,7 @@ export function TextFieldScreen({ title, backDisabled, fieldTitle, value, onChan
   // scroll view only in a later task, after a measure of the whole page and a second frame.
   const onDrawn = Platform.OS === "web" ? follow : undefined;
   const onContentSizeChange = Platform.OS === "web" ? undefined : follow;
-  const text = useLiveText(value);
-  // A streamed text redraws the screen many times a second; only the field changes then.
+  // Typing redraws the screen at each key; only the field changes then.
   const navBar = useMemo(() => <NavBar title={title} backDisabled={backDisabled} />, [title, backDisabled]);
   const bottomBar = useMemo(() => <BottomBar>{actions}</BottomBar>, [actions]);
   const body = useMemo(

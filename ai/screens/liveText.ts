@@ -42,11 +42,19 @@ export const useLiveTextValue = (live: LiveText) => useSyncExternalStore(live.su
 /** Whether there is any text, redrawing the caller only when that changes. */
 export const useHasLiveText = (live: LiveText) => useSyncExternalStore(live.subscribe, () => live.get() !== "");
 
+const noChanges = () => () => {};
+
+/** The text as it is now while `now` holds, redrawing the caller when it changes; "" and no redraws otherwise. */
+export const useLiveTextValueWhile = (live: LiveText, now: boolean) =>
+  useSyncExternalStore(now ? live.subscribe : noChanges, () => (now ? live.get() : ""));
+
 export interface StreamedLiveText extends TextSink {
   /** What the part that draws the text reads; it follows the stream at most once per frame. */
   live: LiveText;
   /** The text as shown now. */
   readonly text: string;
+  /** The user's edit of the text on screen; pieces not yet shown stay after it. */
+  setText(text: string): void;
   clear(): void;
 }
 
@@ -54,9 +62,9 @@ export interface StreamedLiveText extends TextSink {
  * A text a generation job writes into, straight into the store its drawing part reads: the screen
  * holding it is not redrawn at each frame of the stream, only that part.
  */
-export function useStreamedLiveText(): StreamedLiveText {
-  const [live] = useState(() => createLiveText(""));
-  const buffer = useStreamedTextBuffer(live.set);
+export function useStreamedLiveText(initial = ""): StreamedLiveText {
+  const [live] = useState(() => createLiveText(initial));
+  const buffer = useStreamedTextBuffer(live.set, initial);
   return useMemo(
     () => ({
       live,
@@ -65,6 +73,7 @@ export function useStreamedLiveText(): StreamedLiveText {
       },
       append: buffer.append,
       trim: buffer.trim,
+      setText: buffer.setText,
       clear: buffer.clear,
     }),
     [live, buffer],
