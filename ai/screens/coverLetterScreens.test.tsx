@@ -140,9 +140,13 @@ describe("the cover letter editor", () => {
     expect(link("Continue")).not.toBeBusy();
   });
 
-  test("continue with an empty text hands on an empty letter", () => {
+  test.each([
+    ["an empty text hands on an empty letter", undefined, ""],
+    ["a typed text hands on what was typed", "Dear Acme, I apply.", "Dear Acme, I apply."],
+  ])("continue with %s", (_, typed, handed) => {
     openEditor();
+    if (typed !== undefined) fireEvent.changeText(letterField(), typed);
     fireEvent.press(screen.getByRole("link", { name: "Continue" }));
-    expect(screen.getByText('Template list with: ""')).toBeVisible();
+    expect(screen.getByText(`Template list with: ${JSON.stringify(handed)}`)).toBeVisible();
   });
 });
