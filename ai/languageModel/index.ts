@@ -3,4 +3,3 @@ export { MalformedStreamFailure, ModelFailure } from "./failures";
 export { runGeneration, type GenerationInput } from "./generationJob";
 export { createStreamedText, nextFrame, streamInto, type FrameScheduler, type StreamedTextBuffer, type TextSink } from "./streamedText";
 export { useGenerationMutation, type GenerationCallbacks } from "./useGeneration";
-export { useStreamedTextBuffer } from "./useStreamedText";

@@ -1,6 +1,6 @@
-import { useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
 
-import { useStreamedTextBuffer, type TextSink } from "@/ai/languageModel";
+import { createStreamedText, nextFrame, type TextSink } from "@/ai/languageModel";
 
 /**
  * A growing text handed from a screen to the one part that draws it. A streamed text is redrawn
@@ -64,7 +64,9 @@ export interface StreamedLiveText extends TextSink {
  */
 export function useStreamedLiveText(initial = ""): StreamedLiveText {
   const [live] = useState(() => createLiveText(initial));
-  const buffer = useStreamedTextBuffer(live.set, initial);
+  const [buffer] = useState(() => createStreamedText(live.set, nextFrame, initial));
+  // A redraw still pending when the screen goes is dropped.
+  useEffect(() => buffer.cancelFlush, [buffer]);
   return useMemo(
     () => ({
       live,
