@@ -1,4 +1,4 @@
-import { lazy } from "react";
+import { lazy, type ComponentType } from "react";
 
 import type { MarkdownProps } from "./types";
 
@@ -6,7 +6,6 @@ export { MARKDOWN_LINE_HEIGHT, type MarkdownProps } from "./types";
 
 // The renderer and its parser are large and only the feedback screen needs them.
 const load = () => import("./MarkdownView");
-const MarkdownView = lazy(load);
 
 /** Fetches and runs the renderer's code before its first use, so that a first answer does not wait for it. */
 export function preloadMarkdown(): void {
@@ -17,6 +16,4 @@ export function preloadMarkdown(): void {
  * Suspends until the renderer's code has arrived, the first time only: a text drawn in many views
  * waits under one Suspense boundary of its caller, not a spinner in each.
  */
-export function Markdown(props: MarkdownProps) {
-  return <MarkdownView {...props} />;
-}
+export const Markdown: ComponentType<MarkdownProps> = lazy(load);
