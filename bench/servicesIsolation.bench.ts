@@ -21,21 +21,14 @@ function freshGet(url: string): Promise<number> {
   });
 }
 
-interface HostileRequest {
-  url: string;
-  method: "POST";
-  headers?: Record<string, string>;
-  body: ArrayBuffer;
-}
-
 // The hostile clients' side, on a thread of its own: sending tens of MiB and reading the answer
 // back copies them on the way (some 150 ms in all for the 45 MiB file), which on the host's own
 // thread would be counted as the host's delay. A phone sends them, not the host's process.
 const CLIENT = `
 const { parentPort } = require("node:worker_threads");
-parentPort.on("message", async ({ id, url, method, headers, body }) => {
+parentPort.on("message", async ({ id, url, body }) => {
   try {
-    const response = await fetch(url, { method, headers, body });
+    const response = await fetch(url, { method: "POST", headers: { "Content-Type": "application/json" }, body });
     await response.arrayBuffer();
     parentPort.postMessage({ id, status: response.status });
   } catch (error) {
@@ -43,7 +36,7 @@ parentPort.on("message", async ({ id, url, method, headers, body }) => {
   }
 });`;
 
-/** Sends requests from the client thread; each resolves with the answer's status once it is read to its end. */
+/** Posts JSON from the client thread; each resolves with the answer's status once it is read to its end. */
 function hostileClient() {
   const worker = new Worker(CLIENT, { eval: true });
   const waiting = new Map<number, { resolve: (status: number) => void; reject: (error: Error) => void }>();
@@ -56,19 +49,19 @@ function hostileClient() {
   });
   return {
     /** The body moves to the client thread as it is: it is gone from here once sent. */
-    send: ({ body, ...request }: HostileRequest) =>
+    send: (url: string, body: ArrayBuffer) =>
       new Promise<number>((resolve, reject) => {
         const id = nextId++;
         waiting.set(id, { resolve, reject });
-        worker.postMessage({ id, body, ...request }, [body]);
+        worker.postMessage({ id, url, body }, [body]);
       }),
     close: () => worker.terminate(),
   };
 }
 
-/** A body as its own buffer, to be moved to the client thread. */
-function bodyOf(text: string): ArrayBuffer {
-  const bytes = Buffer.from(text);
+/** A JSON body as its own buffer, to be moved to the client thread. */
+function bodyOf(value: unknown): ArrayBuffer {
+  const bytes = Buffer.from(JSON.stringify(value));
   return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
 }
 
@@ -107,17 +100,15 @@ export async function run() {
   try {
     const staticFile = `${stack.webUrl}/_site/site.css`;
     const bomb = zipBomb(400 * 1024 * 1024);
-    // Bodies are made before the timing starts.
-    const convert = (filename: string, content: Buffer | string) => {
-      const body = bodyOf(JSON.stringify({ options: { to_formats: ["md"] }, file_sources: [{ base64_string: Buffer.from(content).toString("base64"), filename }] }));
-      return () =>
-        client.send({ url: `${stack.webUrl}/services/docling/v1alpha/convert/source`, method: "POST", headers: { "Content-Type": "application/json" }, body });
+    // Each request's body is made before the timing starts.
+    const post = (path: string, value: unknown) => {
+      const body = bodyOf(value);
+      return () => client.send(`${stack.webUrl}${path}`, body);
     };
-    const generate = () => {
-      const prompt = `Here is document content:\n\n${"x".repeat(1024 * 1024)}.`;
-      const body = bodyOf(JSON.stringify({ model: "gemma3:4b-it-qat", prompt, stream: false }));
-      return () => client.send({ url: `${stack.webUrl}/services/ollama/api/generate`, method: "POST", body });
-    };
+    const convert = (filename: string, content: Buffer | string) =>
+      post("/services/docling/v1alpha/convert/source", { options: { to_formats: ["md"] }, file_sources: [{ base64_string: Buffer.from(content).toString("base64"), filename }] });
+    const generate = () =>
+      post("/services/ollama/api/generate", { model: "gemma3:4b-it-qat", prompt: `Here is document content:\n\n${"x".repeat(1024 * 1024)}.`, stream: false });
     // The workers start with the stack, and the host's first answers are its slowest: none of
     // these is timed.
     await convert("warm.md", "# Warm")();
