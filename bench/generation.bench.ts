@@ -44,8 +44,14 @@ const TIMELINE = `new Promise((resolve) => {
   performance.clearResourceTimings();
   let tap = 0;
   addEventListener("pointerdown", (event) => { tap = event.timeStamp; }, { capture: true, once: true });
+  // The screen may be in the page before it shows: the text counts once it is visible.
+  let text = null;
   const observer = new MutationObserver(() => {
-    if (!document.body.textContent.includes("Your document is ready.")) return;
+    if (!text?.isConnected) {
+      if (!document.body.textContent.includes("Your document is ready.")) return;
+      text = document.evaluate("//*[text()='Your document is ready.']", document.body, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+    }
+    if (!text?.checkVisibility()) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -57,7 +63,7 @@ const TIMELINE = `new Promise((resolve) => {
       channel.port2.postMessage(null);
     });
   });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
   window.generationDone = true;
 })`;
 

@@ -247,6 +247,8 @@ test("a 503 from the print service shows the failure and stores nothing", async 
   await expect(tile(page, "Basic")).not.toHaveAttribute("aria-disabled", "true");
   expect(await storedList(page, "resumeDocumentList")).toEqual([]);
   expect(await pdfFiles(page)).toEqual({});
+  // Nor is a success screen left behind, hidden.
+  await expect(page.getByText("Your document is ready.")).toHaveCount(0);
 });
 
 for (const { size, colorScheme } of [

@@ -121,6 +121,29 @@ describe("generateResume", () => {
     },
   );
 
+  it("tells its caller when the request has left and when the record is stored, each once", async () => {
+    const fake = fakeDeps();
+    const log: string[] = [];
+    const convert = fake.deps.convert;
+    fake.deps.convert = (request) => {
+      log.push("sent");
+      return convert(request).then((response) => (log.push("printed"), response));
+    };
+    const addResumeDocument = fake.deps.addResumeDocument;
+    fake.deps.addResumeDocument = (document) => (log.push("recorded"), addResumeDocument(document));
+    const events = { onPrinting: () => void log.push("printing"), onStored: () => void log.push("stored") };
+    await generateResume({ resume: { ...profile, photo: "" }, template: basicResumeTemplate, styleUri: STYLE, ...events }, fake.deps);
+    expect(log).toEqual(["sent", "printing", "printed", "recorded", "stored"]);
+
+    log.length = 0;
+    fake.deps.convert = async () => {
+      log.push("sent");
+      throw new Error("Service unavailable");
+    };
+    await expect(generateResume({ resume: { ...profile, photo: "" }, template: basicResumeTemplate, styleUri: STYLE, ...events }, fake.deps)).rejects.toThrow();
+    expect(log).toEqual(["sent", "printing"]);
+  });
+
   it("does not wait for the review prompt", async () => {
     const fake = fakeDeps();
     fake.deps.requestReview = () => new Promise(() => {});

@@ -21,6 +21,8 @@ export interface ResumeGeneration {
   template: ResumeTemplate;
   /** The shipped style sheet, readable by `files.readText`. */
   styleUri: string;
+  /** Called once the print request has left (the success screen is made while the PDF is printed). */
+  onPrinting?: () => void;
   /** Called the moment the record is stored, in the same turn (the success screen is shown then). */
   onStored?: (document: ResumeDocument) => void;
 }
@@ -31,6 +33,7 @@ export interface CoverLetterGeneration {
   content?: string;
   template: CoverLetterTemplate;
   styleUri: string;
+  onPrinting?: () => void;
   onStored?: (document: CoverLetterDocument) => void;
 }
 
@@ -119,11 +122,19 @@ export function conversionRequest(id: string, html: string | Blob, css: string |
 }
 
 /** Prints the page and writes the PDF as `<id>.pdf` in the document directory; returns that name. */
-async function printToFile(id: string, html: Promise<string | Blob>, styleUri: string, deps: GenerationDeps): Promise<string> {
+async function printToFile(
+  id: string,
+  html: Promise<string | Blob>,
+  styleUri: string,
+  deps: GenerationDeps,
+  onPrinting?: () => void,
+): Promise<string> {
   const fileName = `${id}.pdf`;
   // The sheet and the page are made at the same time.
   const [page, css] = await Promise.all([html, styleSheet(deps.files, styleUri)]);
-  const response = await deps.convert(conversionRequest(id, page, css));
+  const printing = deps.convert(conversionRequest(id, page, css));
+  onPrinting?.();
+  const response = await printing;
   // A view of the body as it arrived, written as it is.
   const bytes = new Uint8Array(await response.arrayBuffer());
   await deps.files.writeBytes(joinPath(deps.files.documentDirectory, fileName), bytes);
@@ -147,12 +158,12 @@ async function record<T>(fileName: string, document: T, add: (document: T) => vo
  * Prints the profile through the design, stores the PDF and records it first in the resume list.
  * A failure at any step ends it there; only a PDF that could not be recorded is removed again.
  */
-export async function generateResume({ resume, template, styleUri, onStored }: ResumeGeneration, deps: GenerationDeps): Promise<ResumeDocument> {
+export async function generateResume({ resume, template, styleUri, onPrinting, onStored }: ResumeGeneration, deps: GenerationDeps): Promise<ResumeDocument> {
   const id = deps.createId();
   // The stand-in holds the new document's id: no profile text can hold it.
   const html =
     resume.photo === "" ? Promise.resolve().then(() => renderHtml(template(resume))) : pageAroundPhoto(resume, template, deps.files, `photo-${id}`);
-  const fileName = await printToFile(id, html, styleUri, deps);
+  const fileName = await printToFile(id, html, styleUri, deps, onPrinting);
   const document = createDocumentRecord(resume.id, id);
   await record(fileName, document, deps.addResumeDocument, deps);
   onStored?.(document);
@@ -162,12 +173,12 @@ export async function generateResume({ resume, template, styleUri, onStored }: R
 
 /** The same for a letter: the profile as stored (no design shows the photo) and the body. */
 export async function generateCoverLetter(
-  { resume, content, template, styleUri, onStored }: CoverLetterGeneration,
+  { resume, content, template, styleUri, onPrinting, onStored }: CoverLetterGeneration,
   deps: GenerationDeps,
 ): Promise<CoverLetterDocument> {
   const id = deps.createId();
   const html = Promise.resolve().then(() => renderHtml(template(resume, content ?? "")));
-  const fileName = await printToFile(id, html, styleUri, deps);
+  const fileName = await printToFile(id, html, styleUri, deps, onPrinting);
   const document = createDocumentRecord(resume.id, id);
   await record(fileName, document, deps.addCoverLetterDocument, deps);
   onStored?.(document);

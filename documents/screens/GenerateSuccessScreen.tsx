@@ -1,5 +1,5 @@
 import { useLingui } from "@lingui/react/macro";
-import { useState } from "react";
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { Image } from "react-native";
 
 import type { AppStackParamList, ScreenProps } from "@/app/navigation/routes";
@@ -19,27 +19,39 @@ export function choosePromotion(apps: readonly CompanionApp[] = companionApps) {
   return { app, line: pick(app.lines) };
 }
 
-/** The PDF just made and the values it is checked for; null when the link names none or it is gone. */
-function generatedDocument({ toScreen, documentId }: AppStackParamList["GenerateSuccess"]) {
-  if (!documentId) return null;
+/** The PDF just made and the values it is checked for; undefined while the link names none or it is gone. */
+function useGeneratedDocument({ toScreen, documentId }: AppStackParamList["GenerateSuccess"]) {
   const isResume = toScreen === "Resumes";
-  const document = (isResume ? resumeDocumentListStore : coverLetterDocumentListStore).find(documentId);
-  if (!document) return null;
-  const profile = document.resumeId === null ? undefined : resumeListStore.find(document.resumeId);
-  const holdsResume = isResume || ("pack" in document && document.pack !== undefined);
-  return { file: joinPath(documentDirectory, document.uri), values: documentValues(profile, holdsResume) };
+  const store = isResume ? resumeDocumentListStore : coverLetterDocumentListStore;
+  const find = () => (documentId ? store.find(documentId) : undefined);
+  // Followed, not read once: the screen is made while the PDF is printed, before its record exists.
+  const document = useSyncExternalStore(store.subscribe, find, find);
+  return useMemo(() => {
+    if (!document) return undefined;
+    const profile = document.resumeId === null ? undefined : resumeListStore.find(document.resumeId);
+    const holdsResume = isResume || ("pack" in document && document.pack !== undefined);
+    return { file: joinPath(documentDirectory, document.uri), values: documentValues(profile, holdsResume) };
+  }, [document, isResume]);
 }
 
+/**
+ * Made ahead of the PDF (see `useGeneration`): when it shows, only what changes then is drawn again,
+ * the nav bar and the readability line, not the card and the buttons.
+ */
 export function GenerateSuccessScreen({ route, navigation }: ScreenProps<"GenerateSuccess">) {
   const { t, i18n } = useLingui();
   // Chosen once per screen: redraws keep the same app and line.
   const [{ app, line }] = useState(() => choosePromotion());
-  // Read once, as the viewer does: what a text reader finds in the new PDF.
-  const [generated] = useState(() => generatedDocument(route.params));
+  const generated = useGeneratedDocument(route.params);
+  const { toScreen } = route.params;
+  // The navigation of a screen made ahead cannot act; the buttons can be pressed only once it is shown.
+  const shownNavigation = useRef(navigation);
+  useEffect(() => {
+    shownNavigation.current = navigation;
+  });
 
-  return (
-    <View style={$flex1}>
-      <NavBar title={t`Success`} />
+  const card = useMemo(
+    () => (
       <Container style={[$containerStyle, $flex1]}>
         {/* The emoji and its blank are the same in every language. */}
         <ScreenTitle title={`🎉 ${t`Completed`}`} subtitle={t`Your document is ready.`} />
@@ -59,11 +71,25 @@ export function GenerateSuccessScreen({ route, navigation }: ScreenProps<"Genera
           </PressableOpacity>
         </ExternalLink>
       </Container>
-      {generated && <ReadabilityPanel file={generated.file} values={generated.values} />}
+    ),
+    [t, i18n, app, line],
+  );
+  const bar = useMemo(
+    () => (
       <BottomBar>
-        <Button variant="outline" label={t`View results`} onPress={() => navigation.popTo("Tabs", { screen: route.params.toScreen })} />
-        <Button label={t`Generate more`} onPress={() => navigation.goBack()} />
+        <Button variant="outline" label={t`View results`} onPress={() => shownNavigation.current.popTo("Tabs", { screen: toScreen })} />
+        <Button label={t`Generate more`} onPress={() => shownNavigation.current.goBack()} />
       </BottomBar>
+    ),
+    [t, toScreen],
+  );
+
+  return (
+    <View style={$flex1}>
+      <NavBar title={t`Success`} />
+      {card}
+      {generated && <ReadabilityPanel file={generated.file} values={generated.values} />}
+      {bar}
     </View>
   );
 }

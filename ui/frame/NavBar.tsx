@@ -1,5 +1,5 @@
 import { useLingui } from "@lingui/react/macro";
-import { useNavigation } from "@react-navigation/native";
+import { useNavigation, useRoute } from "@react-navigation/native";
 import { useEffect } from "react";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -25,12 +25,15 @@ export function navBarTopPadding(topInset: number): number {
 export function NavBar({ showBack = true, backDisabled = false, title, left, style, ...props }: NavBarProps) {
   const { t } = useLingui();
   const navigation = useNavigation();
+  const { key } = useRoute();
   const insets = useSafeAreaInsets();
   const paddingTop = navBarTopPadding(insets.top);
 
   useEffect(() => {
-    if (title !== undefined) navigation.setOptions({ title });
-  }, [navigation, title]);
+    // A screen drawn ahead of being shown has no options to set; its navigation changes once shown.
+    const shown = navigation.getState()?.routes.some((route) => route.key === key);
+    if (title !== undefined && shown) navigation.setOptions({ title });
+  }, [navigation, title, key]);
 
   const back = showBack && navigation.canGoBack() && (
     <Button
