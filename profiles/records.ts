@@ -59,7 +59,8 @@ export interface Resume {
   createdAt: string;
 }
 
-interface GeneratedDocument {
+/** A PDF the app made and the profile it was made from. */
+export interface GeneratedDocument {
   id: string;
   resumeId: string | null;
   /** The PDF file relative to the document directory: the id followed by ".pdf". */

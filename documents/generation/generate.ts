@@ -1,7 +1,7 @@
 import type { ConversionRequest } from "@/documents/conversion";
 import { renderHtml, type CoverLetterTemplate, type ResumeTemplate } from "@/documents/templates";
 import type { DocumentFiles } from "@/platform/files/types";
-import { createDocumentRecord, type CoverLetterDocument, type Resume, type ResumeDocument } from "@/profiles/records";
+import { createDocumentRecord, type CoverLetterDocument, type GeneratedDocument, type Resume, type ResumeDocument } from "@/profiles/records";
 import { joinPath } from "@/platform/files/path";
 
 /** What a generation reaches outside itself; the app's own are in ./defaults. */
@@ -16,25 +16,29 @@ export interface GenerationDeps {
   requestReview(): Promise<void>;
 }
 
-export interface ResumeGeneration {
-  resume: Resume;
-  template: ResumeTemplate;
-  /** The shipped style sheet, readable by `files.readText`. */
-  styleUri: string;
+/** What a generation tells its caller on the way. */
+export interface GenerationEvents {
   /** Called once the print request has left (the success screen is made while the PDF is printed). */
   onPrinting?: () => void;
   /** Called the moment the record is stored, in the same turn (the success screen is shown then). */
-  onStored?: (document: ResumeDocument) => void;
+  onStored?: (document: GeneratedDocument) => void;
 }
 
-export interface CoverLetterGeneration {
+interface PrintInput extends GenerationEvents {
+  /** The shipped style sheet, readable by `files.readText`. */
+  styleUri: string;
+}
+
+export interface ResumeGeneration extends PrintInput {
+  resume: Resume;
+  template: ResumeTemplate;
+}
+
+export interface CoverLetterGeneration extends PrintInput {
   resume: Resume;
   /** The letter's body; absent counts as empty. */
   content?: string;
   template: CoverLetterTemplate;
-  styleUri: string;
-  onPrinting?: () => void;
-  onStored?: (document: CoverLetterDocument) => void;
 }
 
 // Every design prints with a JPEG prefix, whatever the photo file holds.
@@ -121,15 +125,18 @@ export function conversionRequest(id: string, html: string | Blob, css: string |
   };
 }
 
-/** Prints the page and writes the PDF as `<id>.pdf` in the document directory; returns that name. */
-async function printToFile(
+/**
+ * Prints the page, writes the PDF as `<id>.pdf` in the document directory and records it through
+ * `add`. A failure at any step ends it there; only a PDF that could not be recorded is removed again.
+ */
+async function printAndRecord(
   id: string,
+  resumeId: string,
   html: Promise<string | Blob>,
-  styleUri: string,
+  { styleUri, onPrinting, onStored }: PrintInput,
+  add: (document: GeneratedDocument) => void,
   deps: GenerationDeps,
-  onPrinting?: () => void,
-): Promise<string> {
-  const fileName = `${id}.pdf`;
+): Promise<GeneratedDocument> {
   // The sheet and the page are made at the same time.
   const [page, css] = await Promise.all([html, styleSheet(deps.files, styleUri)]);
   const printing = deps.convert(conversionRequest(id, page, css));
@@ -137,51 +144,36 @@ async function printToFile(
   const response = await printing;
   // A view of the body as it arrived, written as it is.
   const bytes = new Uint8Array(await response.arrayBuffer());
-  await deps.files.writeBytes(joinPath(deps.files.documentDirectory, fileName), bytes);
-  return fileName;
-}
-
-/**
- * Records the document of a written PDF. When the record cannot be stored (a full storage), the PDF
- * goes again: no list names it, so nothing would ever show or remove it.
- */
-async function record<T>(fileName: string, document: T, add: (document: T) => void, deps: GenerationDeps): Promise<void> {
+  const path = joinPath(deps.files.documentDirectory, `${id}.pdf`);
+  await deps.files.writeBytes(path, bytes);
+  const document = createDocumentRecord(resumeId, id);
   try {
     add(document);
   } catch (error) {
-    await deps.files.deleteFile(joinPath(deps.files.documentDirectory, fileName)).catch(() => {});
+    // The record could not be stored (a full storage): no list names the PDF, so nothing would
+    // ever show or remove it.
+    await deps.files.deleteFile(path).catch(() => {});
     throw error;
   }
+  onStored?.(document);
+  void deps.requestReview().catch(() => {});
+  return document;
 }
 
-/**
- * Prints the profile through the design, stores the PDF and records it first in the resume list.
- * A failure at any step ends it there; only a PDF that could not be recorded is removed again.
- */
-export async function generateResume({ resume, template, styleUri, onPrinting, onStored }: ResumeGeneration, deps: GenerationDeps): Promise<ResumeDocument> {
+/** Prints the profile through the design, stores the PDF and records it first in the resume list. */
+export async function generateResume(input: ResumeGeneration, deps: GenerationDeps): Promise<ResumeDocument> {
+  const { resume, template } = input;
   const id = deps.createId();
   // The stand-in holds the new document's id: no profile text can hold it.
   const html =
     resume.photo === "" ? Promise.resolve().then(() => renderHtml(template(resume))) : pageAroundPhoto(resume, template, deps.files, `photo-${id}`);
-  const fileName = await printToFile(id, html, styleUri, deps, onPrinting);
-  const document = createDocumentRecord(resume.id, id);
-  await record(fileName, document, deps.addResumeDocument, deps);
-  onStored?.(document);
-  void deps.requestReview().catch(() => {});
-  return document;
+  return printAndRecord(id, resume.id, html, input, deps.addResumeDocument, deps);
 }
 
 /** The same for a letter: the profile as stored (no design shows the photo) and the body. */
-export async function generateCoverLetter(
-  { resume, content, template, styleUri, onPrinting, onStored }: CoverLetterGeneration,
-  deps: GenerationDeps,
-): Promise<CoverLetterDocument> {
+export async function generateCoverLetter(input: CoverLetterGeneration, deps: GenerationDeps): Promise<CoverLetterDocument> {
+  const { resume, content, template } = input;
   const id = deps.createId();
   const html = Promise.resolve().then(() => renderHtml(template(resume, content ?? "")));
-  const fileName = await printToFile(id, html, styleUri, deps, onPrinting);
-  const document = createDocumentRecord(resume.id, id);
-  await record(fileName, document, deps.addCoverLetterDocument, deps);
-  onStored?.(document);
-  void deps.requestReview().catch(() => {});
-  return document;
+  return printAndRecord(id, resume.id, html, input, deps.addCoverLetterDocument, deps);
 }

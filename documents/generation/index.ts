@@ -3,6 +3,7 @@ export {
   generateResume,
   conversionRequest,
   type CoverLetterGeneration,
+  type GenerationEvents,
   type GenerationDeps,
   type ResumeGeneration,
 } from "./generate";

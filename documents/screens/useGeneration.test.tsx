@@ -7,6 +7,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { i18n } from "@lingui/core";
 
 import type { ScreenProps } from "@/app/navigation/routes";
+import type { GenerationEvents } from "@/documents/generation";
 import { emptyProfile } from "@/documents/templates/fixtures";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { createDocumentRecord } from "@/profiles/records";
@@ -16,7 +17,7 @@ import { Button } from "@/ui";
 import { renderKit } from "@/ui/testing/render";
 
 import { GenerateSuccessScreen } from "./GenerateSuccessScreen";
-import { useGeneration, type GenerationEvents } from "./useGeneration";
+import { useGeneration } from "./useGeneration";
 
 jest.mock("@/app/errors", () => ({ showFailure: jest.fn() }));
 
@@ -36,7 +37,7 @@ function openPicker() {
     failed = reject;
   });
   addResume(emptyProfile);
-  const generate = async ({ onPrinting, onStored }: GenerationEvents) => {
+  const generate = async ({ onPrinting, onStored }: Required<GenerationEvents>) => {
     onPrinting();
     await print;
     const document = createDocumentRecord(emptyProfile.id, "new");

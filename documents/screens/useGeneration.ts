@@ -3,12 +3,7 @@ import { useMutation } from "@tanstack/react-query";
 
 import { showFailure } from "@/app/errors";
 import type { ScreenProps, TabParamList } from "@/app/navigation/routes";
-
-/** What a generation tells its screen while it runs. */
-export interface GenerationEvents {
-  onPrinting(): void;
-  onStored(document: { id: string }): void;
-}
+import type { GenerationEvents } from "@/documents/generation";
 
 type PickerNavigation = Pick<ScreenProps<"ResumeTemplateList">["navigation"], "dispatch" | "isFocused" | "preload" | "push">;
 
@@ -21,7 +16,7 @@ type PickerNavigation = Pick<ScreenProps<"ResumeTemplateList">["navigation"], "d
 export function useGeneration<Input>(
   navigation: PickerNavigation,
   toScreen: keyof TabParamList,
-  generate: (input: Input & GenerationEvents) => Promise<unknown>,
+  generate: (input: Input & Required<GenerationEvents>) => Promise<unknown>,
 ) {
   return useMutation({
     mutationFn: async (input: Input) => {
