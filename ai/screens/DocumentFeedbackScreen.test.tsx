@@ -6,6 +6,7 @@ import type { FeedbackSink } from "@/ai/feedback/feedbackJob";
 import { share } from "@/platform/share";
 import { Alert, Text } from "@/ui";
 import { renderStack } from "@/ui/testing/render";
+import { settle } from "@/ui/testing/settle";
 
 import { DocumentFeedbackScreen } from "./DocumentFeedbackScreen";
 
@@ -35,7 +36,6 @@ function FeedbackTab() {
 }
 
 const upload = () => screen.getByRole("button", { name: "Upload" });
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 async function pressUpload() {
   const count = uploads.length;

@@ -12,6 +12,7 @@ import { createBlankResume, type Resume } from "@/profiles/records";
 import { addResume } from "@/profiles/stores";
 import { Text } from "@/ui";
 import { renderKit } from "@/ui/testing/render";
+import { settle } from "@/ui/testing/settle";
 
 import { CoverLetterContentAIScreen } from "./CoverLetterContentAIScreen";
 import { CoverLetterContentScreen } from "./CoverLetterContentScreen";
@@ -66,8 +67,6 @@ const back = () => screen.getByRole("button", { name: "Back" });
 const link = (name: string) => screen.getByRole("link", { name });
 const editorRoutes = () => (navigation.getRootState()?.routes ?? []).filter((route) => route.name === "CoverLetterContent");
 
-/** Lets the runner start what the last event asked for. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 async function generateFromBrief(brief: string) {
   fireEvent.press(screen.getByRole("link", { name: "Generate with AI" }));

@@ -15,6 +15,7 @@ import { addResume, addResumeDocument } from "@/profiles/stores";
 import { companionApps } from "@/settings/companionApps";
 import { Button } from "@/ui";
 import { renderKit } from "@/ui/testing/render";
+import { settle } from "@/ui/testing/settle";
 
 import { GenerateSuccessScreen } from "./GenerateSuccessScreen";
 import { useGeneration } from "./useGeneration";
@@ -62,7 +63,6 @@ function openPicker() {
   return { printed, failed };
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const ready = () => screen.queryByText("Your document is ready.", { includeHiddenElements: true });
 /** Waits for the success screen to be made, and checks that it is not shown. */
 async function madeHidden() {
