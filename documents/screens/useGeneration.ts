@@ -35,7 +35,6 @@ export function useGeneration<Input>(
             });
           },
           onStored: (document) => {
-            clearTimeout(ahead);
             if (!navigation.isFocused()) return;
             navigation.push("GenerateSuccess", { toScreen, documentId: document.id });
             shown = true;
