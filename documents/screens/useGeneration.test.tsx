@@ -21,6 +21,8 @@ import { GenerateSuccessScreen } from "./GenerateSuccessScreen";
 import { useGeneration } from "./useGeneration";
 
 jest.mock("@/app/errors", () => ({ showFailure: jest.fn() }));
+// The readability check stays on its first state: where it ends differs by device.
+jest.mock("@/platform/pdfText", () => ({ pdfText: { readPdfText: () => new Promise(() => {}) } }));
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();
