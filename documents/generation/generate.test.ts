@@ -25,6 +25,7 @@ function fakeDeps(files: Record<string, string | Uint8Array> = {}) {
   const resumeDocuments: ResumeDocument[] = [];
   const coverLetterDocuments: CoverLetterDocument[] = [];
   const requests: { html: string; css: string; names: string[]; options: unknown; name: string }[] = [];
+  const state = { failOpen: false, failWrite: false };
   let ids = 0;
   const read = async (uri: string) => {
     const value = stored.get(uri);
@@ -36,7 +37,21 @@ function fakeDeps(files: Record<string, string | Uint8Array> = {}) {
       documentDirectory: DIR,
       readText: async (uri) => String(await read(uri)),
       readBase64: async (uri) => Buffer.from(await read(uri)).toString("base64"),
-      writeBytes: async (uri, bytes) => void stored.set(uri, bytes),
+      // As the browser's store does: the file is there, empty, from the moment it is opened.
+      openWrite: async (uri) => {
+        if (state.failOpen) throw new Error("The disk is full");
+        stored.set(uri, new Uint8Array());
+        return {
+          finish: async (bytes) => {
+            if (state.failWrite) {
+              stored.delete(uri);
+              throw new Error("The disk is full");
+            }
+            stored.set(uri, bytes);
+          },
+          cancel: async () => void stored.delete(uri),
+        };
+      },
       deleteFile: async (uri) => void stored.delete(uri),
     },
     convert: async (request) => {
@@ -56,7 +71,7 @@ function fakeDeps(files: Record<string, string | Uint8Array> = {}) {
     requestReview: jest.fn(async () => {}),
   };
   const pdfFiles = () => [...stored.keys()].filter((uri) => uri.endsWith(".pdf"));
-  return { deps, stored, requests, resumeDocuments, coverLetterDocuments, pdfFiles };
+  return { deps, stored, state, requests, resumeDocuments, coverLetterDocuments, pdfFiles };
 }
 
 const profile: Resume = { ...fullProfile, id: "profile-1", photo: "photos/me.png" };
@@ -172,6 +187,19 @@ describe("a failed generation stores nothing", () => {
     expect(fake.pdfFiles()).toEqual([]);
     expect(fake.resumeDocuments).toEqual([]);
     expect(fake.deps.requestReview).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, "failOpen" | "failWrite"]>([
+    ["the PDF's file cannot be opened", "failOpen"],
+    ["the PDF cannot be written", "failWrite"],
+  ])("%s", async (_, fault) => {
+    const fake = fakeDeps();
+    fake.state[fault] = true;
+    const onStored = jest.fn();
+    await expect(generateResume({ resume: { ...profile, photo: "" }, template: basicResumeTemplate, styleUri: STYLE, onStored }, fake.deps)).rejects.toThrow("The disk is full");
+    expect(fake.pdfFiles()).toEqual([]);
+    expect(fake.resumeDocuments).toEqual([]);
+    expect(onStored).not.toHaveBeenCalled();
   });
 
   it.each([

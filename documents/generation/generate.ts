@@ -6,7 +6,7 @@ import { joinPath } from "@/platform/files/path";
 
 /** What a generation reaches outside itself; the app's own are in ./defaults. */
 export interface GenerationDeps {
-  files: Pick<DocumentFiles, "documentDirectory" | "readBase64" | "readText" | "writeBytes" | "deleteFile">;
+  files: Pick<DocumentFiles, "documentDirectory" | "readBase64" | "readText" | "openWrite" | "deleteFile">;
   /** Prints the page; resolves with the response (status 200) whose body is the PDF. */
   convert(request: ConversionRequest): Promise<Response>;
   createId(): string;
@@ -140,12 +140,20 @@ async function printAndRecord(
   // The sheet and the page are made at the same time.
   const [page, css] = await Promise.all([html, styleSheet(deps.files, styleUri)]);
   const printing = deps.convert(conversionRequest(id, page, css));
-  onPrinting?.();
-  const response = await printing;
-  // A view of the body as it arrived, written as it is.
-  const bytes = new Uint8Array(await response.arrayBuffer());
   const path = joinPath(deps.files.documentDirectory, `${id}.pdf`);
-  await deps.files.writeBytes(path, bytes);
+  // Opened while the page prints: once the PDF is here, only its bytes are left to write.
+  const opening = deps.files.openWrite(path);
+  opening.catch(() => {});
+  onPrinting?.();
+  let bytes: Uint8Array;
+  try {
+    // A view of the body as it arrived, written as it is.
+    bytes = new Uint8Array(await (await printing).arrayBuffer());
+  } catch (error) {
+    await opening.then((file) => file.cancel(), () => {});
+    throw error;
+  }
+  await (await opening).finish(bytes);
   const document = createDocumentRecord(resumeId, id);
   try {
     add(document);

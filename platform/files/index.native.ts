@@ -1,16 +1,22 @@
 import * as FileSystem from "expo-file-system/legacy";
 
 import { base64ToBytes, bytesToBase64 } from "./base64";
+import { openWriteLater } from "./openWriteLater";
 import type { DocumentFiles } from "./types";
+
+const writeBytes: DocumentFiles["writeBytes"] = (uri, bytes) =>
+  FileSystem.writeAsStringAsync(uri, bytesToBase64(bytes), { encoding: FileSystem.EncodingType.Base64 });
+const deleteFile: DocumentFiles["deleteFile"] = (uri) => FileSystem.deleteAsync(uri, { idempotent: true });
 
 export const files: DocumentFiles = {
   documentDirectory: FileSystem.documentDirectory ?? "file:///",
   exists: async (uri) => (await FileSystem.getInfoAsync(uri)).exists,
   makeDirectory: (uri) => FileSystem.makeDirectoryAsync(uri, { intermediates: true }),
   copy: (from, to) => FileSystem.copyAsync({ from, to }),
-  deleteFile: (uri) => FileSystem.deleteAsync(uri, { idempotent: true }),
-  writeBytes: (uri, bytes) =>
-    FileSystem.writeAsStringAsync(uri, bytesToBase64(bytes), { encoding: FileSystem.EncodingType.Base64 }),
+  deleteFile,
+  writeBytes,
+  // A file written at once through the bridge: there is nothing to open ahead.
+  openWrite: openWriteLater({ writeBytes, deleteFile }),
   readText: (uri) => FileSystem.readAsStringAsync(uri),
   readBase64: (uri) => FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64 }),
   readBytes: async (uri) =>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 
 import { bytesToBase64 } from "./base64";
-import type { DocumentFiles } from "./types";
+import type { DocumentFiles, PendingWrite } from "./types";
 
 // The document directory is the root of the origin-private file system.
 const ROOT = "opfs:/";
@@ -56,6 +56,41 @@ async function writeBlob(uri: string, data: Blob | Uint8Array) {
   await writable.close();
 }
 
+// The file and its writer are made now; what is written goes to a copy that closing puts in place.
+async function openWrite(uri: string): Promise<PendingWrite> {
+  const handle = await fileHandle(uri, true);
+  let writable: FileSystemWritableFileStream;
+  try {
+    writable = await handle.createWritable();
+  } catch (error) {
+    await removeFile(uri).catch(() => {});
+    throw error;
+  }
+  const cancel = async () => {
+    await writable.abort().catch(() => {});
+    await removeFile(uri).catch(() => {});
+  };
+  return {
+    finish: async (bytes) => {
+      try {
+        await writable.write(bytes as FileSystemWriteChunkType);
+        await writable.close();
+      } catch (error) {
+        await cancel();
+        throw error;
+      }
+    },
+    cancel,
+  };
+}
+
+async function removeFile(uri: string) {
+  const parts = segments(uri);
+  const name = parts.pop();
+  if (!name) throw new Error(`Not a file: ${uri}`);
+  await (await directoryOf(parts, false)).removeEntry(name, { recursive: true });
+}
+
 export const files: DocumentFiles = {
   documentDirectory: ROOT,
   exists: async (uri) => {
@@ -82,13 +117,9 @@ export const files: DocumentFiles = {
     await directoryOf(segments(uri), true);
   },
   copy: async (from, to) => writeBlob(to, await readBlob(from)),
-  deleteFile: async (uri) => {
-    const parts = segments(uri);
-    const name = parts.pop();
-    if (!name) throw new Error(`Not a file: ${uri}`);
-    await (await directoryOf(parts, false)).removeEntry(name, { recursive: true });
-  },
+  deleteFile: removeFile,
   writeBytes: (uri, bytes) => writeBlob(uri, bytes),
+  openWrite,
   readText: async (uri) => (await readBlob(uri)).text(),
   readBase64: async (uri) => bytesToBase64(new Uint8Array(await (await readBlob(uri)).arrayBuffer())),
   readBytes: async (uri) => new Uint8Array(await (await readBlob(uri)).arrayBuffer()),

@@ -11,7 +11,20 @@ export interface DocumentFiles {
   copy(fromUri: string, toUri: string): Promise<void>;
   deleteFile(uri: string): Promise<void>;
   writeBytes(uri: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Opens a new file for writing before its bytes exist (a document while it prints): once they
+   * are there, only the writing is left. Rejects when the file cannot be opened.
+   */
+  openWrite(uri: string): Promise<PendingWrite>;
   readText(uri: string): Promise<string>;
   readBase64(uri: string): Promise<string>;
   readBytes(uri: string): Promise<Uint8Array>;
+}
+
+/** A new file opened by `openWrite`: its whole content is given once, or it is cancelled. */
+export interface PendingWrite {
+  /** Writes the bytes as the file's content and closes it; a failed write leaves no file. */
+  finish(bytes: Uint8Array): Promise<void>;
+  /** Leaves no file. Never fails. */
+  cancel(): Promise<void>;
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, jest, test } from "@jest/globals";
 import { randomBytes } from "node:crypto";
 
+import { openWriteLater } from "@/platform/files/openWriteLater";
 import type { DocumentFiles } from "@/platform/files/types";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { createBlankResume, createDocumentRecord } from "@/profiles/records";
@@ -31,6 +32,7 @@ function memoryDisk() {
       if (state.failWritesAfter-- <= 0) throw new Error("The disk is full");
       entries.set(uri, bytes.slice());
     },
+    openWrite: (uri) => openWriteLater(files)(uri),
     readText: async (uri) => new TextDecoder().decode(entries.get(uri)),
     readBase64: async () => "",
     readBytes: async (uri) => {

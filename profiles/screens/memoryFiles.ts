@@ -1,6 +1,7 @@
 // An in-memory document directory for tests of the steps that store and delete files:
 // jest.mock("@/platform/files", () => jest.requireActual("@/profiles/screens/memoryFiles").filesModule);
 import { deleteIfExists } from "@/platform/files/deleteIfExists";
+import { openWriteLater } from "@/platform/files/openWriteLater";
 import { joinPath } from "@/platform/files/path";
 import type { DocumentFiles } from "@/platform/files/types";
 
@@ -26,6 +27,7 @@ const files: DocumentFiles = {
   writeBytes: async (uri) => {
     entries.set(uri, "bytes");
   },
+  openWrite: (uri) => openWriteLater(files)(uri),
   readText: async (uri) => entries.get(uri) ?? "",
   readBase64: async () => "",
   readBytes: async () => new Uint8Array(),
