@@ -147,7 +147,11 @@ async function generate(page: Page): Promise<Timeline> {
   const timeline = page.evaluate(TIMELINE) as Promise<Timeline>;
   await page.waitForFunction("window.generationDone === true");
   await page.evaluate("window.generationDone = false");
-  await page.getByRole("button", { name: "Basic", exact: true }).click();
+  // A bare tap at the tile's centre: a locator's click runs Playwright's own hit-target check in the
+  // page between the press and the release, which would be counted as the app's time.
+  const tile = await page.getByRole("button", { name: "Basic", exact: true }).boundingBox();
+  if (!tile) throw new Error("the Basic tile is not on the screen");
+  await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
   const result = await timeline;
   await page.getByRole("button", { name: "Generate more" }).click();
   await page.getByText("Pick a Template").waitFor();
