@@ -127,7 +127,8 @@ export function conversionRequest(id: string, html: string | Blob, css: string |
 
 /**
  * Prints the page, writes the PDF as `<id>.pdf` in the document directory and records it through
- * `add`. A failure at any step ends it there; only a PDF that could not be recorded is removed again.
+ * `add`. A failure at any step ends it there and leaves no file: a failed print or write leaves none,
+ * and a PDF that could not be recorded is removed again.
  */
 async function printAndRecord(
   id: string,
@@ -143,6 +144,7 @@ async function printAndRecord(
   const path = joinPath(deps.files.documentDirectory, `${id}.pdf`);
   // Opened while the page prints: once the PDF is here, only its bytes are left to write.
   const opening = deps.files.openWrite(path);
+  // Its failure is taken after the print's, which comes first when both fail.
   opening.catch(() => {});
   onPrinting?.();
   let bytes: Uint8Array;
