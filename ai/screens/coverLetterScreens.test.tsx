@@ -67,7 +67,6 @@ const back = () => screen.getByRole("button", { name: "Back" });
 const link = (name: string) => screen.getByRole("link", { name });
 const editorRoutes = () => (navigation.getRootState()?.routes ?? []).filter((route) => route.name === "CoverLetterContent");
 
-
 async function generateFromBrief(brief: string) {
   fireEvent.press(screen.getByRole("link", { name: "Generate with AI" }));
   fireEvent.changeText(screen.getByLabelText("Where are you applying?"), brief);
