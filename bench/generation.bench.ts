@@ -1,7 +1,8 @@
 // One resume generation as the user makes it, in Chromium against the web build: from the tap on a
 // design to the success screen's first frame, against a bare print of the same HTML in a warm page
 // of the same browser (setContent + pdf). The app's own share is split at the print request: before
-// it leaves, and after the PDF has arrived.
+// it leaves, and after the PDF has arrived. A bare client of the print service, timed in the same
+// run, shows how far under that ratio any app can get with this service.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
@@ -120,26 +121,36 @@ async function storePhoto(page: Page) {
   );
 }
 
-// The page and sheet of the next print request, read in the page from the form it sends. The
-// browser does not report a body made of blobs (the app sends its files as blobs), so the request
-// itself cannot be read back. The wrapper removes itself before that request leaves: the measured
-// generations run on the page's own fetch.
+// The next print request, read in the page from the form it sends. The browser does not report a
+// body made of blobs (the app sends its files as blobs), so the request itself cannot be read back.
+// The wrapper removes itself before that request leaves: the measured generations run on the
+// page's own fetch.
 const CAPTURE = `new Promise((resolve) => {
   const original = window.fetch;
   window.fetch = function (input, init) {
     if (!String(input).includes("/forms/chromium/convert/html")) return original.apply(this, arguments);
     window.fetch = original;
-    const files = init.body.getAll("files");
-    Promise.all(files.map((file) => file.text())).then((texts) => resolve(Object.fromEntries(files.map((file, i) => [file.name, texts[i]]))));
+    const entries = [...init.body.entries()];
+    Promise.all(entries.map(([, value]) => (typeof value === "string" ? value : value.text()))).then((texts) =>
+      resolve({
+        url: String(input),
+        parts: entries.map(([field, value], i) => (typeof value === "string" ? { field, value } : { field, value: texts[i], name: value.name, type: value.type })),
+      }),
+    );
     return original.apply(this, arguments);
   };
 })`;
 
-async function printedFiles(printed: Promise<Record<string, string>>): Promise<{ html: string; css: string }> {
-  const files = await printed;
-  const html = files["index.html"];
-  const css = files["style.css"];
-  if (!html || !css) throw new Error(`the print request did not carry its page and sheet: ${Object.keys(files).join(", ")}`);
+interface PrintRequest {
+  url: string;
+  parts: { field: string; value: string; name?: string; type?: string }[];
+}
+
+function printedFiles(request: PrintRequest): { html: string; css: string } {
+  const file = (name: string) => request.parts.find((part) => part.field === "files" && part.name === name)?.value;
+  const html = file("index.html");
+  const css = file("style.css");
+  if (!html || !css) throw new Error(`the print request did not carry its page and sheet: ${request.parts.map((part) => part.name ?? part.field).join(", ")}`);
   return { html, css };
 }
 
@@ -172,6 +183,47 @@ async function barePrinter(browser: Browser, files: { html: string; css: string 
   };
 }
 
+// In-page: the least a client of the print service does for a generation, with nothing of its
+// own around it. It sends the captured request as it stands, reads the PDF, writes it into a file
+// opened beforehand and shows a line, to that line's first frame, as the generation is timed.
+const BARE_CLIENT = `async ({ url, parts }) => {
+  const form = new FormData();
+  for (const part of parts) {
+    if (part.name === undefined) form.append(part.field, part.value);
+    else form.append(part.field, new Blob([part.value], { type: part.type }), part.name);
+  }
+  const line = document.createElement("p");
+  line.textContent = "Your document is ready.";
+  line.hidden = true;
+  document.body.append(line);
+  const directory = await navigator.storage.getDirectory();
+  const writable = await (await directory.getFileHandle("bare.pdf", { create: true })).createWritable();
+  const start = performance.now();
+  const response = await fetch(url, { method: "POST", body: form });
+  if (!response.ok) throw new Error("the print service answered " + response.status);
+  await writable.write(await response.arrayBuffer());
+  await writable.close();
+  line.hidden = false;
+  await new Promise((resolve) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = resolve;
+    channel.port2.postMessage(null);
+  }));
+  const took = performance.now() - start;
+  line.remove();
+  await directory.removeEntry("bare.pdf");
+  return took;
+}`;
+
+/** The bare client, in a page of the app's origin that does not run the app: the same address, proxy and file store. */
+async function bareClient(browser: Browser, baseURL: string, request: PrintRequest) {
+  const context = await browser.newContext({ baseURL, serviceWorkers: "block" });
+  const page = await context.newPage();
+  await page.goto("/favicon.ico");
+  const send = await page.evaluateHandle(BARE_CLIENT);
+  return async () => (await send.evaluate((client, spec) => (client as (spec: PrintRequest) => Promise<number>)(spec), request)) as number;
+}
+
 /** Where the main thread's time goes over ten generations, per function (self time), printed. */
 async function profileGenerations(page: Page) {
   const totals = new Map<string, number>();
@@ -198,12 +250,15 @@ export async function run() {
     await page.goto(`/resume-template-list?profileId=${profile.id}`);
     await page.locator("[data-pdf-thumbnail]").first().waitFor();
 
-    const printed = page.evaluate(CAPTURE) as Promise<Record<string, string>>;
+    const printed = page.evaluate(CAPTURE) as Promise<PrintRequest>;
     await generate(page);
-    const bare = await barePrinter(browser, await printedFiles(printed));
+    const request = await printed;
+    const bare = await barePrinter(browser, printedFiles(request));
+    const client = await bareClient(browser, stack.webUrl, request);
     for (let i = 0; i < 3; i++) {
       await generate(page);
       await bare();
+      await client();
     }
     if (process.env.GENERATION_PROFILE) await profileGenerations(page);
     if (process.env.GENERATION_TRACE) {
@@ -217,6 +272,7 @@ export async function run() {
     const before: number[] = [];
     const after: number[] = [];
     const prints: number[] = [];
+    const clients: number[] = [];
     // Alternated, so that the machine's drift touches both alike.
     for (let i = 0; i < RUNS; i++) {
       const t = await generate(page);
@@ -224,8 +280,10 @@ export async function run() {
       before.push(t.sent - t.tap);
       after.push(t.drawn - t.arrived);
       prints.push(await bare());
+      clients.push(await client());
     }
     const own = whole.map((total, i) => before[i] + after[i]);
+    const through = whole.map((total, i) => total - own[i]);
     const row = (label: string, values: number[], goal = "") =>
       console.log(`  ${label.padEnd(62)} median ${ms(median(values)).padStart(9)}  (${range(values)} ms)${goal ? `  (goal: ${goal})` : ""}`);
     console.log(`resume generation in Chromium (Basic, 100 KB photo), ${RUNS} runs alternated with the reference`);
@@ -234,7 +292,11 @@ export async function run() {
     row("  the app's own: tap to the print request leaving", before);
     row("  the app's own: the PDF arrived to the success screen", after);
     row("  the app's own, in all", own, "under 15 ms");
+    row("  the print as the page sees it: request out to its last byte", through);
+    row("bare client: the same request sent, PDF stored, a line shown", clients);
     console.log(`  ${"generation / bare print (medians)".padEnd(62)} ${(median(whole) / median(prints)).toFixed(2)}x  (goal: 1.15x)`);
+    // The floor under that ratio: what it reads for a client that does only what a generation must.
+    console.log(`  ${"bare client / bare print (medians)".padEnd(62)} ${(median(clients) / median(prints)).toFixed(2)}x`);
     await context.close();
   });
 }
