@@ -4,6 +4,7 @@ export { Icon, ChevronIcon, type IconName, type IconProps } from "./core/Icon";
 export { ActivityIndicator, CenterActivityIndicator, usePreparedActivityIndicator, type ActivityIndicatorProps } from "./core/ActivityIndicator";
 export { View, type ViewProps } from "./core/View";
 export { contentLabel } from "./core/contentLabel";
+export { useLatest } from "./core/useLatest";
 export { PressableOpacity, type PressableOpacityProps } from "./core/PressableOpacity";
 export { PressableWithFeedback, type PressableWithFeedbackProps } from "./core/PressableWithFeedback";
 export { Button, type ButtonProps, type ButtonVariant, type ButtonSize, type ButtonAlign } from "./Button/Button";

@@ -1,5 +1,5 @@
 import { useLingui } from "@lingui/react/macro";
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { useMemo, useState, useSyncExternalStore } from "react";
 import { Image } from "react-native";
 
 import type { AppStackParamList, ScreenProps } from "@/app/navigation/routes";
@@ -8,7 +8,7 @@ import { documentValues } from "@/documents/readability/values";
 import { documentDirectory, joinPath } from "@/platform/files";
 import { coverLetterDocumentListStore, resumeDocumentListStore, resumeListStore } from "@/profiles/stores";
 import { companionApps, type CompanionApp } from "@/settings/companionApps";
-import { BottomBar, Button, Container, ExternalLink, NavBar, PressableOpacity, ScreenTitle, Text, View } from "@/ui";
+import { BottomBar, Button, Container, ExternalLink, NavBar, PressableOpacity, ScreenTitle, Text, useLatest, View } from "@/ui";
 import { $containerStyle, $flex1, $spacing, $textCenter } from "@/ui/theme";
 
 const pick = <T,>(items: readonly T[]): T => items[Math.floor(Math.random() * items.length)];
@@ -45,10 +45,7 @@ export function GenerateSuccessScreen({ route, navigation }: ScreenProps<"Genera
   const generated = useGeneratedDocument(route.params);
   const { toScreen } = route.params;
   // The navigation of a screen made ahead cannot act; the buttons can be pressed only once it is shown.
-  const shownNavigation = useRef(navigation);
-  useEffect(() => {
-    shownNavigation.current = navigation;
-  });
+  const shownNavigationRef = useLatest(navigation);
 
   const card = useMemo(
     () => (
@@ -77,11 +74,11 @@ export function GenerateSuccessScreen({ route, navigation }: ScreenProps<"Genera
   const bar = useMemo(
     () => (
       <BottomBar>
-        <Button variant="outline" label={t`View results`} onPress={() => shownNavigation.current.popTo("Tabs", { screen: toScreen })} />
-        <Button label={t`Generate more`} onPress={() => shownNavigation.current.goBack()} />
+        <Button variant="outline" label={t`View results`} onPress={() => shownNavigationRef.current.popTo("Tabs", { screen: toScreen })} />
+        <Button label={t`Generate more`} onPress={() => shownNavigationRef.current.goBack()} />
       </BottomBar>
     ),
-    [t, toScreen],
+    [t, toScreen, shownNavigationRef],
   );
 
   return (

@@ -1,10 +1,10 @@
 import { useLingui } from "@lingui/react/macro";
-import { memo, useEffect, useMemo, useRef } from "react";
+import { memo, useMemo } from "react";
 import { FlatList, StyleSheet } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { TemplateEntry } from "@/documents/registry";
-import { ActivityIndicator, CenterActivityIndicator, NavBar, PressableOpacity, Text, View } from "@/ui";
+import { ActivityIndicator, CenterActivityIndicator, NavBar, PressableOpacity, Text, useLatest, View } from "@/ui";
 import { $columnWrapperStyle, $contentContainerStyle, $flex1, $responsiveContainerStyle, $spacing, $textCenter } from "@/ui/theme";
 
 import { useAfterPaint } from "./afterPaint";
@@ -28,10 +28,7 @@ export function TemplatePicker<Template>({ entries, generating, onPick }: Templa
   // A generation shows at once; its end shows after the next frame, which is the success screen's
   // when it succeeded.
   const busy = useAfterPaint(generating) || generating;
-  const pick = useRef(onPick);
-  useEffect(() => {
-    pick.current = onPick;
-  });
+  const pickRef = useLatest(onPick);
   const bottom = insets.bottom || $spacing.md;
 
   // The same element while nothing shown changes: a parent's redraw (a generation ending) stops here.
@@ -53,7 +50,7 @@ export function TemplatePicker<Template>({ entries, generating, onPick }: Templa
                   accessibilityRole="button"
                   accessibilityLabel={name}
                   disabled={busy}
-                  onPress={() => pick.current(item, data.styleUri)}
+                  onPress={() => pickRef.current(item, data.styleUri)}
                   style={{ width, gap: $spacing.xs }}
                 >
                   <Preview uri={data.previews[index]} width={width} height={height} />
@@ -76,7 +73,7 @@ export function TemplatePicker<Template>({ entries, generating, onPick }: Templa
         )}
       </View>
     ),
-    [t, i18n, data, entries, busy, width, height, bottom],
+    [t, i18n, data, entries, busy, width, height, bottom, pickRef],
   );
 }
 

@@ -1,6 +1,7 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { Platform, TextInput, View, type TextInputProps, type TextStyle } from "react-native";
 
+import { useLatest } from "@/ui/core/useLatest";
 import { useTheme } from "@/ui/theme";
 
 import { fieldBoxStyle, fieldTextStyle } from "./fieldStyle";
@@ -43,17 +44,14 @@ function useHeldValue(value: string | undefined, holding: boolean): string | und
     setWasHolding(holding);
     setHeld(value);
   }
-  const latest = useRef(value);
-  useEffect(() => {
-    latest.current = value;
-  });
+  const latestRef = useLatest(value);
   const stale = holding && held !== value;
   useEffect(() => {
     if (!stale) return;
     // Not restarted by each change: the field follows at a steady pace, not after the stream.
-    const timer = setTimeout(() => setHeld(latest.current), HOLD_MS);
+    const timer = setTimeout(() => setHeld(latestRef.current), HOLD_MS);
     return () => clearTimeout(timer);
-  }, [stale, held]);
+  }, [stale, held, latestRef]);
   return holding ? held : value;
 }
 
