@@ -29,6 +29,16 @@ export async function withWebApp(work: (app: { stack: Stack; browser: Browser })
   }
 }
 
+/**
+ * In-page, a promise that resolves once the next frame is painted: in a task queued from the
+ * frame's own callback. A string, as the page's scripts below are.
+ */
+export const FRAME_PAINTED = `new Promise((resolve) => requestAnimationFrame(() => {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => resolve();
+  channel.port2.postMessage(null);
+}))`;
+
 // A string, not a function: the TypeScript loader wraps named functions in a helper the page lacks.
 const FIRST_DRAWN = `(() => {
   const marker = MARKER;
@@ -37,12 +47,7 @@ const FIRST_DRAWN = `(() => {
       const scope = document.querySelector(within);
       if (!(scope && scope.textContent.includes(marker))) return;
       observer.disconnect();
-      // After the frame is painted: a task queued from the frame's own callback.
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
-      });
+      ${FRAME_PAINTED}.then(() => resolve(performance.now()));
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   });

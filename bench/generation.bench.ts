@@ -7,7 +7,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 
-import { median, range, returningUser, withWebApp } from "./browser";
+import { FRAME_PAINTED, median, range, returningUser, withWebApp } from "./browser";
 import { addSelfTimes, profileDuring, topTimes } from "./cpuProfile";
 import { ms } from "./measure";
 
@@ -54,14 +54,10 @@ const TIMELINE = `new Promise((resolve) => {
     }
     if (!text?.checkVisibility()) return;
     observer.disconnect();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        const drawn = performance.now();
-        const print = performance.getEntriesByType("resource").filter((entry) => entry.name.includes("/forms/chromium/convert/html")).pop();
-        resolve({ tap, drawn, sent: print ? print.startTime : NaN, arrived: print ? print.responseEnd : NaN });
-      };
-      channel.port2.postMessage(null);
+    ${FRAME_PAINTED}.then(() => {
+      const drawn = performance.now();
+      const print = performance.getEntriesByType("resource").filter((entry) => entry.name.includes("/forms/chromium/convert/html")).pop();
+      resolve({ tap, drawn, sent: print ? print.startTime : NaN, arrived: print ? print.responseEnd : NaN });
     });
   });
   observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
@@ -204,11 +200,7 @@ const BARE_CLIENT = `async ({ url, parts }) => {
   await writable.write(await response.arrayBuffer());
   await writable.close();
   line.hidden = false;
-  await new Promise((resolve) => requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = resolve;
-    channel.port2.postMessage(null);
-  }));
+  await ${FRAME_PAINTED};
   const took = performance.now() - start;
   line.remove();
   await directory.removeEntry("bare.pdf");
