@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from "expo/config";
 
 import { version } from "./package.json";
 
-// The service settings are EXPO_PUBLIC_* variables read in app/config/settings.ts.
+// The service settings are EXPO_PUBLIC_* variables read in core/config/settings.ts.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: "Quillmark",

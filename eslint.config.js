@@ -1,7 +1,8 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
-// Screens are built from the UI kit only, and only platform/ touches device modules.
+// Screens are built from the UI kit only, and only platform/ touches device modules. Which floor
+// may import which is checked by dependency-cruiser (.dependency-cruiser.cjs), cycles included.
 const uiKitOnly = {
   paths: [
     {
@@ -46,24 +47,11 @@ module.exports = defineConfig([
       // The type check resolves every import, the .native/.web editions of platform/ included.
       "import/no-unresolved": "off",
       "no-console": ["error", { allow: ["warn", "error"] }],
-      "import/no-cycle": "error",
     },
   },
   {
-    files: ["app/**", "profiles/**", "documents/**", "ai/**", "settings/**", "i18n/**", "portability/**"],
+    files: ["app/**", "core/**", "profiles/**", "documents/**", "ai/**", "settings/**", "i18n/**", "portability/**"],
     rules: { "no-restricted-imports": ["error", uiKitOnly] },
-  },
-  {
-    // A device facility knows neither the kit nor a feature. The photo picker's crop step and its
-    // ids still do; they move when it is next worked on.
-    files: ["platform/**"],
-    ignores: ["platform/imagePicker/**"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        { patterns: [{ group: ["@/ui", "@/ui/*", "@/app/*", "@/profiles/*", "@/documents/*", "@/ai/*", "@/settings/*"], message: "platform/ serves the kit and the features; it does not use them." }] },
-      ],
-    },
   },
   {
     files: ["services/**", "scripts/**", "bench/**", "e2e/**"],

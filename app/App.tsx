@@ -12,10 +12,10 @@ import { useAppFonts, useNavigationTheme } from "@/ui/theme";
 import { Alert } from "@/ui";
 
 import { lazyScreensAt, preloadScreens } from "./navigation/initialScreens";
-import { preloadScreensWhenIdle } from "./navigation/lazyScreen";
+import { preloadScreensWhenIdle } from "@/core/navigation/lazyScreen";
 import { linking } from "./navigation/linking";
 import { appRoutes, RootNavigator } from "./navigation/RootNavigator";
-import type { RootStackParamList } from "./navigation/routes";
+import type { RootStackParamList } from "@/core/navigation/routes";
 import { queryClient, trackAppFocus } from "./queryClient";
 import { UpdateBanner } from "./UpdateBanner";
 

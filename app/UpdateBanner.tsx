@@ -6,7 +6,7 @@ import { offlineApp } from "@/platform/serviceWorker";
 import { Button, Text, View } from "@/ui";
 import { $radii, $spacing } from "@/ui/theme";
 
-import { whenIdle } from "./navigation/lazyScreen";
+import { whenIdle } from "@/core/navigation/lazyScreen";
 
 /**
  * Keeps the app for offline use once the first screen is up, and says so when a newer version

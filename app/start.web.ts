@@ -3,7 +3,7 @@
 // library at a time, and drawn in slices, so that no long task holds the page.
 import { startTransition } from "react";
 
-import { setUpCrashReporter } from "@/app/errors/setup";
+import { setUpCrashReporter } from "@/core/errors/setup";
 import { loadAndActivateI18n } from "@/i18n/loadCatalog";
 import { removeLeftoverFiles } from "@/profiles/fileRemoval";
 

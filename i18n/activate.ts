@@ -1,6 +1,6 @@
 import type { Messages } from "@lingui/core";
 
-import { currentLocale } from "@/app/config/identity";
+import { currentLocale } from "@/platform/deviceInfo/currentLocale";
 
 import { activeLanguage, applyCatalog } from "./activeLanguage";
 import { messages as de } from "./catalogs/de";

@@ -1,6 +1,6 @@
 import { i18n, type Messages } from "@lingui/core";
 
-import { currentLocale } from "@/app/config/identity";
+import { currentLocale } from "@/platform/deviceInfo/currentLocale";
 import { setPageLanguage } from "@/platform/pageLanguage";
 
 import { LANGUAGES } from "./languages";

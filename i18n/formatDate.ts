@@ -1,4 +1,4 @@
-import { currentLocale } from "@/app/config/identity";
+import { currentLocale } from "@/platform/deviceInfo/currentLocale";
 
 import { parseDateText } from "./dateText";
 

@@ -1,5 +1,5 @@
-import { lazyScreen } from "@/app/navigation/lazyScreen";
-import { route, type RouteDefinition } from "@/app/navigation/routes";
+import { lazyScreen } from "@/core/navigation/lazyScreen";
+import { route, type RouteDefinition } from "@/core/navigation/routes";
 
 const screens = () => import("./screens");
 

@@ -1,6 +1,6 @@
-import { ListLockedFailure, StorageFullFailure } from "@/app/errors/failures";
-import { isStorageFull } from "@/app/errors/kinds";
-import { reportError } from "@/app/errors/report";
+import { ListLockedFailure, StorageFullFailure } from "@/core/errors/failures";
+import { isStorageFull } from "@/core/errors/kinds";
+import { reportError } from "@/core/errors/report";
 import { keyValueStore } from "@/platform/keyValueStore";
 
 export interface ListStore<T extends { id: string }> {

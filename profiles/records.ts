@@ -1,6 +1,6 @@
 import { toIsoDateText, toLocalDateText } from "@/i18n/dateText";
 
-import { createId } from "./ids";
+import { createId } from "@/platform/random/uuid";
 
 // Records are stored as JSON with their members in the order declared here. They are treated
 // as immutable: every change makes a new record.

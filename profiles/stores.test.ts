@@ -1,6 +1,6 @@
 import { describe, expect, jest, test, beforeEach } from "@jest/globals";
 
-import { getErrorMessage } from "@/app/errors";
+import { getErrorMessage } from "@/core/errors";
 import { activateI18n } from "@/i18n/activate";
 import { keyValueStore } from "@/platform/keyValueStore";
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react";
 
-import { config } from "@/app/config/config";
+import { config } from "@/core/config/config";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { storagePersistence } from "@/platform/storagePersistence";
 

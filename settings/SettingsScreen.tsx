@@ -1,7 +1,7 @@
 import { useLingui } from "@lingui/react/macro";
 
-import { config, contactSupportEmail } from "@/app/config";
-import { showFailure } from "@/app/errors";
+import { config, contactSupportEmail } from "@/core/config";
+import { showFailure } from "@/core/errors";
 import { BackupSettingsRow } from "@/portability/entryPoints";
 import { browser } from "@/platform/browser";
 import { deviceInfo } from "@/platform/deviceInfo";

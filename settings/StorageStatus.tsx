@@ -2,7 +2,7 @@ import { useLingui } from "@lingui/react/macro";
 import { useEffect, useState } from "react";
 import { View as NativeView, type ViewStyle } from "react-native";
 
-import { currentLocale } from "@/app/config/identity";
+import { currentLocale } from "@/platform/deviceInfo/currentLocale";
 import { storagePersistence, type StorageState } from "@/platform/storagePersistence";
 import { Text } from "@/ui";
 import { $spacing } from "@/ui/theme";

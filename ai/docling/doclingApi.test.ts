@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, jest, test } from "@jest/globals";
 
-import { config, defaultHeaders } from "@/app/config";
-import { StatusFailure, TimeoutFailure } from "@/app/errors/failures";
-import { getErrorMessage } from "@/app/errors/messages";
+import { config, defaultHeaders } from "@/core/config";
+import { StatusFailure, TimeoutFailure } from "@/core/errors/failures";
+import { getErrorMessage } from "@/core/errors/messages";
 import { activateI18n } from "@/i18n/activate";
 import { keyValueStore } from "@/platform/keyValueStore";
 

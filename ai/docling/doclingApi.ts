@@ -1,7 +1,7 @@
 import ky, { HTTPError, type KyInstance } from "ky";
 
-import { anonymousUserId, config, defaultHeaders } from "@/app/config";
-import { StatusFailure, toFailure } from "@/app/errors/failures";
+import { anonymousUserId, config, defaultHeaders } from "@/core/config";
+import { StatusFailure, toFailure } from "@/core/errors/failures";
 
 export interface ConvertDocument {
   /** The file's content in Base64. */

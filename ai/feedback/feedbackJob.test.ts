@@ -4,7 +4,7 @@ import { onlineManager } from "@tanstack/react-query";
 import { UnreadableDocumentFailure, UPLOAD_CONVERT_OPTIONS, UPLOAD_DOCUMENT_TYPES, type ConvertAnswer, type DoclingAPI } from "@/ai/docling";
 import { runGeneration } from "@/ai/languageModel/generationJob";
 import { ndjson, scriptedFetch, type ScriptStep } from "@/ai/languageModel/scripted";
-import { getErrorMessage } from "@/app/errors/messages";
+import { getErrorMessage } from "@/core/errors/messages";
 import { activateI18n } from "@/i18n/activate";
 import type { PickedDocument } from "@/platform/documentPicker";
 

@@ -1,4 +1,4 @@
-import { StatusFailure, toFailure, type RequestInfo } from "@/app/errors/failures";
+import { StatusFailure, toFailure, type RequestInfo } from "@/core/errors/failures";
 import type { StreamingFetch } from "@/platform/streamingFetch/types";
 
 import { MalformedStreamFailure, ModelFailure } from "./failures";

@@ -1,4 +1,4 @@
-import type { RequestInfo } from "@/app/errors/failures";
+import type { RequestInfo } from "@/core/errors/failures";
 
 const where = (request: RequestInfo) => `${request.method} ${request.url}`;
 

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, test } from "@jest/globals";
 
-import { anonymousUserId, config, defaultHeaders } from "@/app/config";
-import { CancelledFailure, ConnectionFailure, StatusFailure, TimeoutFailure } from "@/app/errors/failures";
-import { getErrorMessage } from "@/app/errors/messages";
+import { anonymousUserId, config, defaultHeaders } from "@/core/config";
+import { CancelledFailure, ConnectionFailure, StatusFailure, TimeoutFailure } from "@/core/errors/failures";
+import { getErrorMessage } from "@/core/errors/messages";
 import { activateI18n } from "@/i18n/activate";
 
 import { MalformedStreamFailure, ModelFailure } from "./failures";

@@ -1,4 +1,4 @@
-import { config, requestHeaders } from "@/app/config";
+import { config, requestHeaders } from "@/core/config";
 import { streamingFetch, type StreamingFetch } from "@/platform/streamingFetch";
 
 import { createLanguageModelClient } from "./client";

@@ -1,4 +1,4 @@
-import { CancelledFailure, ConnectionFailure, TimeoutFailure, toFailure, type RequestInfo } from "@/app/errors/failures";
+import { CancelledFailure, ConnectionFailure, TimeoutFailure, toFailure, type RequestInfo } from "@/core/errors/failures";
 
 import { MalformedStreamFailure } from "./failures";
 

@@ -1,7 +1,7 @@
 import { useLingui } from "@lingui/react/macro";
 import { useState } from "react";
 
-import type { ScreenProps } from "@/app/navigation/routes";
+import type { ScreenProps } from "@/core/navigation/routes";
 import { useResumeById } from "@/profiles/stores";
 import { Button } from "@/ui";
 

@@ -3,8 +3,8 @@ import { useEffect, useEffectEvent, useMemo } from "react";
 
 import { useGenerationMutation } from "@/ai/languageModel";
 import { coverLetterSystemPrompt } from "@/ai/prompts";
-import { showFailure } from "@/app/errors";
-import type { ScreenProps } from "@/app/navigation/routes";
+import { showFailure } from "@/core/errors";
+import type { ScreenProps } from "@/core/navigation/routes";
 import { useResumeById } from "@/profiles/stores";
 import { Button, Link } from "@/ui";
 

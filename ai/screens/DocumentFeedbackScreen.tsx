@@ -3,8 +3,8 @@ import { useMutation } from "@tanstack/react-query";
 import { useEffect } from "react";
 
 import { useFeedbackMutation } from "@/ai/feedback/useFeedback";
-import { showFailure } from "@/app/errors";
-import { whenIdle } from "@/app/navigation/lazyScreen";
+import { showFailure } from "@/core/errors";
+import { whenIdle } from "@/core/navigation/lazyScreen";
 import { share } from "@/platform/share";
 import { BottomBar, Button, Link, NavBar, preloadMarkdown, showAlert, View } from "@/ui";
 import { $flex1 } from "@/ui/theme";

@@ -6,8 +6,8 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import type { GenerationInput } from "@/ai/languageModel/generationJob";
 import type { TextSink } from "@/ai/languageModel/streamedText";
-import type { RootStackParamList } from "@/app/navigation/routes";
-import { showFailure } from "@/app/errors/showFailure";
+import type { RootStackParamList } from "@/core/navigation/routes";
+import { showFailure } from "@/core/errors/showFailure";
 import { createBlankResume, type Resume } from "@/profiles/records";
 import { addResume } from "@/profiles/stores";
 import { Text } from "@/ui";
@@ -19,7 +19,7 @@ import { CoverLetterContentScreen } from "./CoverLetterContentScreen";
 
 // The kit's index brings the date dialog, whose Android module Jest does not have.
 jest.mock("@/platform/dateDialog", () => ({}));
-jest.mock("@/app/errors/showFailure", () => ({ showFailure: jest.fn() }));
+jest.mock("@/core/errors/showFailure", () => ({ showFailure: jest.fn() }));
 
 // Each job waits for the test to write into its text and to end it.
 interface Job {

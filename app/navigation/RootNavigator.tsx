@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import type { ReactNode } from "react";
 
-import { ScreenLayout } from "@/app/errors/ScreenLayout";
+import { ScreenLayout } from "@/core/errors/ScreenLayout";
 import { aiRoutes } from "@/ai/routes";
 import { documentRoutes } from "@/documents/routes";
 import { portabilityRoutes } from "@/portability/routes";
@@ -9,7 +9,7 @@ import { profileRoutes } from "@/profiles/routes";
 import { useShowOnboarding } from "@/profiles/stores";
 import { onboardingRoutes, settingsRoutes } from "@/settings/routes";
 
-import type { RootStackParamList, RouteDefinition } from "./routes";
+import type { RootStackParamList, RouteDefinition } from "@/core/navigation/routes";
 import { TabNavigator } from "./TabNavigator";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -3,11 +3,11 @@ import { useLingui } from "@lingui/react/macro";
 import type { ReactNode } from "react";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { ScreenLayout } from "@/app/errors/ScreenLayout";
+import { ScreenLayout } from "@/core/errors/ScreenLayout";
 import { TabBarIcon, TabBarLabel, View } from "@/ui";
 import { useTheme } from "@/ui/theme";
 
-import type { TabParamList } from "./routes";
+import type { TabParamList } from "@/core/navigation/routes";
 import { tabScreens } from "./tabScreens";
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -3,8 +3,8 @@ import { expect, jest, test } from "@jest/globals";
 import { setShowOnboarding } from "@/profiles/stores";
 
 import { lazyScreensAt, preloadScreens } from "./initialScreens";
-import { lazyScreen } from "./lazyScreen";
-import { route } from "./routes";
+import { lazyScreen } from "@/core/navigation/lazyScreen";
+import { route } from "@/core/navigation/routes";
 
 jest.mock("expo-linking", () => ({ createURL: () => "quillmark:///", getInitialURL: async () => null, addEventListener: () => ({ remove() {} }) }));
 jest.mock("expo-notifications", () => ({ getLastNotificationResponse: () => null, addNotificationResponseReceivedListener: () => ({ remove() {} }) }));

@@ -2,9 +2,9 @@ import type { NavigationState, PartialState } from "@react-navigation/native";
 
 import { launchPath } from "@/platform/launchPath";
 
-import { isLazyScreen, type LazyScreenComponent } from "./lazyScreen";
+import { isLazyScreen, type LazyScreenComponent } from "@/core/navigation/lazyScreen";
 import { linking } from "./linking";
-import type { RootStackParamList, RouteDefinition } from "./routes";
+import type { RootStackParamList, RouteDefinition } from "@/core/navigation/routes";
 
 type State = PartialState<NavigationState> | NavigationState;
 

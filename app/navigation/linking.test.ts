@@ -4,7 +4,7 @@ import { notificationUrl } from "@/platform/notifications/url";
 import { setShowOnboarding } from "@/profiles/stores";
 
 import { linking } from "./linking";
-import { routePath } from "./paths";
+import { routePath } from "@/core/navigation/paths";
 
 type Listener<T> = (event: T) => void;
 type NotificationResponse = { notification: { request: { content: { data: unknown } } } };

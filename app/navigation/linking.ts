@@ -1,13 +1,13 @@
 import type { LinkingOptions, PathConfigMap } from "@react-navigation/native";
 import { getStateFromPath } from "@react-navigation/native";
 
-import { ensureDeepLinkUrl } from "@/app/config/links";
+import { ensureDeepLinkUrl } from "@/core/config/links";
 import { incomingLinks } from "@/platform/incomingLinks";
 import { notificationLinks } from "@/platform/notifications";
 import { isShowOnboarding } from "@/profiles/stores";
 
-import { routePath } from "./paths";
-import type { AppStackParamList, RootStackParamList } from "./routes";
+import { routePath } from "@/core/navigation/paths";
+import type { AppStackParamList, RootStackParamList } from "@/core/navigation/routes";
 
 const appRoutes: (keyof AppStackParamList)[] = [
   "Profiles",

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "@jest/globals";
 
-import { config, defaultHeaders } from "@/app/config";
-import { ConnectionFailure, StatusFailure } from "@/app/errors/failures";
+import { config, defaultHeaders } from "@/core/config";
+import { ConnectionFailure, StatusFailure } from "@/core/errors/failures";
 
 import { GotenbergAPI, gotenbergApi } from "./gotenberg";
 

@@ -1,5 +1,5 @@
-import { config, requestHeaders } from "@/app/config";
-import { fetchOrFail } from "@/app/errors/failures";
+import { config, requestHeaders } from "@/core/config";
+import { fetchOrFail } from "@/core/errors/failures";
 
 import type { ConversionAsset, GotenbergOptions } from "./gotenberg";
 

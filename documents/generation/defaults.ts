@@ -1,4 +1,4 @@
-import { requestReview } from "@/app/config/review";
+import { requestReview } from "@/core/config/review";
 import { gotenbergApi } from "@/documents/conversion";
 import { files } from "@/platform/files";
 import { createId } from "@/profiles/records";

@@ -4,7 +4,7 @@ import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import { ScrollView, type ViewStyle } from "react-native";
 
-import { reportError } from "@/app/errors";
+import { reportError } from "@/core/errors";
 import { formatDate } from "@/i18n";
 import type { CoverLetterDocument, ResumeDocument } from "@/profiles/records";
 import { useResumeDocumentList } from "@/profiles/stores";

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, jest, test } from "@jest/globals";
 import * as v from "valibot";
 
-import { StatusFailure } from "@/app/errors/failures";
+import { StatusFailure } from "@/core/errors/failures";
 import type { MergeRequest } from "@/documents/conversion/merge";
 import type { CoverLetterDocument, ResumeDocument } from "@/profiles/records";
 import { activateI18n } from "@/i18n/activate";

@@ -1,6 +1,6 @@
 import { t } from "@lingui/core/macro";
 
-import { getErrorMessage, type ErrorMessage } from "@/app/errors";
+import { getErrorMessage, type ErrorMessage } from "@/core/errors";
 
 import { PackFailure } from "./makePack";
 

@@ -1,4 +1,4 @@
-import type { ScreenProps } from "@/app/navigation/routes";
+import type { ScreenProps } from "@/core/navigation/routes";
 import { generateCoverLetter, generationDeps, type CoverLetterGeneration } from "@/documents/generation";
 import { coverLetterTemplates } from "@/documents/registry";
 import { useResumeById } from "@/profiles/stores";

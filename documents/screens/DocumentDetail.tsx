@@ -3,7 +3,7 @@ import { useNavigation } from "@react-navigation/native";
 import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 
-import { showFailure } from "@/app/errors";
+import { showFailure } from "@/core/errors";
 import { PackButton } from "@/documents/pack/PackButton";
 import { ReadabilityPanel } from "@/documents/readability/ReadabilityPanel";
 import { documentValues } from "@/documents/readability/values";

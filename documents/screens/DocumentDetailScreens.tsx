@@ -1,7 +1,7 @@
 import { useLingui } from "@lingui/react/macro";
 import { useState } from "react";
 
-import type { ScreenProps } from "@/app/navigation/routes";
+import type { ScreenProps } from "@/core/navigation/routes";
 import { coverLetterDocumentById, removeCoverLetterDocument, removeResumeDocument, resumeDocumentById } from "@/profiles/stores";
 
 import { DocumentDetail } from "./DocumentDetail";

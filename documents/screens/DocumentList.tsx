@@ -3,7 +3,7 @@ import { StackActions, useNavigation } from "@react-navigation/native";
 import { useState, type ReactElement } from "react";
 import { FlatList, type ViewToken } from "react-native";
 
-import { showFailure } from "@/app/errors";
+import { showFailure } from "@/core/errors";
 import { addResume, resumeListStore } from "@/profiles/stores";
 import { createBlankResume } from "@/profiles/records";
 import { BottomBar, Button, Link, NavBar, Text, View } from "@/ui";

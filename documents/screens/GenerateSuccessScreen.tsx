@@ -2,7 +2,7 @@ import { useLingui } from "@lingui/react/macro";
 import { useMemo, useState, useSyncExternalStore } from "react";
 import { Image } from "react-native";
 
-import type { AppStackParamList, ScreenProps } from "@/app/navigation/routes";
+import type { AppStackParamList, ScreenProps } from "@/core/navigation/routes";
 import { ReadabilityPanel } from "@/documents/readability/ReadabilityPanel";
 import { documentValues } from "@/documents/readability/values";
 import { documentDirectory, joinPath } from "@/platform/files";

@@ -1,4 +1,4 @@
-import type { ScreenProps } from "@/app/navigation/routes";
+import type { ScreenProps } from "@/core/navigation/routes";
 import { generateResume, generationDeps, type ResumeGeneration } from "@/documents/generation";
 import { resumeTemplates } from "@/documents/registry";
 import { useResumeById } from "@/profiles/stores";

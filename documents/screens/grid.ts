@@ -1,6 +1,6 @@
 import { useWindowDimensions, type ViewStyle } from "react-native";
 
-import { getGridImageSizeForScreen } from "@/app/config/links";
+import { getGridImageSizeForScreen } from "@/core/config/links";
 import { $radii, $spacing, $tabletMinWidth } from "@/ui/theme";
 
 /** The tile of the two-column grids: as wide as a cell of a window capped at 768, portrait 4:5. */

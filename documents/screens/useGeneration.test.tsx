@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { i18n } from "@lingui/core";
 
-import type { ScreenProps } from "@/app/navigation/routes";
+import type { ScreenProps } from "@/core/navigation/routes";
 import type { GenerationEvents } from "@/documents/generation";
 import { emptyProfile } from "@/documents/templates/fixtures";
 import { keyValueStore } from "@/platform/keyValueStore";
@@ -20,7 +20,7 @@ import { settle } from "@/ui/testing/settle";
 import { GenerateSuccessScreen } from "./GenerateSuccessScreen";
 import { useGeneration } from "./useGeneration";
 
-jest.mock("@/app/errors", () => ({ showFailure: jest.fn() }));
+jest.mock("@/core/errors", () => ({ showFailure: jest.fn() }));
 // The readability check stays on its first state: where it ends differs by device.
 jest.mock("@/platform/pdfText", () => ({ pdfText: { readPdfText: () => new Promise(() => {}) } }));
 

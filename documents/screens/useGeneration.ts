@@ -1,8 +1,8 @@
 import { CommonActions } from "@react-navigation/native";
 import { useMutation } from "@tanstack/react-query";
 
-import { showFailure } from "@/app/errors";
-import type { ScreenProps, TabParamList } from "@/app/navigation/routes";
+import { showFailure } from "@/core/errors";
+import type { ScreenProps, TabParamList } from "@/core/navigation/routes";
 import type { GenerationEvents } from "@/documents/generation";
 
 type PickerNavigation = Pick<ScreenProps<"ResumeTemplateList">["navigation"], "dispatch" | "isFocused" | "preload" | "push">;

@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from "expo-image-manipulator";
 import * as ImagePicker from "expo-image-picker";
 
-import { createId } from "@/profiles/ids";
+import { createId } from "@/platform/random/uuid";
 
 import { boundedSide, PHOTO_QUALITY } from "./scale";
 import type { PickedImage, PickImages } from "./types";

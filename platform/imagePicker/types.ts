@@ -12,12 +12,24 @@ export interface PickedImage {
  * its longer side is at most 1024 pixels (never enlarged) and encoded as JPEG at quality 0.7.
  * Empty when the user backs out; rejects when the photo cannot be read or encoded.
  */
-export type PickImages = (texts: PickImageTexts) => Promise<PickedImage[]>;
+export type PickImages = (options: PickImageOptions) => Promise<PickedImage[]>;
 
-/** The caller's words for the crop step where the platform draws one (the web). */
-export interface PickImageTexts {
-  /** The crop step's title. */
-  cropTitle: string;
-  /** The crop area's name for screen readers, with its keys. */
-  cropArea: string;
+export interface PickImageOptions {
+  /** The caller's square crop step, used where the platform has none of its own (the web). */
+  cropSquare: CropStep;
+}
+
+/** Shows the photo at `source` for a square crop; null when the user backs out. */
+export type CropStep = (source: string, image: ImageSize) => Promise<CropRect | null>;
+
+export interface ImageSize {
+  width: number;
+  height: number;
+}
+
+/** The square part of the image to keep, in image pixels. */
+export interface CropRect {
+  x: number;
+  y: number;
+  size: number;
 }

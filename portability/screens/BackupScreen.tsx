@@ -2,7 +2,7 @@ import { useLingui } from "@lingui/react/macro";
 import { useState } from "react";
 import { ScrollView, type ViewStyle } from "react-native";
 
-import { showFailure, type ErrorMessage } from "@/app/errors";
+import { showFailure, type ErrorMessage } from "@/core/errors";
 import { formatDate } from "@/i18n";
 import { files } from "@/platform/files";
 import { random } from "@/platform/random";

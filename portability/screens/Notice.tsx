@@ -1,6 +1,6 @@
 import type { ViewStyle } from "react-native";
 
-import type { ErrorMessage } from "@/app/errors";
+import type { ErrorMessage } from "@/core/errors";
 import { Text, View } from "@/ui";
 import { $radii, $spacing } from "@/ui/theme";
 

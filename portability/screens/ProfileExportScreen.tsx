@@ -2,8 +2,8 @@ import { useLingui } from "@lingui/react/macro";
 import { useState } from "react";
 import { ScrollView, type ViewStyle } from "react-native";
 
-import { showFailure } from "@/app/errors";
-import type { ScreenProps } from "@/app/navigation/routes";
+import { showFailure } from "@/core/errors";
+import type { ScreenProps } from "@/core/navigation/routes";
 import { documentDirectory, files, joinPath } from "@/platform/files";
 import type { Resume } from "@/profiles/records";
 import { useResumeById } from "@/profiles/stores";

@@ -2,8 +2,8 @@ import { useLingui } from "@lingui/react/macro";
 import { useState } from "react";
 import { ScrollView, type ViewStyle } from "react-native";
 
-import { showFailure, type ErrorMessage } from "@/app/errors";
-import type { ScreenProps } from "@/app/navigation/routes";
+import { showFailure, type ErrorMessage } from "@/core/errors";
+import type { ScreenProps } from "@/core/navigation/routes";
 import { BottomBar, Button, Container, NavBar, Text, View } from "@/ui";
 import { $containerStyle, $flex1, $radii, $spacing } from "@/ui/theme";
 

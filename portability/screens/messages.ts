@@ -1,6 +1,6 @@
 import { t } from "@lingui/core/macro";
 
-import type { ErrorMessage } from "@/app/errors";
+import type { ErrorMessage } from "@/core/errors";
 
 import type { PortabilityProblem, Skipped } from "../errors";
 

@@ -1,7 +1,7 @@
 import { describe, expect, jest, test } from "@jest/globals";
 
 import type { ConvertAnswer } from "@/ai/docling";
-import { ConnectionFailure, StatusFailure } from "@/app/errors/failures";
+import { ConnectionFailure, StatusFailure } from "@/core/errors/failures";
 
 import { importCv, type ImportDeps } from "./importJob";
 

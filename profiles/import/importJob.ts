@@ -1,5 +1,5 @@
 import { doclingApi, UPLOAD_CONVERT_OPTIONS, UPLOAD_DOCUMENT_TYPES, type DoclingAPI } from "@/ai/docling";
-import { StatusFailure } from "@/app/errors/failures";
+import { StatusFailure } from "@/core/errors/failures";
 import { documentPicker, type DocumentPicker } from "@/platform/documentPicker";
 import { baseName, files } from "@/platform/files";
 

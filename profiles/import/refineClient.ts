@@ -1,6 +1,6 @@
 import ky from "ky";
 
-import { anonymousUserId, config, defaultHeaders } from "@/app/config";
+import { anonymousUserId, config, defaultHeaders } from "@/core/config";
 
 import { loadCatalogTable } from "./catalogTable";
 import type { ProfileDraft } from "./draft";

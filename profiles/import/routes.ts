@@ -1,5 +1,5 @@
-import { lazyScreen } from "@/app/navigation/lazyScreen";
-import { route, type RouteDefinition } from "@/app/navigation/routes";
+import { lazyScreen } from "@/core/navigation/lazyScreen";
+import { route, type RouteDefinition } from "@/core/navigation/routes";
 
 /** The review screen of an imported CV; its code loads when it first opens. */
 export const importRoutes: RouteDefinition[] = [

@@ -1,6 +1,6 @@
 import { useMutation } from "@tanstack/react-query";
 
-import { showFailure } from "@/app/errors/showFailure";
+import { showFailure } from "@/core/errors/showFailure";
 import { showAlert } from "@/ui";
 
 import { ImportFailure } from "./failures";

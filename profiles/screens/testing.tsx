@@ -6,8 +6,8 @@ import { formEventClient } from "@tanstack/react-form";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act } from "@testing-library/react-native";
 
-import { preloadScreens } from "@/app/navigation/lazyScreen";
-import type { RootStackParamList } from "@/app/navigation/routes";
+import { preloadScreens } from "@/core/navigation/lazyScreen";
+import type { RootStackParamList } from "@/core/navigation/routes";
 import { profileRoutes } from "@/profiles/routes";
 import { Alert } from "@/ui";
 import { renderKit } from "@/ui/testing/render";

@@ -1,7 +1,7 @@
 import { Trans, useLingui } from "@lingui/react/macro";
 import { Image, useWindowDimensions } from "react-native";
 
-import { config } from "@/app/config";
+import { config } from "@/core/config";
 import { BottomBar, Button, ExternalLink, Link, Text, View } from "@/ui";
 import { $flex1, $textCenter } from "@/ui/theme";
 

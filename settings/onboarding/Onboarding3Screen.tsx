@@ -3,7 +3,7 @@ import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useMemo, useState } from "react";
 import { Animated, Easing, Platform } from "react-native";
 
-import { requestReview } from "@/app/config";
+import { requestReview } from "@/core/config";
 import { setShowOnboarding } from "@/profiles/stores";
 import { Icon, Text, View } from "@/ui";
 import { $centerScreenStyle, $containerStyle, $textCenter } from "@/ui/theme";

@@ -1,7 +1,7 @@
 import { useLingui } from "@lingui/react/macro";
 import { useMemo } from "react";
 
-import { currentLocale } from "@/app/config";
+import { currentLocale } from "@/platform/deviceInfo/currentLocale";
 import { formatDate } from "@/i18n";
 import { DateDialog as DeviceDateDialog, type DateDialogEvent, type DateDialogProps } from "@/platform/dateDialog";
 import { CalendarDialog } from "@/ui/calendar/CalendarDialog";

@@ -2,7 +2,7 @@ import { useLingui } from "@lingui/react/macro";
 import { useState } from "react";
 import { ScrollView, type ViewStyle } from "react-native";
 
-import type { ScreenProps } from "@/app/navigation/routes";
+import type { ScreenProps } from "@/core/navigation/routes";
 import { clipboard } from "@/platform/clipboard";
 import { addResume } from "@/profiles/stores";
 import { BottomBar, Button, Container, KeyboardAvoidingView, NavBar, showAlert, Text } from "@/ui";

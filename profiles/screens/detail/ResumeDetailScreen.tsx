@@ -2,8 +2,8 @@ import { useLingui } from "@lingui/react/macro";
 import { useState } from "react";
 import { ScrollView, View as NativeView, type ViewStyle } from "react-native";
 
-import { showFailure } from "@/app/errors";
-import type { AppRouteName, ScreenProps } from "@/app/navigation/routes";
+import { showFailure } from "@/core/errors";
+import type { AppRouteName, ScreenProps } from "@/core/navigation/routes";
 import { ExportProfileButton } from "@/portability/entryPoints";
 import type { Resume } from "@/profiles/records";
 import { resumeById, useResumeList } from "@/profiles/stores";

@@ -1,4 +1,4 @@
-import { ListLockedFailure } from "@/app/errors/failures";
+import { ListLockedFailure } from "@/core/errors/failures";
 import { cancelFileRemoval, scheduleFileRemoval } from "@/profiles/fileRemoval";
 import type { ListStore, Placed } from "@/profiles/listStore";
 import { coverLetterDocumentListStore, resumeDocumentListStore, resumeListStore } from "@/profiles/stores";

@@ -1,6 +1,6 @@
 import { useLingui } from "@lingui/react/macro";
 
-import { showFailure } from "@/app/errors";
+import { showFailure } from "@/core/errors";
 import { Button, Text } from "@/ui";
 
 import { useChangedElsewhere } from "./elsewhere";

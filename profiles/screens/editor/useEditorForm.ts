@@ -1,7 +1,7 @@
 import type { StandardSchemaV1 } from "@tanstack/react-form";
 import { useEffect, useRef, useState } from "react";
 
-import { requestReview } from "@/app/config";
+import { requestReview } from "@/core/config";
 import { resumeById, updateResume } from "@/profiles/stores";
 import type { Resume } from "@/profiles/records";
 

@@ -1,7 +1,7 @@
 import { useLingui } from "@lingui/react/macro";
 import type { ComponentType, PropsWithChildren, ReactNode } from "react";
 
-import { showFailure } from "@/app/errors";
+import { showFailure } from "@/core/errors";
 import { Button } from "@/ui";
 
 import { EditorScreen } from "../editor/EditorScreen";

@@ -1,10 +1,12 @@
 import { useLingui } from "@lingui/react/macro";
-import { useMemo } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { Image, View as NativeView, type ImageStyle, type ViewStyle } from "react-native";
 
-import { showFailure } from "@/app/errors";
+import { showFailure } from "@/core/errors";
 import { documentDirectory, joinPath, useDisplayUri } from "@/platform/files";
+import type { CropRect, CropStep, ImageSize } from "@/platform/imagePicker";
 import { contentLabel, Icon, InputPicker, PressableOpacity, Text, View, type InputOption } from "@/ui";
+import { CropDialog } from "@/ui/crop/CropDialog";
 import { $profileImageSize, $radii, $spacing, $touchTarget } from "@/ui/theme";
 
 import { choosePhoto, removePhoto } from "./photo";
@@ -16,20 +18,47 @@ const GALLERY = "gallery";
 export function PhotoField({ profileId, photo }: { profileId: string; photo: string }) {
   const { t } = useLingui();
   const options = useMemo<InputOption[]>(() => [{ value: GALLERY, label: t`Select from my photos` }], [t]);
+  const [crop, setCrop] = useState<CropRequest | null>(null);
+  // The picker asks for the crop step where the platform has none (the web); it is drawn here.
+  const cropSquare = useCallback<CropStep>((source, image) => new Promise((resolve) => setCrop({ source, image, resolve })), []);
+  const finishCrop = (rect: CropRect | null) => {
+    crop?.resolve(rect);
+    setCrop(null);
+  };
   return (
-    <InputPicker
+    <>
+      {crop ? (
+        <CropDialog
+          source={crop.source}
+          image={crop.image}
+          title={t`Crop photo`}
+          areaLabel={t`Crop area. The arrow keys move the photo, plus and minus zoom.`}
+          cancelLabel={t`Cancel`}
+          doneLabel={t`Done`}
+          onDone={finishCrop}
+          onCancel={() => finishCrop(null)}
+        />
+      ) : null}
+      <InputPicker
       options={options}
       sheetLabel={t`Photo`}
       value={null}
       onChange={(value) => {
         // After the sheet has closed: the picker must not open under it.
-        if (value === GALLERY) setTimeout(() => void choosePhoto(profileId), 0);
+        if (value === GALLERY) setTimeout(() => void choosePhoto(profileId, cropSquare), 0);
       }}
       renderInput={({ setIsOpen }) => (
         <PhotoButton photo={photo} onPress={() => setIsOpen(true)} onRemove={() => removePhoto(profileId).catch(showFailure)} />
       )}
-    />
+      />
+    </>
   );
+}
+
+interface CropRequest {
+  source: string;
+  image: ImageSize;
+  resolve: (rect: CropRect | null) => void;
 }
 
 interface PhotoButtonProps {

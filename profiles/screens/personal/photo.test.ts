@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, jest, test } from "@jest/globals";
 
-import { showFailure } from "@/app/errors";
+import { showFailure } from "@/core/errors";
 import { activateI18n } from "@/i18n/activate";
 import { pickImages } from "@/platform/imagePicker";
 import { addResume, resumeById, resumeListStore } from "@/profiles/stores";
@@ -12,7 +12,7 @@ import { choosePhoto, photoExtension, removePhoto, storePhoto } from "./photo";
 
 jest.mock("@/platform/files", () => jest.requireActual<typeof import("../memoryFiles")>("@/profiles/screens/memoryFiles").filesModule);
 jest.mock("@/platform/imagePicker", () => ({ pickImages: jest.fn() }));
-jest.mock("@/app/errors", () => ({ showFailure: jest.fn() }));
+jest.mock("@/core/errors", () => ({ showFailure: jest.fn() }));
 
 const picked = { uri: "file:///cache/ImageManipulator/abc.jpg", mimeType: "image/jpeg" as const, name: "me.jpg" };
 
@@ -113,7 +113,7 @@ describe("choosing a photo", () => {
     const id = profileWithPhoto("");
     jest.mocked(pickImages).mockResolvedValueOnce([]);
 
-    await choosePhoto(id);
+    await choosePhoto(id, async () => null);
 
     expect(showFailure).toHaveBeenCalledWith(expect.objectContaining({ message: "No asset" }));
     expect(resumeById(id).resume.photo).toBe("");
@@ -125,7 +125,7 @@ describe("choosing a photo", () => {
     const unreadable = Object.assign(new Error("unreadable"), { code: "ERR_FAILED_TO_READ_IMAGE" });
     jest.mocked(pickImages).mockRejectedValueOnce(unreadable);
 
-    await choosePhoto(id);
+    await choosePhoto(id, async () => null);
 
     expect(showFailure).toHaveBeenCalledTimes(1);
     expect(showFailure).toHaveBeenCalledWith(unreadable);
@@ -135,7 +135,7 @@ describe("choosing a photo", () => {
     const id = profileWithPhoto("");
     jest.mocked(pickImages).mockResolvedValueOnce([picked, { ...picked, uri: "file:///second.png" }]);
 
-    await choosePhoto(id);
+    await choosePhoto(id, async () => null);
 
     expect(showFailure).not.toHaveBeenCalled();
     expect(disk.calls).toContain(`copy ${picked.uri} mem:/${resumeById(id).resume.photo}`);

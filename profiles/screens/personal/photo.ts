@@ -1,8 +1,6 @@
-import { t } from "@lingui/core/macro";
-
-import { showFailure } from "@/app/errors";
+import { showFailure } from "@/core/errors";
 import { documentDirectory, files, joinPath } from "@/platform/files";
-import { pickImages, type PickedImage } from "@/platform/imagePicker";
+import { pickImages, type CropStep, type PickedImage } from "@/platform/imagePicker";
 import { createId } from "@/profiles/records";
 import { resumeById, updateResume } from "@/profiles/stores";
 
@@ -57,10 +55,10 @@ export async function removePhoto(profileId: string): Promise<void> {
 }
 
 /** Picks a photo and stores it; every failure, backing out included ("No asset"), shows its banner. */
-export async function choosePhoto(profileId: string): Promise<void> {
+export async function choosePhoto(profileId: string, cropSquare: CropStep): Promise<void> {
   let images: PickedImage[];
   try {
-    images = await pickImages({ cropTitle: t`Crop photo`, cropArea: t`Crop area. The arrow keys move the photo, plus and minus zoom.` });
+    images = await pickImages({ cropSquare });
   } catch (error) {
     showFailure(error);
     return;

@@ -2,8 +2,8 @@ import { useLingui } from "@lingui/react/macro";
 import { useCallback } from "react";
 import { FlatList, View as NativeView, type ListRenderItem, type ViewStyle } from "react-native";
 
-import { showFailure } from "@/app/errors";
-import type { ScreenProps } from "@/app/navigation/routes";
+import { showFailure } from "@/core/errors";
+import type { ScreenProps } from "@/core/navigation/routes";
 import { ImportProfileButton } from "@/portability/entryPoints";
 import { holdImport } from "@/profiles/import/pendingImports";
 import { useImportCv } from "@/profiles/import/useImportCv";

@@ -1,6 +1,6 @@
 import { useLingui } from "@lingui/react/macro";
 
-import type { ScreenProps } from "@/app/navigation/routes";
+import type { ScreenProps } from "@/core/navigation/routes";
 import { isoNow, type Certificate } from "@/profiles/records";
 import { getSchemas } from "@/profiles/schemas";
 

@@ -1,6 +1,6 @@
 import { useLingui } from "@lingui/react/macro";
 
-import type { ScreenProps } from "@/app/navigation/routes";
+import type { ScreenProps } from "@/core/navigation/routes";
 import { getSchemas } from "@/profiles/schemas";
 
 import { isPresent, yearOf } from "../../editor/dates";

@@ -2,7 +2,7 @@ import { Component, Suspense, useLayoutEffect, type ErrorInfo, type ReactNode } 
 
 import { useNavigation } from "@react-navigation/native";
 
-import { retryFailedScreens } from "@/app/navigation/lazyScreen";
+import { retryFailedScreens } from "@/core/navigation/lazyScreen";
 import { firstScreen } from "@/platform/firstScreen";
 import { $flex1 } from "@/ui/theme";
 import { CenterActivityIndicator, NavBar, View } from "@/ui";

@@ -1,10 +1,8 @@
 // The square crop step's geometry. The frame is a square of `frame` screen pixels; the view is
 // the zoom (1: the image just covers the frame) and the image point at the frame's centre.
+import type { CropRect, ImageSize } from "@/platform/imagePicker/types";
 
-export interface ImageSize {
-  width: number;
-  height: number;
-}
+export type { CropRect, ImageSize };
 
 export interface CropView {
   zoom: number;
@@ -15,13 +13,6 @@ export interface CropView {
 export interface Point {
   x: number;
   y: number;
-}
-
-/** The square part of the image to keep, in image pixels. */
-export interface CropRect {
-  x: number;
-  y: number;
-  size: number;
 }
 
 /** The smallest square one may zoom in to, in image pixels (smaller images cannot zoom). */

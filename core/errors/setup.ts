@@ -1,4 +1,4 @@
-import { config } from "@/app/config/config";
+import { config } from "@/core/config/config";
 import { crashReporter } from "@/platform/crashReporter";
 
 import { isIgnoredText } from "./report";

@@ -1,27 +1,15 @@
-// The web's square crop step (the web edition only imports it): the user moves the photo with
+// The web's square crop step (Android's picker crops itself): the user moves the photo with
 // a finger or the mouse and zooms it with two fingers, the wheel or a double tap; the keyboard
 // moves it with the arrow keys and zooms with + and -.
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Modal, View, type LayoutChangeEvent, type ViewStyle } from "react-native";
 
-import { AppBar, Button } from "@/ui";
+import { Button } from "@/ui/Button/Button";
+import { AppBar } from "@/ui/frame/AppBar";
 import { $spacing, useTheme } from "@/ui/theme";
 
-import { clampView, cropRect, imagePlacement, initialView, pannedView, zoomedView, type CropRect, type CropView, type ImageSize, type Point } from "./crop";
-
-export interface CropDialogProps {
-  /** A URL of the photo that an <img> can show. */
-  source: string;
-  image: ImageSize;
-  /** Shown in the bar and naming the dialog. */
-  title: string;
-  /** The focusable crop area's name, saying which keys it takes. */
-  areaLabel: string;
-  cancelLabel: string;
-  doneLabel: string;
-  onDone: (rect: CropRect) => void;
-  onCancel: () => void;
-}
+import type { CropDialogProps } from "./types";
+import { clampView, cropRect, imagePlacement, initialView, pannedView, zoomedView, type CropView, type ImageSize, type Point } from "./geometry";
 
 /** Room around the frame, so the part that is cut away stays visible. */
 const MARGIN = $spacing.lg;

@@ -1,12 +1,7 @@
-import { t } from "@lingui/core/macro";
-import { createRoot } from "react-dom/client";
+import { createId } from "@/platform/random/uuid";
 
-import { createId } from "@/profiles/ids";
-
-import type { CropRect, ImageSize } from "./crop";
-import { CropDialog } from "./CropDialog";
 import { PHOTO_QUALITY, scaledSize } from "./scale";
-import type { PickImageTexts, PickImages } from "./types";
+import type { CropRect, PickImages } from "./types";
 
 /** The failure the failure messages know for a photo that cannot be read. */
 const unreadable = (cause?: unknown) => Object.assign(new Error("The photo could not be read", { cause }), { code: "ERR_FAILED_TO_READ_IMAGE" });
@@ -41,32 +36,6 @@ async function loadImage(url: string): Promise<HTMLImageElement> {
   return image;
 }
 
-/** Shows the crop step over the app; null when the user backs out. */
-function cropSquare(source: string, image: ImageSize, { cropTitle, cropArea }: PickImageTexts): Promise<CropRect | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement("div");
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    const finish = (rect: CropRect | null) => {
-      root.unmount();
-      host.remove();
-      resolve(rect);
-    };
-    root.render(
-      <CropDialog
-        source={source}
-        image={image}
-        title={cropTitle}
-        areaLabel={cropArea}
-        cancelLabel={t`Cancel`}
-        doneLabel={t`Done`}
-        onDone={finish}
-        onCancel={() => finish(null)}
-      />,
-    );
-  });
-}
-
 /** The square scaled down to at most 1024 pixels and encoded as JPEG. */
 function encode(image: HTMLImageElement, rect: CropRect): Promise<Blob> {
   const { width: side } = scaledSize(rect.size, rect.size);
@@ -85,13 +54,13 @@ function encode(image: HTMLImageElement, rect: CropRect): Promise<Blob> {
   );
 }
 
-export const pickImages: PickImages = async (texts) => {
+export const pickImages: PickImages = async ({ cropSquare }) => {
   const file = await chooseFile();
   if (!file) return [];
   const url = URL.createObjectURL(file);
   try {
     const image = await loadImage(url);
-    const rect = await cropSquare(url, { width: image.naturalWidth, height: image.naturalHeight }, texts);
+    const rect = await cropSquare(url, { width: image.naturalWidth, height: image.naturalHeight });
     if (!rect) return [];
     const jpeg = await encode(image, rect);
     return [{ uri: URL.createObjectURL(jpeg), mimeType: "image/jpeg", name: file.name || `${createId()}.jpeg` }];

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "@jest/globals";
 
-import { clampView, cropRect, imagePlacement, initialView, maxZoom, pannedView, zoomedView } from "./crop";
-import { boundedSide, scaledSize } from "./scale";
+import { clampView, cropRect, imagePlacement, initialView, maxZoom, pannedView, zoomedView } from "./geometry";
+import { boundedSide, scaledSize } from "@/platform/imagePicker/scale";
 
 describe("scaling a photo so its longer side is at most 1024", () => {
   test.each([

@@ -1,25 +1,13 @@
 import { deviceInfo } from "@/platform/deviceInfo";
+import { currentLocale, type CurrentLocale } from "@/platform/deviceInfo/currentLocale";
 import { bytesToBase64 } from "@/platform/files/base64";
 import { keyValueStore } from "@/platform/keyValueStore";
-import { createId } from "@/profiles/ids";
+import { createId } from "@/platform/random/uuid";
 
 import { config } from "./config";
 import { settings } from "./settings";
 
-export interface CurrentLocale {
-  languageCode: string;
-  languageTag: string;
-}
-
-function readCurrentLocale(): CurrentLocale {
-  const first = deviceInfo.locales()[0];
-  if (!first) return { languageCode: "en", languageTag: "en-US" };
-  const languageCode = (first.languageCode ?? first.languageTag.split("-")[0]).toLowerCase();
-  return { languageCode: languageCode || "en", languageTag: first.languageTag };
-}
-
-/** The first of the device's preferred locales, read once at start. */
-export const currentLocale: CurrentLocale = readCurrentLocale();
+export { currentLocale, type CurrentLocale };
 
 function basicCredentials(username: string, password: string): string {
   return `Basic ${bytesToBase64(new TextEncoder().encode(`${username}:${password}`))}`;

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from "react";
 import { StyleSheet } from "react-native";
 
-import { config } from "@/app/config/config";
+import { config } from "@/core/config/config";
 import { firstScreen } from "@/platform/firstScreen";
 import { $spacing, $textCenter } from "@/ui/theme";
 import { Text, View } from "@/ui";

@@ -1,4 +1,4 @@
-import { reportError } from "@/app/errors/report";
+import { reportError } from "@/core/errors/report";
 import { storeReview } from "@/platform/storeReview";
 
 /** Asks for the store-review prompt where the platform can show one. Never fails. */

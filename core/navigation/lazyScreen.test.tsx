@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { Text } from "@/ui";
 
-import { ScreenLayout } from "@/app/errors/ScreenLayout";
+import { ScreenLayout } from "@/core/errors/ScreenLayout";
 import { renderStack } from "@/ui/testing/render";
 
 import { lazyScreen, preloadScreensWhenIdle } from "./lazyScreen";
