@@ -1,76 +1,51 @@
+import * as v from "valibot";
+
 import type { CoverLetterDocument, Resume, ResumeDocument } from "./records";
+import { CoverLetterDocumentShape, ResumeShape } from "./recordShapes";
 
 // What a stored entry must be to be shown as a record of its list. An entry that is not one
 // is left out of the list the screens see (the whole stored text is kept aside by the store).
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+type Shape = v.GenericSchema;
 
-const text = (value: unknown) => (typeof value === "string" ? value : "");
-const texts = (value: unknown) => (Array.isArray(value) ? value.filter((item): item is string => typeof item === "string") : []);
-const objects = <T>(value: unknown) => (Array.isArray(value) ? (value.filter(isObject) as T[]) : []);
-
-// The members of each entry of a profile's lists, in their stored order; `endDate` may also be null.
-const ENTRY_MEMBERS = {
-  educationHistory: ["details", "name", "startDate", "endDate"],
-  employmentHistory: ["position", "employer", "location", "description", "startDate", "endDate"],
-  references: ["name", "details"],
-  certificates: ["name", "institution", "date"],
-  languages: ["name", "level"],
-} as const;
-type EntryList = keyof typeof ENTRY_MEMBERS;
-const ENTRY_LISTS = Object.keys(ENTRY_MEMBERS) as EntryList[];
-const TEXT_MEMBERS = ["birthday", "personalStatement", "photo", "name", "email", "phone", "address", "createdAt"] as const;
-
-const fitsMember = (entry: Record<string, unknown>, name: string) =>
-  typeof entry[name] === "string" || (name === "endDate" && entry[name] === null);
-
-const fitsEntry = (list: EntryList) => (entry: unknown) =>
-  isObject(entry) && ENTRY_MEMBERS[list].every((name) => fitsMember(entry, name));
-
-const fitsTexts = (value: unknown) => Array.isArray(value) && value.every((item) => typeof item === "string");
-
-function readEntries(list: EntryList, value: unknown): never[] {
-  return objects<Record<string, unknown>>(value).map((entry) =>
-    Object.fromEntries(ENTRY_MEMBERS[list].map((name) => [name, fitsMember(entry, name) ? entry[name] : name === "endDate" ? null : ""])),
-  ) as never[];
-}
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
- * A profile: an object with a text `id`. Members of another type read as their blank value, so
- * every screen can show and edit the profile; the record keeps its member order.
+ * `value` in the form of `shape`: a member of another type reads as its blank value, a list keeps
+ * the items that can be read. A value that fits already is handed back itself, so nothing of a
+ * stored record changes on the next write.
  */
-export function readResume(entry: unknown): Resume | undefined {
-  if (!isObject(entry) || typeof entry.id !== "string") return undefined;
-  const fitting =
-    TEXT_MEMBERS.every((name) => typeof entry[name] === "string") &&
-    fitsTexts(entry.skills) &&
-    fitsTexts(entry.hobbies) &&
-    ENTRY_LISTS.every((list) => Array.isArray(entry[list]) && (entry[list] as unknown[]).every(fitsEntry(list)));
-  // The stored record itself when it fits, so nothing of it changes on the next write.
-  if (fitting) return entry as unknown as Resume;
-  return {
-    id: entry.id,
-    birthday: text(entry.birthday),
-    personalStatement: text(entry.personalStatement),
-    employmentHistory: readEntries("employmentHistory", entry.employmentHistory),
-    photo: text(entry.photo),
-    name: text(entry.name),
-    email: text(entry.email),
-    phone: text(entry.phone),
-    address: text(entry.address),
-    educationHistory: readEntries("educationHistory", entry.educationHistory),
-    skills: texts(entry.skills),
-    languages: readEntries("languages", entry.languages),
-    certificates: readEntries("certificates", entry.certificates),
-    hobbies: texts(entry.hobbies),
-    references: readEntries("references", entry.references),
-    createdAt: text(entry.createdAt),
-  };
+function readAs(shape: Shape, value: unknown): unknown {
+  if (v.is(shape, value)) return value;
+  const schema = shape as Shape & { entries?: Record<string, Shape>; item?: Shape; wrapped?: Shape };
+  switch (schema.type) {
+    case "object": {
+      const entry: Record<string, unknown> = isObject(value) ? value : {};
+      return Object.fromEntries(Object.entries(schema.entries ?? {}).map(([name, member]) => [name, readAs(member, entry[name])]));
+    }
+    case "array": {
+      const item = schema.item as Shape & { type: string };
+      const items = Array.isArray(value) ? value : [];
+      // Strings are kept as they are; an entry of another type than an object cannot be read.
+      return item.type === "object" ? items.filter(isObject).map((entry) => readAs(item, entry)) : items.filter((entry) => v.is(item, entry));
+    }
+    case "nullable":
+      return null;
+    case "optional":
+      return undefined;
+    default:
+      return "";
+  }
 }
 
+/** A list's entry when it has the text members that name it (`keys`), read in the form of `shape`. */
+const readerOf =
+  <T>(shape: Shape, keys: readonly string[]) =>
+  (entry: unknown): T | undefined =>
+    isObject(entry) && keys.every((key) => typeof entry[key] === "string") ? (readAs(shape, entry) as T) : undefined;
+
+/** A profile: an object with a text `id`; every screen can show and edit what is read. */
+export const readResume = readerOf<Resume>(ResumeShape, ["id"]);
+
 /** A document record: an object with a text `id` and a text `uri`. */
-export function readDocument(entry: unknown): ResumeDocument | CoverLetterDocument | undefined {
-  if (!isObject(entry) || typeof entry.id !== "string" || typeof entry.uri !== "string") return undefined;
-  return entry as unknown as ResumeDocument;
-}
+export const readDocument = readerOf<ResumeDocument | CoverLetterDocument>(CoverLetterDocumentShape, ["id", "uri"]);

@@ -1,82 +1,33 @@
 import { toIsoDateText, toLocalDateText } from "@/i18n/dateText";
+import type * as v from "valibot";
 
 import { createId } from "@/platform/random/uuid";
 
-// Records are stored as JSON with their members in the order declared here. They are treated
-// as immutable: every change makes a new record.
+import type {
+  CertificateShape,
+  CoverLetterDocumentShape,
+  DocumentShape,
+  EducationShape,
+  EmploymentShape,
+  LanguageShape,
+  PackPartsShape,
+  ReferenceShape,
+  ResumeShape,
+} from "./recordShapes";
 
-export interface Education {
-  details: string;
-  name: string;
-  startDate: string;
-  /** null (or empty) while the education goes on: "Present". */
-  endDate: string | null;
-}
+// Records are treated as immutable: every change makes a new record. Their shapes live in
+// recordShapes.ts.
 
-export interface Employment {
-  position: string;
-  employer: string;
-  location: string;
-  description: string;
-  startDate: string;
-  /** null (or empty) for the current job: "Present". */
-  endDate: string | null;
-}
-
-export interface Reference {
-  name: string;
-  details: string;
-}
-
-export interface Certificate {
-  name: string;
-  institution: string;
-  date: string;
-}
-
-export interface Language {
-  name: string;
-  level: string;
-}
-
-export interface Resume {
-  id: string;
-  birthday: string;
-  personalStatement: string;
-  employmentHistory: Employment[];
-  /** "photos/<file>" relative to the document directory, or empty. */
-  photo: string;
-  name: string;
-  email: string;
-  phone: string;
-  address: string;
-  educationHistory: Education[];
-  skills: string[];
-  languages: Language[];
-  certificates: Certificate[];
-  hobbies: string[];
-  references: Reference[];
-  createdAt: string;
-}
-
-/** A PDF the app made and the profile it was made from. */
-export interface GeneratedDocument {
-  id: string;
-  resumeId: string | null;
-  /** The PDF file relative to the document directory: the id followed by ".pdf". */
-  uri: string;
-  createdAt: string;
-}
-
-/** What an application pack joins, in its page order: the cover letter, then the resume. */
-export interface PackParts {
-  coverLetterDocumentId: string;
-  resumeDocumentId: string;
-}
-
+export type Education = v.InferOutput<typeof EducationShape>;
+export type Employment = v.InferOutput<typeof EmploymentShape>;
+export type Reference = v.InferOutput<typeof ReferenceShape>;
+export type Certificate = v.InferOutput<typeof CertificateShape>;
+export type Language = v.InferOutput<typeof LanguageShape>;
+export type Resume = v.InferOutput<typeof ResumeShape>;
+export type GeneratedDocument = v.InferOutput<typeof DocumentShape>;
+export type PackParts = v.InferOutput<typeof PackPartsShape>;
 export type ResumeDocument = GeneratedDocument;
-/** A cover letter, or with `pack` an application pack (records stored before packs have none). */
-export type CoverLetterDocument = GeneratedDocument & { pack?: PackParts };
+export type CoverLetterDocument = v.InferOutput<typeof CoverLetterDocumentShape>;
 
 export { createId };
 

@@ -1,53 +1,25 @@
 import { t } from "@lingui/core/macro";
 import * as v from "valibot";
 
+import { CertificateShape, CoverLetterDocumentShape, DocumentShape, EducationShape, EmploymentShape, LanguageShape, ReferenceShape, REQUIRED_MEMBERS, ResumeShape } from "./recordShapes";
+
+type Entries = v.ObjectEntries;
+
 function buildSchemas() {
   const required = v.pipe(v.string(), v.minLength(1, t`Value is required`));
-  const text = v.string();
-  const endDate = v.nullable(v.string());
-
-  const EducationSchema = v.object({ details: text, name: required, startDate: text, endDate });
-  const EmploymentSchema = v.object({
-    position: required,
-    employer: required,
-    location: text,
-    description: required,
-    startDate: text,
-    endDate,
-  });
-  const ReferenceSchema = v.object({ name: required, details: required });
-  const CertificateSchema = v.object({ name: required, institution: required, date: text });
-  const LanguageSchema = v.object({ name: required, level: required });
-  const ResumeSchema = v.object({
-    id: text,
-    birthday: text,
-    personalStatement: text,
-    employmentHistory: v.array(EmploymentSchema),
-    photo: text,
-    name: required,
-    email: text,
-    phone: text,
-    address: text,
-    educationHistory: v.array(EducationSchema),
-    skills: v.array(text),
-    languages: v.array(LanguageSchema),
-    certificates: v.array(CertificateSchema),
-    hobbies: v.array(text),
-    references: v.array(ReferenceSchema),
-    createdAt: text,
-  });
-  const documentSchema = v.object({ id: text, resumeId: v.nullable(text), uri: text, createdAt: text });
-  const packSchema = v.object({ coverLetterDocumentId: text, resumeDocumentId: text });
+  /** The stored shape with the members an editor requires made non-empty. */
+  const withRequired = <E extends Entries>(shape: v.ObjectSchema<E, undefined>, names: readonly string[]) =>
+    v.object({ ...shape.entries, ...Object.fromEntries(names.map((name) => [name, required])) } as E);
 
   return {
-    ResumeSchema,
-    EducationSchema,
-    EmploymentSchema,
-    ReferenceSchema,
-    CertificateSchema,
-    LanguageSchema,
-    ResumeDocumentSchema: documentSchema,
-    CoverLetterDocumentSchema: v.object({ ...documentSchema.entries, pack: v.optional(packSchema) }),
+    ResumeSchema: withRequired(ResumeShape, REQUIRED_MEMBERS.resume),
+    EducationSchema: withRequired(EducationShape, REQUIRED_MEMBERS.education),
+    EmploymentSchema: withRequired(EmploymentShape, REQUIRED_MEMBERS.employment),
+    ReferenceSchema: withRequired(ReferenceShape, REQUIRED_MEMBERS.reference),
+    CertificateSchema: withRequired(CertificateShape, REQUIRED_MEMBERS.certificate),
+    LanguageSchema: withRequired(LanguageShape, REQUIRED_MEMBERS.language),
+    ResumeDocumentSchema: DocumentShape,
+    CoverLetterDocumentSchema: CoverLetterDocumentShape,
   };
 }
 

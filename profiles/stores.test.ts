@@ -116,6 +116,17 @@ describe("a stored list read entry by entry", () => {
     expect(keyValueStore.getString("resumeList.unreadable")).toBe(text);
   });
 
+  test("a profile that fits, with a current job and a letter's pack, reads as stored and sets nothing aside", () => {
+    const current = { ...good, employmentHistory: [{ position: "Dev", employer: "ACME", location: "", description: "Code", startDate: "2020-01-01", endDate: null }] };
+    expect(readResume(current)).toBe(current);
+    const pack = { id: "p", resumeId: null, uri: "p.pdf", createdAt: "", pack: { coverLetterDocumentId: "l", resumeDocumentId: "r" } };
+    expect(readDocument(pack)).toBe(pack);
+    expect(readDocument({ ...pack, createdAt: 5, pack: "x" })).toEqual({ id: "p", resumeId: null, uri: "p.pdf", createdAt: "" });
+    keyValueStore.set("resumeList", JSON.stringify([current]));
+    expect(restarted().list()).toEqual([current]);
+    expect(keyValueStore.getString("resumeList.unreadable")).toBeUndefined();
+  });
+
   test("a document entry without uri is left out", () => {
     const documents = createListStore<CoverLetterDocument>("coverLetterDocumentList", "Cover Letter  not found", { readEntry: readDocument });
     const letter: CoverLetterDocument = { id: "x", resumeId: null, uri: "x.pdf", createdAt: "" };
