@@ -24,6 +24,13 @@ const cutTexts = (page: Page) =>
     return cut;
   });
 
+/** The faces have arrived and two frames are laid out with them, so a late font cannot cut a text after the check. */
+const settled = (page: Page) =>
+  page.evaluate(async () => {
+    await document.fonts.ready;
+    for (let frame = 0; frame < 2; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+
 // Every language at phone size, where room is shortest; the longest three on a tablet too, where
 // the column is wider but a bar holds more beside its title.
 const RUNS = [
@@ -37,7 +44,7 @@ for (const { locale, viewport } of RUNS) {
     for (const state of screenStates.filter((candidate) => !SKIPPED.has(candidate.name))) {
       test(`${state.name}: no text is cut`, async ({ page }) => {
         await state.open(page);
-        await page.waitForTimeout(300);
+        await settled(page);
         expect(await cutTexts(page)).toEqual([]);
       });
     }
