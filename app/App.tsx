@@ -7,11 +7,13 @@ import { useEffect, useState } from "react";
 import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-context";
 
 import { crashReporter } from "@/platform/crashReporter";
-import { firstScreen } from "@/platform/firstScreen";
 import { useAppFonts, useNavigationTheme } from "@/ui/theme";
 import { Alert } from "@/ui";
 
-import { lazyScreensAt, preloadScreens } from "./navigation/initialScreens";
+import { isShowOnboarding } from "@/profiles/stores";
+import { onboardingRoutes } from "@/settings/routes";
+
+import { lazyScreensAt, lazyScreensOf, preloadScreens } from "./navigation/initialScreens";
 import { preloadScreensWhenIdle } from "@/core/navigation/lazyScreen";
 import { linking } from "./navigation/linking";
 import { appRoutes, RootNavigator } from "./navigation/RootNavigator";
@@ -24,15 +26,15 @@ function Root() {
   const navigationTheme = useNavigationTheme();
   const navigation = useNavigationContainerRef<RootStackParamList>();
 
-  // A cold start on a link to a lazy screen fetches its code first, then draws it at once.
-  const [linkedScreens] = useState(() => lazyScreensAt(appRoutes));
+  // A cold start on a link to a lazy screen, or a first start on the onboarding's first screen,
+  // fetches its code first, then draws it at once.
+  const [linkedScreens] = useState(() => (isShowOnboarding() ? lazyScreensOf(onboardingRoutes.slice(0, 1)) : lazyScreensAt(appRoutes)));
   const [linkedReady, setLinkedReady] = useState(linkedScreens.length === 0);
   useEffect(() => {
     if (linkedScreens.length > 0) void preloadScreens(linkedScreens).then(() => setLinkedReady(true));
   }, [linkedScreens]);
 
   useEffect(() => trackAppFocus(), []);
-  useEffect(() => firstScreen.keep(), []);
   // Once the first screen is up, the others' code loads while the app is idle, so they open at once.
   useEffect(() => {
     let cancelled = false;

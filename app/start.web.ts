@@ -35,7 +35,6 @@ const steps: (() => unknown)[] = [
 
 export async function startApp(): Promise<void> {
   setUpCrashReporter();
-  // The page's start-up script adds this code only once its copy of the first screen is drawn.
   await loadAndActivateI18n();
   removeLeftoverFiles();
   for (const step of steps) {

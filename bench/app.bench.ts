@@ -6,7 +6,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-import { startPageScripts } from "../scripts/web/firstScreen";
+import { startPageScripts } from "../scripts/web/shell";
 
 import { measure, report } from "./measure";
 

@@ -13,8 +13,9 @@ const RUNS = 15;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const row = (label: string, value: string, goal = "") => console.log(`  ${label.padEnd(62)} ${value}${goal ? `  (goal: ${goal})` : ""}`);
 
-// The Resumes tab of a user without documents yet.
+// The Resumes tab of a user without documents yet, and the first onboarding screen's button.
 const FIRST_SCREEN_TEXT = "Nothing here yet";
+const FIRST_VISIT_TEXT = "Continue";
 
 /** Every byte that arrives for a first visit until the first screen is drawn, compressed as sent. */
 async function firstVisitBytes(browser: Browser, baseURL: string) {
@@ -95,20 +96,51 @@ async function firstScreen(browser: Browser, baseURL: string, serviceWorkers: "a
   await page.waitForTimeout(1500);
   await page.reload();
   await page.getByText(FIRST_SCREEN_TEXT).waitFor();
-  const text = await page.evaluate(() => document.body.innerText);
+  const text = await page.locator("#root").innerText();
   const twin = await staticTwin(text);
   try {
-    const { shown: app, own } = await coldStarts(page, "/", FIRST_SCREEN_TEXT, true);
+    const { shown, own } = await coldStarts(page, "/", FIRST_SCREEN_TEXT, true);
     const { shown: bare } = await coldStarts(await context.newPage(), twin.url, FIRST_SCREEN_TEXT);
     const worker = serviceWorkers === "block" ? ", no worker" : "";
     row("static page with the same text", `median ${ms(median(bare))}  (${range(bare)} ms)`);
-    row(`cold first screen, returning user (Resumes tab's first frame)${worker}`, `median ${ms(median(app))}  (${range(app)} ms)  ${(median(app) / median(bare)).toFixed(2)}x`, "under 3x");
-    // The first frame above is the copy of the last screen the page paints before the app runs;
-    // this is when the app's own screen, which takes taps, replaces it.
-    row(`  the app's own screen in its place${worker}`, `median ${ms(median(own))}  (${range(own)} ms)  ${(median(own) / median(bare)).toFixed(2)}x`);
+    // The app's own screen, which takes taps; the shell painted before it is only a picture.
+    row(`usable first screen, returning user (the app's Resumes tab)${worker}`, `median ${ms(median(own))}  (${range(own)} ms)  ${(median(own) / median(bare)).toFixed(2)}x`, "under 3x");
+    row(`  the page's shell before it${worker}`, `median ${ms(median(shown))}  (${range(shown)} ms)  ${(median(shown) / median(bare)).toFixed(2)}x`);
   } finally {
     await twin.close();
     await context.close();
+  }
+}
+
+/** Navigation start to the frame that shows `text` in `within`, each run in a new context: nothing cached. */
+async function firstVisits(browser: Browser, url: string, text: string, mark: "firstDrawn" | "rootDrawn"): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS + 2; i++) {
+    const context = await browser.newContext({ viewport: PHONE, locale: "en-US", serviceWorkers: "block" });
+    const page = await context.newPage();
+    await markFirstDrawn(page, text);
+    await page.goto(url, { waitUntil: "commit" });
+    const time = await firstDrawn(page, mark);
+    await context.close();
+    if (i >= 2) times.push(time);
+  }
+  return times;
+}
+
+async function firstVisit(browser: Browser, baseURL: string) {
+  const context = await browser.newContext({ baseURL, viewport: PHONE, locale: "en-US", serviceWorkers: "block" });
+  const page = await context.newPage();
+  await page.goto("/");
+  await page.getByRole("link", { name: FIRST_VISIT_TEXT }).waitFor();
+  const twin = await staticTwin(await page.locator("#root").innerText());
+  await context.close();
+  try {
+    const own = await firstVisits(browser, `${baseURL}/`, FIRST_VISIT_TEXT, "rootDrawn");
+    const bare = await firstVisits(browser, twin.url, FIRST_VISIT_TEXT, "firstDrawn");
+    row("static page with the same text, first visit", `median ${ms(median(bare))}  (${range(bare)} ms)`);
+    row("usable first screen, first visit (the app's onboarding)", `median ${ms(median(own))}  (${range(own)} ms)  ${(median(own) / median(bare)).toFixed(2)}x`, "under 5x");
+  } finally {
+    await twin.close();
   }
 }
 
@@ -178,6 +210,7 @@ export async function run() {
     console.log(`in Chromium at ${PHONE.width}x${PHONE.height}, medians of ${RUNS}`);
     const bytes = await firstVisitBytes(browser, stack.webUrl);
     row(`bytes sent for the first screen (${bytes.count} files)`, `${kib(bytes.total)}: JS ${kib(bytes.js)}, fonts ${kib(bytes.fonts)}`, "under 450 KiB");
+    await firstVisit(browser, stack.webUrl);
     await firstScreen(browser, stack.webUrl);
     // The same from the browser's HTTP cache alone, for what the worker's start-up adds.
     await firstScreen(browser, stack.webUrl, "block");

@@ -1,125 +1,87 @@
-// A returning user's start: the page paints the Resumes tab they last saw before the app's screens
-// are built, and the app's own screen takes its place. The copy is a stored value, so a broken one, or
-// one taken in another window or scheme, is never painted.
+// A start draws the page's static shell before the app's code has run: the Resumes tab's frame for
+// a returning user, the first onboarding screen for a first visit, in the device's language and
+// scheme. The app's own screen then takes its place, and with it the taps.
 import { expect, test, type Page } from "@playwright/test";
 
 import { seedStore, storedProfile } from "./app";
 
-const KEY = "firstScreenSnapshot";
-const layer = (page: Page) => page.locator("#first-screen");
+const shell = (page: Page) => page.locator("#first-screen");
 
-/** Holds the app's start back from `hold()` until `release()`: it waits for its texts' chunk, after painting the copy. */
-async function appCodeGate(page: Page, catalog = "en") {
-  let open: Promise<void> = Promise.resolve();
+/** Holds the app's main script back until `release()`; the shell's own script is not held. */
+async function holdApp(page: Page) {
   let release = () => {};
-  await page.route(new RegExp(`/_expo/static/js/web/${catalog}-[0-9a-f]+\\.js$`), async (route) => {
+  const open = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
     await open;
     await route.continue();
   });
-  return {
-    hold() {
-      open = new Promise<void>((resolve) => (release = resolve));
-    },
-    release: () => release(),
-  };
+  return release;
 }
 
-/** The copy is taken a moment after the screen settles. */
-const copyKept = (page: Page) => expect.poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, KEY)).toBe(true);
-
-test.beforeEach(async ({ page }) => {
-  const profile = storedProfile({ id: "p1", name: "Ada Lovelace" });
-  const document = { id: "d1", resumeId: profile.id, uri: "d1.pdf", createdAt: "2024-01-15T12:00:00.000Z" };
-  await seedStore(page, { showOnboarding: "false", resumeList: [profile], resumeDocumentList: [document] });
-});
+const backgroundOf = (page: Page) => shell(page).evaluate((element) => getComputedStyle(element).backgroundColor);
 
 const starts = [
-  { colorScheme: "light", locale: "en-US", catalog: "en", tile: /^Resume from /, newResume: "New Resume", settings: "Settings" },
-  { colorScheme: "dark", locale: "de-DE", catalog: "de", tile: /^Lebenslauf vom /, newResume: "Neuer Lebenslauf", settings: "Einstellungen" },
+  { colorScheme: "light", locale: "en-US", newResume: "New Resume", tab: "Cover Letter", settings: "Settings", background: "rgb(249, 249, 251)" },
+  { colorScheme: "dark", locale: "de-DE", newResume: "Neuer Lebenslauf", tab: "Anschreiben", settings: "Einstellungen", background: "rgb(17, 17, 19)" },
 ] as const;
-for (const { colorScheme, locale, catalog, tile, newResume, settings } of starts) {
+for (const { colorScheme, locale, newResume, tab, settings, background } of starts) {
   test.describe(`${locale}, ${colorScheme}`, () => {
     test.use({ colorScheme, locale });
-    test("the last Resumes tab shows before the app's screens are built, then the app takes its place and its taps", async ({ page }) => {
-      await page.goto("/");
-      await expect(page.getByRole("link", { name: tile })).toBeVisible();
-      await copyKept(page);
-
-      const gate = await appCodeGate(page, catalog);
-      gate.hold();
-      await page.reload({ waitUntil: "commit" });
-      await expect(layer(page)).toBeVisible();
-      await expect(layer(page)).toContainText(newResume);
-      const copied = await layer(page).innerText();
-      // A picture of the screen: hidden from screen readers, and nothing in it takes focus.
-      await expect(layer(page)).toHaveAttribute("aria-hidden", "true");
+    test("a returning user sees the Resumes tab's frame at once, then the app's own screen takes it and its taps", async ({ page }) => {
+      const profile = storedProfile({ id: "p1", name: "Ada Lovelace" });
+      await seedStore(page, { showOnboarding: "false", resumeList: [profile], resumeDocumentList: [{ id: "d1", resumeId: "p1", uri: "d1.pdf", createdAt: "2024-01-15T12:00:00.000Z" }] });
+      const release = await holdApp(page);
+      await page.goto("/", { waitUntil: "commit" });
+      await expect(shell(page)).toBeVisible();
+      await expect(shell(page)).toContainText(newResume);
+      await expect(shell(page)).toContainText(tab);
+      expect(await backgroundOf(page)).toBe(background);
+      // A picture of the screen: hidden from screen readers, and nothing in it takes focus or taps.
+      await expect(shell(page)).toHaveAttribute("aria-hidden", "true");
       await expect(page.getByRole("button", { name: newResume })).toHaveCount(0);
+      // The user has documents: their tiles' places show, not the empty list's words.
+      await expect(shell(page).locator(".fs-list")).toBeVisible();
 
-      gate.release();
+      release();
       await expect(page.getByRole("button", { name: newResume })).toBeVisible();
-      await expect(layer(page)).toHaveCount(0);
-      expect(await page.locator("#root").innerText()).toBe(copied);
+      await expect(shell(page)).toHaveCount(0);
+      await expect(page.locator("#first-screen-style")).toHaveCount(0);
       await page.getByRole("link", { name: settings }).click();
       await expect(page).toHaveURL(/\/settings$/);
     });
   });
 }
 
-test("no copy is painted from another window size, scheme or page, nor once the user left the tab", async ({ page }) => {
-  await page.goto("/");
-  await copyKept(page);
-  const kept = (await page.evaluate((key) => localStorage.getItem(key), KEY))!;
-  const gate = await appCodeGate(page);
-
-  const cases: { name: string; before(): Promise<void>; url: string }[] = [
-    { name: "another size", before: () => page.setViewportSize({ width: 1024, height: 768 }), url: "/" },
-    { name: "another scheme", before: () => page.emulateMedia({ colorScheme: "dark" }), url: "/" },
-    { name: "another page", before: async () => {}, url: "/settings" },
-  ];
-  for (const { name, before, url } of cases) {
-    await test.step(name, async () => {
-      await page.evaluate(({ key, kept }) => localStorage.setItem(key, kept), { key: KEY, kept });
-      gate.hold();
-      await before();
-      await page.goto(url, { waitUntil: "commit" });
-      await page.waitForFunction(() => document.getElementById("root") !== null);
-      await page.waitForTimeout(300);
-      await expect(layer(page)).toHaveCount(0);
-      gate.release();
-      await page.setViewportSize({ width: 390, height: 844 });
-      await page.emulateMedia({ colorScheme: "light" });
-    });
-  }
-
-  // On another page of the app, the copy of the tab is dropped: the tab may change there.
-  await page.goto("/");
-  await copyKept(page);
-  await page.getByRole("link", { name: "Settings" }).click();
-  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), KEY)).toBeNull();
+test.describe("a first visit, tr-TR", () => {
+  test.use({ locale: "tr-TR", viewport: { width: 412, height: 915 } });
+  test("shows the first onboarding screen in the device's language, then the app's own", async ({ page }) => {
+    const release = await holdApp(page);
+    await page.goto("/", { waitUntil: "commit" });
+    await expect(shell(page)).toBeVisible();
+    await expect(shell(page)).toContainText("Devam et");
+    await expect(shell(page)).toContainText("Koşullarımızı");
+    release();
+    await expect(page.getByRole("link", { name: "Devam et" })).toBeVisible();
+    await expect(shell(page)).toHaveCount(0);
+  });
 });
 
-test("a stored copy that is broken, of the wrong shape or too long is ignored and the app starts", async ({ page }) => {
-  await page.goto("/");
-  await copyKept(page);
-  const good = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), KEY))!) as Record<string, unknown>;
-  const broken = [
-    "{not json",
-    "null",
-    JSON.stringify([good]),
-    JSON.stringify({ ...good, version: 2 }),
-    JSON.stringify({ ...good, html: 42 }),
-    JSON.stringify({ ...good, css: undefined }),
-    JSON.stringify({ ...good, html: "x".repeat(450_000) }),
-  ];
-  const gate = await appCodeGate(page);
-  for (const stored of broken) {
-    await page.evaluate(({ key, stored }) => localStorage.setItem(key, stored), { key: KEY, stored });
-    gate.hold();
-    await page.reload({ waitUntil: "commit" });
-    await page.waitForFunction(() => document.getElementById("root") !== null);
-    await page.waitForTimeout(200);
-    await expect(layer(page), stored.slice(0, 40)).toHaveCount(0);
-    gate.release();
-    await expect(page.getByRole("button", { name: "New Resume" })).toBeVisible();
-  }
+test("another page than the start gets no shell, and an earlier version's stored copy is given back", async ({ page }) => {
+  await seedStore(page, { showOnboarding: "false", firstScreenSnapshot: "x".repeat(1000) });
+  const release = await holdApp(page);
+  await page.goto("/settings", { waitUntil: "commit" });
+  await page.waitForFunction(() => document.getElementById("root") !== null);
+  await expect(shell(page)).toHaveCount(0);
+  release();
+  await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem("firstScreenSnapshot"))).toBeNull();
+});
+
+test("a returning user without documents sees the empty list's words in the shell", async ({ page }) => {
+  await seedStore(page, { showOnboarding: "false" });
+  const release = await holdApp(page);
+  await page.goto("/", { waitUntil: "commit" });
+  await expect(shell(page).getByText("Nothing here yet")).toBeVisible();
+  release();
+  await expect(page.getByRole("button", { name: "New Resume" })).toBeVisible();
 });

@@ -26,6 +26,10 @@ export function lazyScreensAt(definitions: readonly RouteDefinition[], path: str
   return definitions.flatMap((definition) => (names.has(definition.name) && isLazyScreen(definition.component) ? [definition.component] : []));
 }
 
+/** The lazy screens among these routes. */
+export const lazyScreensOf = (definitions: readonly RouteDefinition[]): LazyScreenComponent<keyof RootStackParamList>[] =>
+  definitions.flatMap((definition) => (isLazyScreen(definition.component) ? [definition.component] : []));
+
 /**
  * Loads the code of these screens before the navigator is first drawn: a screen drawn without its
  * code shows its spinner and is then revealed only after React's pause for fallbacks (some

@@ -1,5 +1,3 @@
-import { SNAPSHOT_KEY } from "@/platform/firstScreen/snapshot";
-
 import type { KeyValueStore } from "./types";
 
 // Keys are stored under exactly their own names; booleans as the texts "true" and "false".
@@ -21,17 +19,6 @@ function watchOtherTabs() {
   });
 }
 
-/** The painted copy of the first screen gives way to the user's records when storage is full. */
-function write(key: string, text: string) {
-  try {
-    window.localStorage.setItem(key, text);
-  } catch (error) {
-    if (window.localStorage.getItem(SNAPSHOT_KEY) === null) throw error;
-    window.localStorage.removeItem(SNAPSHOT_KEY);
-    window.localStorage.setItem(key, text);
-  }
-}
-
 export const keyValueStore: KeyValueStore = {
   getString: (key) => window.localStorage.getItem(key) ?? undefined,
   getBoolean: (key) => {
@@ -41,7 +28,7 @@ export const keyValueStore: KeyValueStore = {
     return undefined;
   },
   set: (key, value) => {
-    write(key, typeof value === "boolean" ? String(value) : value);
+    window.localStorage.setItem(key, typeof value === "boolean" ? String(value) : value);
     notify(key);
   },
   delete: (key) => {

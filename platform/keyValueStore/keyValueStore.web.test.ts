@@ -1,5 +1,3 @@
-import { SNAPSHOT_KEY } from "@/platform/firstScreen/snapshot";
-
 import { keyValueStore } from "./index.web";
 
 /** A storage that holds `room` characters of values in all. */
@@ -17,15 +15,7 @@ afterEach(() => {
   localStorage.clear();
 });
 
-test("a record that finds the storage full takes the room of the first screen's copy", () => {
-  localStorage.setItem(SNAPSHOT_KEY, "c".repeat(60));
-  fullAfter(100);
-  keyValueStore.set("resumeList", "r".repeat(80));
-  expect(localStorage.getItem("resumeList")).toHaveLength(80);
-  expect(localStorage.getItem(SNAPSHOT_KEY)).toBeNull();
-});
-
-test("without a copy to give way, a full storage still fails the write and keeps what was stored", () => {
+test("a full storage fails the write and keeps what was stored", () => {
   localStorage.setItem("resumeList", "old");
   fullAfter(10);
   expect(() => keyValueStore.set("resumeList", "r".repeat(80))).toThrow("full");

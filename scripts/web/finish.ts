@@ -1,6 +1,6 @@
 // The steps after `expo export` that make dist/ an installable app served compressed.
 import { compressBuild } from "./compress";
-import { writeFirstScreen } from "./firstScreen";
+import { writeShell } from "./shell";
 import { writeManifest } from "./manifest";
 import { writeServiceWorker } from "./serviceWorker";
 
@@ -8,9 +8,9 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 export async function finishWebBuild(dist: string): Promise<void> {
   writeManifest(dist);
-  const firstScreen = await writeFirstScreen(dist);
-  if (firstScreen.warning) console.warn(`first screen: ${firstScreen.warning}`);
-  else console.log(`first screen: copies in ${firstScreen.languages.length} languages, both schemes`);
+  const shell = await writeShell(dist);
+  if (shell.warning) console.warn(`first screen: ${shell.warning}`);
+  else console.log(`first screen: a static shell in ${shell.languages.length} languages, both schemes`);
   const { count, size, warnings } = await writeServiceWorker(dist);
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   console.log(`service worker: ${count} files precached (${kib(size)})`);

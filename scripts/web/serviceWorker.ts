@@ -31,7 +31,7 @@ export async function writeServiceWorker(dist: string) {
     // the compressed editions are the host's business.
     globPatterns: ["**/*.{html,js,mjs,css,json,webmanifest,png,webp,jpg,ico,woff2,ttf,pdf}"],
     // A first visit's copies are for a first visit only, which is online.
-    globIgnores: ["**/*.br", "**/*.gz", "metadata.json", SERVICE_WORKER, "first-screen/**", ...unusedEntryNamedBundles(dist)],
+    globIgnores: ["**/*.br", "**/*.gz", "metadata.json", SERVICE_WORKER, ...unusedEntryNamedBundles(dist)],
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     // Content-hashed names change with their content: no revision needed.
     dontCacheBustURLsMatching: /(\/_expo\/static\/|\.[0-9a-f]{16,}\.)/,
