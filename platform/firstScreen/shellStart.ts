@@ -18,6 +18,21 @@ function remove(shell: HTMLElement) {
   document.getElementById(SHELL_STYLE_ID)?.remove();
 }
 
+/** The language's catalog is fetched beside the app's scripts, not after them. */
+function preloadCatalog(shell: HTMLElement, language: string) {
+  try {
+    const chunk = (JSON.parse(shell.dataset.chunks ?? "{}") as Record<string, string>)[language];
+    if (!chunk) return;
+    const link = document.createElement("link");
+    link.rel = "preload";
+    link.as = "script";
+    link.href = chunk;
+    document.head.appendChild(link);
+  } catch {
+    // The app fetches it itself.
+  }
+}
+
 const shell = document.getElementById(SHELL_ID);
 if (shell) {
   if (window.location.pathname !== START_PATH) remove(shell);
@@ -30,6 +45,7 @@ if (shell) {
     }
     const code = (navigator.languages?.[0] ?? navigator.language ?? "").split("-")[0].toLowerCase();
     const language = texts[code] ?? texts.en;
+    preloadCatalog(shell, texts[code] ? code : "en");
     for (const element of Array.from(shell.querySelectorAll<HTMLElement>("[data-text]"))) {
       element.textContent = language?.[element.dataset.text as keyof ShellTexts] ?? "";
     }

@@ -81,11 +81,23 @@ html,body{background:var(--bg)}
 `;
 }
 
-function shellMarkup(texts: Record<string, ShellTexts>): string {
+/** Each language's catalog chunk, which the shell's script asks for at once: the app would ask only once its own code has run. */
+function catalogChunks(dist: string, languages: readonly string[]): Record<string, string> {
+  const files = readdirSync(join(dist, BUNDLES));
+  return Object.fromEntries(
+    languages.flatMap((language) => {
+      const file = files.find((name) => new RegExp(`^${language}-[0-9a-f]+\\.js$`).test(name));
+      return file ? [[language, `/${BUNDLES}/${file}`]] : [];
+    }),
+  );
+}
+
+const attribute = (value: unknown) => JSON.stringify(value).replace(/&/g, "&amp;").replace(/'/g, "&#39;").replace(/</g, "&lt;");
+
+function shellMarkup(texts: Record<string, ShellTexts>, chunks: Record<string, string>): string {
   const text = (place: keyof ShellTexts) => `<span data-text="${place}"></span>`;
   const tab = (place: keyof ShellTexts, on = false) => `<span class="fs-tab${on ? " fs-on" : ""}"><i></i>${text(place)}</span>`;
-  const data = JSON.stringify(texts).replace(/&/g, "&amp;").replace(/'/g, "&#39;").replace(/</g, "&lt;");
-  return `<div id="${SHELL_ID}" aria-hidden="true" inert data-texts='${data}'>
+  return `<div id="${SHELL_ID}" aria-hidden="true" inert data-texts='${attribute(texts)}' data-chunks='${attribute(chunks)}'>
       <div class="fs-tabs-shell">
         <div class="fs-bar">${text("title")}<i class="fs-gear"></i></div>
         <div class="fs-list">${"<i></i>".repeat(8)}</div>
@@ -126,7 +138,7 @@ export async function writeShell(dist: string): Promise<{ languages: readonly st
   const script = await writeShellScript(dist);
   // The script runs right after the shell's markup, before the first frame; the app's own
   // scripts stay deferred and load beside it.
-  const shell = `${ROOT}\n    ${shellMarkup(texts)}\n    <script src="${script}"></script>`;
+  const shell = `${ROOT}\n    ${shellMarkup(texts, catalogChunks(dist, Object.keys(texts)))}\n    <script src="${script}"></script>`;
   const styled = page.replace("</head>", `<style id="${SHELL_STYLE_ID}">${style.replace(/\n/g, "")}</style>\n</head>`);
   writeFileSync(file, styled.replace(ROOT, shell));
   return { languages: Object.keys(texts) };
