@@ -1,7 +1,7 @@
 // The floors of the app, bottom to top: platform/ (device facilities), i18n/, ui/ (the kit),
 // core/ (failures, settings, route types), the features, app/ (the shell). A floor imports only
 // from the floors below it; a feature never reaches into another feature's screens.
-const features = "(profiles|documents|ai|settings|portability)";
+const features = "(profiles|documents|ai|settings|portability|jobAds)";
 
 module.exports = {
   forbidden: [

@@ -50,7 +50,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ["app/**", "core/**", "profiles/**", "documents/**", "ai/**", "settings/**", "i18n/**", "portability/**"],
+    files: ["app/**", "core/**", "profiles/**", "documents/**", "ai/**", "settings/**", "i18n/**", "portability/**", "jobAds/**"],
     rules: { "no-restricted-imports": ["error", uiKitOnly] },
   },
   {
