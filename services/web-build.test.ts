@@ -41,6 +41,30 @@ test("a web build is needed when dist is missing, a source changed or a baked-in
   }
 });
 
+test("a build that copies its files into public/ is not older than them; a deleted source still counts", () => {
+  const root = mkdtempSync(join(tmpdir(), "quillmark-root-"));
+  const dist = join(root, "dist");
+  try {
+    mkdirSync(join(root, "public/icons"), { recursive: true });
+    mkdirSync(join(root, "ui"), { recursive: true });
+    for (const file of ["public/icons/icon-192.png", "ui/a.ts", "ui/b.ts"]) writeFileSync(join(root, file), "x");
+    const startedAt = Date.now() - 60_000;
+    const before = new Date(startedAt - 60_000);
+    for (const file of ["public/icons/icon-192.png", "ui/a.ts", "ui/b.ts", "public/icons", "public", "ui"]) utimesSync(join(root, file), before, before);
+    // As on a fresh clone: the build writes pdf.js's worker into public/ after it started.
+    mkdirSync(dist);
+    writeFileSync(join(dist, "index.html"), "<div id=root></div>");
+    writeFileSync(join(root, "public/pdf.worker.min.mjs"), "worker");
+    recordWebBuild(root, startedAt, {});
+    assert.equal(needsWebBuild(root, dist, {}), false, "the second start builds nothing");
+    rmSync(join(root, "ui/b.ts"));
+    utimesSync(join(root, "ui"), before, before);
+    assert.equal(needsWebBuild(root, dist, {}), true, "a deleted source");
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+});
+
 const root = join(__dirname, "..");
 
 /** The transform cache key Metro is configured with under `env`. */
