@@ -96,14 +96,14 @@ test("two web builds in a row with different settings each carry their own, and 
       .map((path) => readFileSync(path, "latin1"))
       .join("\n");
   const credentials = { EXPO_PUBLIC_SERVICE_USERNAME: "quill", EXPO_PUBLIC_SERVICE_PASSWORD: password };
-  const builds = [
+  const builds: { name: string; env: Record<string, string>; has: string[]; hasNot: string[] }[] = [
     { name: "same-origin", env: { ...credentials, EXPO_PUBLIC_OLLAMA_MODEL: "model-of-the-first-build" }, has: ["model-of-the-first-build"], hasNot: secrets },
     { name: "absolute", env: { ...credentials, EXPO_PUBLIC_GOTENBERG_URL: "http://print-second.test" }, has: ["http://print-second.test", password], hasNot: ["model-of-the-first-build"] },
   ];
   const clean = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith("EXPO_PUBLIC_")));
   try {
     for (const { name, env, has, hasNot } of builds) {
-      execFileSync("npx", ["tsx", "scripts/build-web.ts", "--output-dir", join(out, name)], { cwd: root, env: { ...clean, ...env }, stdio: "ignore" });
+      execFileSync("npx", ["tsx", "scripts/build-web.ts", "--output-dir", join(out, name)], { cwd: root, env: { ...clean, ...env } as NodeJS.ProcessEnv, stdio: "ignore" });
       const text = builtText(join(out, name));
       for (const wanted of has) assert.ok(text.includes(wanted), `the ${name} build has ${wanted}`);
       for (const unwanted of hasNot) assert.ok(!text.includes(unwanted), `the ${name} build has ${unwanted}`);
