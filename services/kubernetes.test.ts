@@ -154,6 +154,16 @@ describe("Kubernetes manifests", () => {
     }
   });
 
+  test("the web server's template names only settings that the web pods always have", () => {
+    const [container] = find("Deployment", "web")!.spec.template.spec.containers;
+    const env = container.env as { name: string; value?: string; valueFrom?: { secretKeyRef?: { optional?: boolean } } }[];
+    const wanted = new Set([...webServer.matchAll(/\$\{([A-Z_]+)\}/g)].map((match) => match[1]));
+    // The image leaves a name it does not have as it stands, and nginx then refuses to start.
+    assert.deepEqual([...wanted].sort(), env.map((entry) => entry.name).sort());
+    for (const entry of env) assert.notEqual(entry.valueFrom?.secretKeyRef?.optional, true, entry.name);
+    assert.deepEqual(container.volumeMounts, [{ name: "nginx-templates", mountPath: "/etc/nginx/templates", readOnly: true }]);
+  });
+
   test("every image is pinned to one release, the same in docker-compose.yml and the cluster", () => {
     const compose = parse(readFileSync(join(root, "docker-compose.yml"), "utf8")) as { services: Record<string, { image: string }> };
     const cluster = manifests
