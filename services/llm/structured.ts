@@ -185,13 +185,12 @@ const formatSamples: Record<string, string> = {
   hostname: "example.com",
 };
 
-/** The schema's check, with the formats a schema can name; throws on a schema the checker cannot read. */
-function compileCheck(schema: Record<string, unknown>): ValidateFunction {
+/** A checker for one request's schemas, with the formats a schema can name. */
+function createChecker(): (schema: Record<string, unknown>) => ValidateFunction {
   const ajv = new Ajv2020({ strict: false });
   addFormats(ajv);
-  // A draft named in $schema is read as 2020-12 where they overlap, as Ollama does.
-  const { $schema: _draft, ...rest } = schema;
-  return ajv.compile(rest);
+  // Throws on a schema the checker cannot read. A draft named in $schema is read as 2020-12 where they overlap.
+  return ({ $schema: _draft, ...rest }) => ajv.compile(rest);
 }
 
 /** Ollama's word for a schema it cannot turn into an answer. */
@@ -204,6 +203,7 @@ const cannotFill = () => new HttpError(400, "invalid JSON schema in format");
  */
 export function structuredAnswer(format: "json" | { schema: Record<string, unknown> }, prompt: string, text: () => string): string {
   if (format === "json") return JSON.stringify({ response: text() });
+  const compileCheck = createChecker();
   let check: ValidateFunction;
   try {
     check = compileCheck(format.schema);
