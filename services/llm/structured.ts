@@ -214,6 +214,7 @@ export function structuredAnswer(format: "json" | { schema: Record<string, unkno
   const subChecks = new Map<unknown, ValidateFunction | null>();
   // A choice's value is weighed against the schema that offers it; its $refs resolve from the root.
   const fits = (value: unknown, schema: unknown) => {
+    if (schema === root) return check(value) === true;
     if (!subChecks.has(schema)) {
       try {
         subChecks.set(schema, compileCheck({ ...(isRecord(schema) ? schema : {}), $defs: root.$defs, definitions: root.definitions }));
