@@ -6,6 +6,7 @@ import { closeServer, listen } from "./http/listen";
 import { consoleLogger, silentLogger, type Logger } from "./http/log";
 import { createConvertService } from "./convert/service";
 import { createWebHost, type ServiceName } from "./host/host";
+import type { RateLimits } from "./host/rateLimit";
 import { createLanguageModelService } from "./llm/service";
 import { createPrintService } from "./print/service";
 
@@ -26,7 +27,10 @@ export interface StackOptions {
   distDir?: string;
   /** Each service runs locally on a free port unless said otherwise. */
   services?: Partial<Record<ServiceName, ServiceSetting>>;
+  /** What the services require; the web host adds them to what it forwards. */
   credentials?: Credentials;
+  /** The web host's limits per client address on the services' routes; none by default. */
+  rateLimits?: RateLimits;
   /** The language-model stand-in's pause between streamed pieces, in ms. */
   llmDelayMs?: number;
   /** Model names the stand-in answers for. */
@@ -85,7 +89,13 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
 
   try {
     const targets = { gotenberg: await start("gotenberg"), docling: await start("docling"), ollama: await start("ollama") };
-    const web = createWebHost({ distDir: options.distDir ?? join(__dirname, "../dist"), targets, log });
+    const web = createWebHost({
+      distDir: options.distDir ?? join(__dirname, "../dist"),
+      targets,
+      credentials: options.credentials,
+      rateLimits: options.rateLimits,
+      log,
+    });
     const webUrl = await listen(web, options.port ?? 0, host);
     closers.push(() => closeServer(web));
     return { webUrl, gotenbergUrl: targets.gotenberg, doclingUrl: targets.docling, ollamaUrl: targets.ollama, close };

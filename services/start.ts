@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { credentialsFromEnv } from "./http/auth";
 import { keepProcessAlive } from "./http/last-resort";
 import type { ServiceName } from "./host/host";
+import { rateLimitsFromEnv } from "./host/rateLimit";
 import { startStack, type ServiceSetting } from "./stack";
 import { needsWebBuild, recordWebBuild } from "./web-build";
 
@@ -42,6 +43,7 @@ async function main() {
     host: process.env.HOST || "127.0.0.1",
     distDir,
     credentials,
+    rateLimits: rateLimitsFromEnv(),
     llmDelayMs: delay ? Number(delay) : undefined,
     services: { gotenberg: serviceSetting("gotenberg"), docling: serviceSetting("docling"), ollama: serviceSetting("ollama") },
   });

@@ -41,9 +41,21 @@ describe("the conversion client", () => {
     await expect(api.convertFile(document, options)).resolves.toEqual(answer);
     const [{ request, body }] = requests;
     expect(request.method).toBe("POST");
-    expect(request.url).toBe(`${config.docling.url}/v1alpha/convert/source`);
-    expect(body).toEqual({ options, file_sources: [{ base64_string: "UEsDBA==", filename: "cv.docx" }] });
+    expect(request.url).toBe(`${config.docling.url}/v1/convert/source`);
+    expect(body).toEqual({ options, sources: [{ kind: "file", base64_string: "UEsDBA==", filename: "cv.docx" }] });
     for (const [name, value] of Object.entries(defaultHeaders)) expect(request.headers.get(name)).toBe(value);
+  });
+
+  test("speaks the 0.x servers' /v1alpha route and body when the setting names it", async () => {
+    const fetch = jest.fn(async (input: RequestInfo | URL) => {
+      const request = input as Request;
+      expect(request.url).toBe(`${config.docling.url}/v1alpha/convert/source`);
+      expect(await request.json()).toEqual({ options, file_sources: [{ base64_string: "UEsDBA==", filename: "cv.docx" }] });
+      return Response.json(answer);
+    });
+    const api = createDoclingApi({ fetch: fetch as typeof globalThis.fetch, apiVersion: "v1alpha" });
+    await expect(api.convertFile(document, options)).resolves.toEqual(answer);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   test("fetches the user id afresh before each request", async () => {

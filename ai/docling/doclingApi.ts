@@ -31,9 +31,19 @@ export interface DoclingApiOptions {
   fetch?: typeof globalThis.fetch;
   /** Pause before retry n, in ms (ky's back-off by default). */
   retryDelay?: (attempt: number) => number;
+  /** The server's API version; by default the EXPO_PUBLIC_DOCLING_API_VERSION setting. */
+  apiVersion?: DoclingApiVersion;
 }
 
-const CONVERT_PATH = "v1alpha/convert/source";
+export type DoclingApiVersion = "v1" | "v1alpha";
+
+/** Docling Serve 1.x takes `sources` with a kind under /v1; the 0.x releases `file_sources` under /v1alpha. */
+export function convertRequest(version: DoclingApiVersion, { content, name }: ConvertDocument, options: ConvertOptions) {
+  const source = { base64_string: content, filename: name };
+  return version === "v1"
+    ? { path: "v1/convert/source", body: { options, sources: [{ kind: "file", ...source }] } }
+    : { path: "v1alpha/convert/source", body: { options, file_sources: [source] } };
+}
 
 // The server keeps nothing, so a conversion may be sent again like an idempotent request; only
 // failures that a later attempt can cure are retried (no connection, 408, 429, 502-504), not a
@@ -60,13 +70,13 @@ function createClient({ prefixUrl = config.docling.url, fetch, retryDelay }: Doc
 /** The document-conversion client: Docling's conversion of Base64 sources. */
 export function createDoclingApi(options: DoclingApiOptions = {}): DoclingAPI {
   const client = createClient(options);
-  const url = `${(options.prefixUrl ?? config.docling.url).replace(/\/+$/, "")}/${CONVERT_PATH}`;
+  const version = options.apiVersion ?? config.docling.apiVersion;
+  const url = `${(options.prefixUrl ?? config.docling.url).replace(/\/+$/, "")}/${convertRequest(version, { content: "", name: "" }, {}).path}`;
   return {
-    async convertFile({ content, name }, convertOptions) {
+    async convertFile(document, convertOptions) {
+      const { path, body } = convertRequest(version, document, convertOptions);
       try {
-        return await client
-          .post(CONVERT_PATH, { json: { options: convertOptions, file_sources: [{ base64_string: content, filename: name }] } })
-          .json<ConvertAnswer>();
+        return await client.post(path, { json: body }).json<ConvertAnswer>();
       } catch (error) {
         if (error instanceof HTTPError) {
           throw new StatusFailure(error.response, { method: error.request.method, url: error.request.url });

@@ -32,9 +32,8 @@ test.each([
 });
 
 describe("request identity", () => {
-  test("the headers come in their order with Basic credentials", () => {
-    expect(Object.keys(defaultHeaders)).toEqual(["X-Platform", "X-Language-Code", "X-Client-Version", "Authorization"]);
-    expect(defaultHeaders.Authorization).toMatch(/^Basic [A-Za-z0-9+/]+=*$/);
+  test("the headers come in their order, with no Authorization when the build has no credentials", () => {
+    expect(Object.keys(defaultHeaders)).toEqual(["X-Platform", "X-Language-Code", "X-Client-Version"]);
   });
 
   test("the anonymous id is made once and then kept", async () => {

@@ -12,6 +12,6 @@ export const config = {
   sentryDsn: settings.sentryDsn,
   web: { url: settings.webUrl },
   gotenberg: { url: settings.gotenbergUrl },
-  docling: { url: settings.doclingUrl },
+  docling: { url: settings.doclingUrl, apiVersion: settings.doclingApiVersion as "v1" | "v1alpha" },
   ollama: { url: settings.ollamaUrl, model: settings.ollamaModel },
 } as const;

@@ -28,3 +28,15 @@ test("a device that reports no app version sends 1.0", () => {
   expect(identityOn({}).defaultHeaders["X-Client-Version"]).toBe("1.0");
   expect(identityOn({ appVersion: "2.3.1" }).defaultHeaders["X-Client-Version"]).toBe("2.3.1");
 });
+
+test("a build with service credentials sends them as Basic; one without sends no Authorization", () => {
+  process.env.EXPO_PUBLIC_SERVICE_USERNAME = "quill";
+  process.env.EXPO_PUBLIC_SERVICE_PASSWORD = "s3cret";
+  try {
+    expect(identityOn({}).defaultHeaders.Authorization).toBe(`Basic ${Buffer.from("quill:s3cret").toString("base64")}`);
+  } finally {
+    delete process.env.EXPO_PUBLIC_SERVICE_USERNAME;
+    delete process.env.EXPO_PUBLIC_SERVICE_PASSWORD;
+  }
+  expect(identityOn({}).defaultHeaders).not.toHaveProperty("Authorization");
+});

@@ -13,12 +13,15 @@ function basicCredentials(username: string, password: string): string {
   return `Basic ${bytesToBase64(new TextEncoder().encode(`${username}:${password}`))}`;
 }
 
-/** Headers that every request to a remote service carries; "X-User-Id" is added per request. */
+/**
+ * Headers that every request to a remote service carries; "X-User-Id" is added per request. No
+ * Authorization without credentials: the web host adds its own to what it forwards.
+ */
 export const defaultHeaders: Readonly<Record<string, string>> = Object.freeze({
   "X-Platform": deviceInfo.platformName,
   "X-Language-Code": currentLocale.languageTag,
   "X-Client-Version": deviceInfo.appVersion ?? "1.0",
-  Authorization: basicCredentials(settings.serviceUsername, settings.servicePassword),
+  ...(settings.serviceUsername || settings.servicePassword ? { Authorization: basicCredentials(settings.serviceUsername, settings.servicePassword) } : {}),
 });
 
 /** The installation's anonymous identifier, made once and kept in the key-value store. */

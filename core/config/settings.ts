@@ -9,8 +9,18 @@ const env = {
   ollamaUrl: process.env.EXPO_PUBLIC_OLLAMA_URL,
   ollamaModel: process.env.EXPO_PUBLIC_OLLAMA_MODEL,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
-  serviceUsername: process.env.EXPO_PUBLIC_SERVICE_USERNAME,
-  servicePassword: process.env.EXPO_PUBLIC_SERVICE_PASSWORD,
+  doclingApiVersion: process.env.EXPO_PUBLIC_DOCLING_API_VERSION,
+  // Built in only where the app calls the services itself: a native build, or a web build given
+  // absolute addresses. Through the web host's same-origin /services/* paths the host adds them,
+  // so the web build holds none. One expression each, so that the bundler drops the value.
+  serviceUsername:
+    process.env.EXPO_OS !== "web" || process.env.EXPO_PUBLIC_GOTENBERG_URL || process.env.EXPO_PUBLIC_DOCLING_URL || process.env.EXPO_PUBLIC_OLLAMA_URL
+      ? process.env.EXPO_PUBLIC_SERVICE_USERNAME
+      : undefined,
+  servicePassword:
+    process.env.EXPO_OS !== "web" || process.env.EXPO_PUBLIC_GOTENBERG_URL || process.env.EXPO_PUBLIC_DOCLING_URL || process.env.EXPO_PUBLIC_OLLAMA_URL
+      ? process.env.EXPO_PUBLIC_SERVICE_PASSWORD
+      : undefined,
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
   storeUrl: process.env.EXPO_PUBLIC_STORE_URL,
 };
@@ -33,6 +43,8 @@ const email: Check = (value) => (/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value) ? unde
 const optionalUrl: Check = (value) => (value === "" ? undefined : httpUrl(value));
 const withQuery: Check = (value) => httpUrl(value) ?? (value.includes("?") ? undefined : "must already have a query part");
 const any: Check = () => undefined;
+// Docling Serve 1.x speaks /v1; the 0.x releases /v1alpha.
+const apiVersion: Check = (value) => (value === "v1" || value === "v1alpha" ? undefined : "must be v1 or v1alpha");
 
 const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, "");
 
@@ -43,6 +55,7 @@ function readSettings() {
     doclingUrl: or(env.doclingUrl, localServiceUrls.docling),
     ollamaUrl: or(env.ollamaUrl, localServiceUrls.ollama),
     ollamaModel: or(env.ollamaModel, "gemma3:4b-it-qat"),
+    doclingApiVersion: or(env.doclingApiVersion, "v1"),
     supportEmail: or(env.supportEmail, "support@quillmark.app"),
     serviceUsername: env.serviceUsername ?? "",
     servicePassword: env.servicePassword ?? "",
@@ -55,6 +68,7 @@ function readSettings() {
     doclingUrl: httpUrl,
     ollamaUrl: httpUrl,
     ollamaModel: nonEmpty,
+    doclingApiVersion: apiVersion,
     supportEmail: email,
     serviceUsername: any,
     servicePassword: any,

@@ -5,6 +5,7 @@ import { toMarkdown } from "./convert";
 import { toDoclingJson, toDoctags, toHtml, toText } from "./exports";
 import { detectFormat } from "./formats";
 import { isAllowed, parseConvertRequest, type FileSource } from "./request";
+import { fromV1Body } from "./v1";
 
 export interface ConvertAnswer {
   status: number;
@@ -23,13 +24,18 @@ const json = (status: number, value: unknown): ConvertAnswer => ({ status, body:
 
 const base64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
-export async function run({ body }: { body: Uint8Array }): Promise<ConvertAnswer> {
+export async function run({ body, api = "v1alpha" }: { body: Uint8Array; api?: "v1" | "v1alpha" }): Promise<ConvertAnswer> {
   const started = performance.now();
   let parsed: unknown;
   try {
     parsed = JSON.parse(Buffer.from(body.buffer, body.byteOffset, body.byteLength).toString("utf8"));
   } catch {
     return json(422, { detail: [{ type: "json_invalid", loc: ["body", 0], msg: "JSON decode error", input: {}, ctx: { error: "Expecting value" } }] });
+  }
+  if (api === "v1") {
+    const v1 = fromV1Body(parsed);
+    if (v1.issues.length > 0) return json(422, { detail: v1.issues });
+    parsed = v1.body;
   }
   const { request, issues } = parseConvertRequest(parsed);
   if (!request) return json(422, { detail: issues });

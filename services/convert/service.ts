@@ -46,11 +46,11 @@ function limitFailure(error: JobLimitError): HttpError {
 export function createConvertService({ credentials, log, bodyLimit = 64 * 1024 * 1024, timeoutMs = 60_000, heapMb = 768 }: ConvertServiceOptions = {}): Server {
   const pool = createWorkerPool({ module: join(__dirname, "job.ts"), size: 2, timeoutMs, heapMb });
 
-  const convertSource: Handler = async (req, res, { signal }) => {
+  const convertSource: Handler = async (req, res, { signal, url }) => {
     const body = await readBody(req, bodyLimit);
     let answer: ConvertAnswer;
     try {
-      answer = await pool.run<ConvertAnswer>({ body }, { signal });
+      answer = await pool.run<ConvertAnswer>({ body, api: url.pathname.startsWith("/v1/") ? "v1" : "v1alpha" }, { signal });
     } catch (error) {
       throw error instanceof JobLimitError ? limitFailure(error) : error;
     }
@@ -64,6 +64,8 @@ export function createConvertService({ credentials, log, bodyLimit = 64 * 1024 *
     credentials,
     log,
     routes: [
+      // Docling Serve 1.x's route, and 0.x's.
+      { method: "POST", path: "/v1/convert/source", handler: convertSource },
       { method: "POST", path: "/v1alpha/convert/source", handler: convertSource },
       { method: "GET", path: "/health", handler: (_req, res) => sendJson(res, 200, { status: "ok" }), open: true },
     ],

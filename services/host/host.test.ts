@@ -96,18 +96,87 @@ describe("web host", async () => {
     assert.ok(spread > pieces.length * 5, `all ${pieces.length} pieces arrived within ${spread.toFixed(0)} ms`);
   });
 
-  test("forwards requests with their headers and bodies, and reports a service that is down", async () => {
-    const convert = (authorization: string) =>
-      fetch(`${stack.webUrl}/services/docling/v1alpha/convert/source`, {
+  test("forwards requests with their bodies, adding the credentials the services require, and reports a service that is down", async () => {
+    const convert = (url: string, headers: Record<string, string> = {}) =>
+      fetch(`${url}/v1alpha/convert/source`, {
         method: "POST",
-        headers: { Authorization: authorization, "Content-Type": "application/json" },
+        headers: { ...headers, "Content-Type": "application/json" },
         body: JSON.stringify({ options: {}, file_sources: [{ base64_string: Buffer.from("# Jane").toString("base64"), filename: "cv.md" }] }),
       });
-    const converted = (await (await convert(basic("quill", "s3cret"))).json()) as { document: { md_content: string } };
-    assert.equal(converted.document.md_content, "# Jane");
-    assert.equal((await convert(basic("quill", "wrong"))).status, 401);
+    // The web build sends none: the host adds its own, in place of any the client sent.
+    for (const headers of [{}, { Authorization: basic("quill", "wrong") }] as Record<string, string>[]) {
+      const converted = (await (await convert(`${stack.webUrl}/services/docling`, headers)).json()) as { document: { md_content: string } };
+      assert.equal(converted.document.md_content, "# Jane", JSON.stringify(headers));
+    }
+    assert.equal((await convert(stack.doclingUrl)).status, 401, "the service itself stays closed");
     assert.equal((await fetch(`${stack.webUrl}/services/gotenberg/health`)).status, 502);
     assert.equal((await fetch(`${stack.webUrl}/services/other/x`)).status, 404);
+  });
+});
+
+/** A GET with a Host header of its own choosing, from a local address of its own choosing. */
+function getWith(url: string, headers: Record<string, string>, localAddress = "127.0.0.1"): Promise<{ status: number; headers: Record<string, unknown> }> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(url, { headers, localAddress, agent: false }, (answer) => {
+      answer.resume();
+      answer.on("end", () => resolve({ status: answer.statusCode ?? 0, headers: answer.headers }));
+    });
+    outgoing.on("error", reject);
+    outgoing.end();
+  });
+}
+
+describe("web host and services, wrong answer: DNS rebinding and bursts", async () => {
+  const stack = await startStack({
+    distDir: webBuild(),
+    log: false,
+    rateLimits: { docling: { perMinute: 60, burst: 3 } },
+    services: { gotenberg: { url: "http://127.0.0.1:9" } },
+  });
+  after(() => stack.close());
+
+  test("a request naming a host that is not configured is refused by the host and by each service", async () => {
+    const web = new URL(stack.webUrl);
+    const port = web.port;
+    const cases: [string, string, number][] = [
+      [`${stack.webUrl}/services/docling/health`, `evil.example:${port}`, 403],
+      [`${stack.webUrl}/`, `evil.example:${port}`, 403],
+      [`${stack.webUrl}/`, `localhost:${port}`, 200],
+      [`${stack.webUrl}/`, `[::1]:${port}`, 200],
+      [`${stack.webUrl}/`, `10.0.2.2:${port}`, 200],
+      [`${stack.doclingUrl}/health`, "evil.example", 403],
+      [`${stack.ollamaUrl}/api/version`, "evil.example:11434", 403],
+      [`${stack.ollamaUrl}/api/version`, "localhost:11434", 200],
+    ];
+    for (const [url, host, status] of cases) {
+      // At the host, the same Origin as the Host: the old check took that for the app's own page.
+      const answer = await getWith(url, url.startsWith(stack.webUrl) ? { Host: host, Origin: `http://${host}` } : { Host: host });
+      assert.equal(answer.status, status, `${url} as ${host}`);
+    }
+    // A name in ALLOWED_HOSTS is taken.
+    process.env.ALLOWED_HOSTS = "quillmark.example.com, other.example.com";
+    try {
+      const listed = await startStack({ distDir: webBuild(), log: false });
+      after(() => listed.close());
+      for (const url of [`${listed.webUrl}/`, `${listed.doclingUrl}/health`]) {
+        assert.equal((await getWith(url, { Host: "quillmark.example.com" })).status, 200, url);
+        assert.equal((await getWith(url, { Host: "evil.example" })).status, 403, url);
+      }
+    } finally {
+      delete process.env.ALLOWED_HOSTS;
+    }
+  });
+
+  test("a burst from one client address gets 429 with Retry-After; other addresses and services go on", async () => {
+    const health = `${stack.webUrl}/services/docling/health`;
+    const statuses: number[] = [];
+    for (let i = 0; i < 5; i++) statuses.push((await getWith(health, {})).status);
+    assert.deepEqual(statuses, [200, 200, 200, 429, 429]);
+    const refused = await getWith(health, {});
+    assert.equal(refused.headers["retry-after"], "1");
+    assert.equal((await getWith(health, {}, "127.0.0.2")).status, 200, "another address");
+    assert.equal((await getWith(`${stack.webUrl}/services/ollama/api/version`, {})).status, 200, "another service");
+    assert.equal((await getWith(`${stack.webUrl}/`, {})).status, 200, "the app itself");
   });
 });
 

@@ -1,11 +1,15 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { join } from "node:path";
 
+import type { Credentials } from "../http/auth";
+import { drainRequest } from "../http/body";
 import { HttpError } from "../http/errors";
+import { allowedHostsFromEnv, isAllowedHost } from "../http/hosts";
 import { consoleLogger, logRequests, type Logger } from "../http/log";
 import { findFile, sendFile } from "./files";
 import { contentSecurityPolicy, directOrigins, isSameOrigin, setSecurityHeaders } from "./headers";
 import { proxyRequest, upstreamUrl } from "./proxy";
+import { createRateLimiter, type RateLimits } from "./rateLimit";
 import { sendSitePage, sitePages } from "./site";
 
 export type ServiceName = "gotenberg" | "docling" | "ollama";
@@ -19,6 +23,12 @@ export interface WebHostOptions {
   siteDir?: string;
   /** Origins besides its own that the app calls directly (absolute service addresses); by default from the EXPO_PUBLIC_ settings. */
   connectOrigins?: readonly string[];
+  /** What the services require: added to each request the host forwards to them. */
+  credentials?: Credentials;
+  /** Requests a minute per client address and service; none by default. */
+  rateLimits?: RateLimits;
+  /** Host names besides the local ones that requests may name; by default those in ALLOWED_HOSTS. */
+  allowedHosts?: readonly string[];
   log?: Logger;
 }
 
@@ -44,19 +54,28 @@ export function createWebHost({
   supportEmail = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || "support@quillmark.app",
   siteDir = join(__dirname, "../site"),
   connectOrigins = directOrigins(),
+  credentials,
+  rateLimits = {},
+  allowedHosts = allowedHostsFromEnv(),
   log = consoleLogger,
 }: WebHostOptions): Server {
   const policy = contentSecurityPolicy(connectOrigins);
+  const overLimit = createRateLimiter(rateLimits);
+  const authorization = credentials && `Basic ${Buffer.from(`${credentials.username}:${credentials.password}`).toString("base64")}`;
   const proxied = new Map(Object.entries(targets).map(([name, url]) => [name, new URL(url)]));
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    // A page on a name that an attacker's DNS points here would count as same-origin below.
+    if (!isAllowedHost(req.headers.host, allowedHosts)) throw new HttpError(403, "Forbidden: unknown host name");
     const url = new URL(req.url ?? "/", "http://host.local");
     const service = /^\/services\/([^/]+)(\/.*)?$/.exec(url.pathname);
     if (service) {
       const target = proxied.get(service[1]);
       if (!target) throw new HttpError(404);
       if (!isSameOrigin(req)) throw new HttpError(403, "Forbidden: the services answer the app's own pages only");
-      return proxyRequest(req, res, upstreamUrl(target, service[2] ?? "/", url.search));
+      const wait = overLimit(service[1] as ServiceName, req.socket.remoteAddress ?? "");
+      if (wait > 0) throw new HttpError(429, "Too Many Requests", { headers: { "Retry-After": String(wait) } });
+      return proxyRequest(req, res, upstreamUrl(target, service[2] ?? "/", url.search), authorization);
     }
     if (req.method !== "GET" && req.method !== "HEAD") throw new HttpError(405, undefined, { headers: { Allow: "GET, HEAD" } });
 
@@ -84,7 +103,11 @@ export function createWebHost({
     handle(req, res).catch((error: unknown) => {
       try {
         if (res.headersSent) return void res.destroy();
-        if (error instanceof HttpError) return sendText(res, error.status, error.message, error.headers);
+        if (error instanceof HttpError) {
+          sendText(res, error.status, error.message, error.headers);
+          // Refused before its body was read (a 403, a 429): the rest is read and dropped so the answer arrives.
+          return drainRequest(req);
+        }
         log(`[web] failed: ${error instanceof Error ? error.message : String(error)}`);
         sendText(res, 500, "Internal Server Error");
       } catch {

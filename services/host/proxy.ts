@@ -23,11 +23,13 @@ export function upstreamUrl(target: URL, path: string, search: string): URL {
  * Forwards a request and its answer, both streamed as they come: no body is held in memory, so a
  * streamed answer reaches the browser piece by piece.
  */
-export function proxyRequest(req: IncomingMessage, res: ServerResponse, upstream: URL): void {
+export function proxyRequest(req: IncomingMessage, res: ServerResponse, upstream: URL, authorization?: string): void {
   // Same-origin traffic: the service needs no CORS for it, so the browser's Origin is not passed on.
   const { origin: _origin, ...forwarded } = endToEnd(req.headers);
   const headers = {
     ...forwarded,
+    // The host's own credentials, in place of any the client sent: the web build holds none.
+    ...(authorization ? { authorization } : {}),
     host: upstream.host,
     "x-forwarded-for": req.socket.remoteAddress ?? "",
     "x-forwarded-host": req.headers.host ?? "",

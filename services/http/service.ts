@@ -4,6 +4,7 @@ import { hasBasicCredentials, type Credentials } from "./auth";
 import { drainRequest } from "./body";
 import { answerPreflight, corsOriginsFromEnv, isAllowedOrigin, isPreflight, setCorsHeaders } from "./cors";
 import { HttpError } from "./errors";
+import { allowedHostsFromEnv, isAllowedHost } from "./hosts";
 import { consoleLogger, logRequests, type Logger } from "./log";
 
 export interface RequestContext {
@@ -36,11 +37,21 @@ export interface ServiceOptions {
   credentials?: Credentials;
   /** Browser origins that may call the service; by default those in SERVICE_CORS_ORIGINS. */
   corsOrigins?: readonly string[];
+  /** Host names besides the local ones that requests may name; by default those in ALLOWED_HOSTS. */
+  allowedHosts?: readonly string[];
   log?: Logger;
 }
 
 /** An HTTP server with routing, Basic authentication, CORS for listed origins, request logs and the service's error bodies. */
-export function createService({ name, routes, dialect, credentials, corsOrigins = corsOriginsFromEnv(), log = consoleLogger }: ServiceOptions): Server {
+export function createService({
+  name,
+  routes,
+  dialect,
+  credentials,
+  corsOrigins = corsOriginsFromEnv(),
+  allowedHosts = allowedHostsFromEnv(),
+  log = consoleLogger,
+}: ServiceOptions): Server {
   const send = (req: IncomingMessage, res: ServerResponse, error: HttpError) => {
     if (res.headersSent) {
       res.destroy();
@@ -69,6 +80,8 @@ export function createService({ name, routes, dialect, credentials, corsOrigins 
 
   const handle = async (req: IncomingMessage, res: ServerResponse, signal: AbortSignal) => {
     const url = new URL(req.url ?? "/", "http://service.local");
+    // Before anything else: a page on a rebound name must not even learn which routes exist.
+    if (!isAllowedHost(req.headers.host, allowedHosts)) throw new HttpError(403, "Forbidden: unknown host name");
     const matching = routes.filter((route) => route.path === url.pathname);
     const methods = [...new Set(matching.map((route) => route.method))];
     const allowed = isAllowedOrigin(req, corsOrigins);

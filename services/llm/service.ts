@@ -26,7 +26,8 @@ export interface LanguageModelServiceOptions {
   timeoutMs?: number;
 }
 
-export const standInVersion = "0.6.5";
+// The Ollama release pinned in docker-compose.yml and deploy/kubernetes/.
+export const standInVersion = "0.31.1";
 
 // Ollama answers errors as {"error": "..."}.
 const dialect: Dialect = {

@@ -1,3 +1,6 @@
+import Ajv2020, { type ValidateFunction } from "ajv/dist/2020";
+import addFormats from "ajv-formats";
+
 import { HttpError } from "../http/errors";
 import { firstEmail } from "../linear-text";
 
@@ -75,6 +78,8 @@ function textFor(key: string, facts: PromptFacts): string {
 
 interface Context {
   root: Record<string, unknown>;
+  /** The whole answer's check, to pick among overlapping choices. */
+  fits: (value: unknown, schema: unknown) => boolean;
   facts: PromptFacts;
   depth: number;
   /** Values still to be made: a schema that refers to itself could otherwise grow without end. */
@@ -100,8 +105,10 @@ function valueFor(schema: unknown, key: string, context: Context): unknown {
   if (Array.isArray(schema.enum)) return schema.enum[0] ?? null;
   const choices = (schema.anyOf ?? schema.oneOf) as unknown[] | undefined;
   if (Array.isArray(choices) && choices.length > 0) {
-    const choice = choices.find((entry) => !(isRecord(entry) && entry.type === "null")) ?? choices[0];
-    return valueFor(choice, key, deeper);
+    // Null last; the first choice whose value fits the whole (oneOf: only one branch) wins.
+    const ordered = [...choices.filter((entry) => !(isRecord(entry) && entry.type === "null")), ...choices.filter((entry) => isRecord(entry) && entry.type === "null")];
+    const values = ordered.slice(0, 16).map((choice) => valueFor(choice, key, deeper));
+    return values.find((value) => context.fits(value, schema)) ?? values[0];
   }
   if (Array.isArray(schema.allOf) && schema.allOf.length > 0) {
     const merged = Object.assign({}, ...schema.allOf.filter(isRecord), { ...schema, allOf: undefined });
@@ -113,25 +120,27 @@ function valueFor(schema: unknown, key: string, context: Context): unknown {
     case "object": {
       const properties = isRecord(schema.properties) ? schema.properties : {};
       const required = Array.isArray(schema.required) ? (schema.required as string[]) : [];
-      const names = [...new Set([...Object.keys(properties), ...required])];
+      // Optional properties only near the top: a schema that refers to itself ends in {}.
+      const optional = context.depth < 6 && context.budget.left > 1000;
+      const names = [...new Set([...Object.keys(properties).filter((name) => optional || required.includes(name)), ...required])];
       return Object.fromEntries(names.map((name) => [name, valueFor(properties[name] ?? {}, name, deeper)]));
     }
     case "array": {
       const count = typeof schema.minItems === "number" ? Math.min(schema.minItems, 100) : 0;
-      return Array.from({ length: count }, () => valueFor(schema.items ?? {}, key, deeper));
+      const items = Array.from({ length: count }, () => valueFor(schema.items ?? {}, key, deeper));
+      // Distinct items where they must be: numbers count up, strings get a number.
+      if (schema.uniqueItems !== true) return items;
+      return items.map((item, index) => (typeof item === "number" ? item + index : typeof item === "string" && index > 0 ? `${item}${index + 1}` : item));
     }
     case "number":
-    case "integer": {
-      const minimum = typeof schema.minimum === "number" ? schema.minimum : typeof schema.exclusiveMinimum === "number" ? schema.exclusiveMinimum + 1 : 0;
-      const maximum = typeof schema.maximum === "number" ? schema.maximum : Infinity;
-      const value = Math.min(Math.max(0, minimum), maximum);
-      return type === "integer" ? Math.ceil(value) : value;
-    }
+    case "integer":
+      return numberFor(schema, type === "integer");
     case "boolean":
       return false;
     case "null":
       return null;
     default: {
+      if (typeof schema.format === "string" && formatSamples[schema.format] !== undefined) return formatSamples[schema.format];
       let text = textFor(key, context.facts);
       if (typeof schema.maxLength === "number") text = text.slice(0, schema.maxLength);
       if (typeof schema.minLength === "number" && text.length < schema.minLength) text = text.padEnd(Math.min(schema.minLength, 10_000), "-");
@@ -140,8 +149,83 @@ function valueFor(schema: unknown, key: string, context: Context): unknown {
   }
 }
 
-/** The answer text for a structured request: JSON that fits the schema, or a JSON object around the text. */
+/** The least number the bounds allow, 0 where they allow it, on a step of `multipleOf`. */
+function numberFor(schema: Record<string, unknown>, integer: boolean): number {
+  const num = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : undefined);
+  const step = num(schema.multipleOf) ?? (integer ? 1 : undefined);
+  const exclusiveMinimum = num(schema.exclusiveMinimum);
+  const exclusiveMaximum = num(schema.exclusiveMaximum);
+  const minimum = Math.max(num(schema.minimum) ?? -Infinity, exclusiveMinimum ?? -Infinity);
+  const maximum = Math.min(num(schema.maximum) ?? Infinity, exclusiveMaximum ?? Infinity);
+  let value = Math.min(Math.max(0, minimum), maximum);
+  const gap = step && step > 0 ? step : 1;
+  if (exclusiveMaximum !== undefined && value >= exclusiveMaximum) value = exclusiveMaximum - gap;
+  if (exclusiveMinimum !== undefined && value <= exclusiveMinimum) value = exclusiveMinimum + gap;
+  if (step && step > 0) {
+    value = Math.ceil(value / step) * step;
+    if (exclusiveMinimum !== undefined && value <= exclusiveMinimum) value += step;
+  } else if (exclusiveMinimum !== undefined && exclusiveMaximum !== undefined && value >= exclusiveMaximum) {
+    value = (exclusiveMinimum + exclusiveMaximum) / 2;
+  }
+  // The step may have pushed it past the top; the final check says so.
+  return Math.abs(value) < Number.EPSILON ? 0 : value;
+}
+
+// A well-formed value for each string format that a schema names often.
+const formatSamples: Record<string, string> = {
+  date: "1970-01-01",
+  "date-time": "1970-01-01T00:00:00Z",
+  time: "00:00:00Z",
+  email: "name@example.com",
+  uri: "https://example.com/",
+  url: "https://example.com/",
+  uuid: "00000000-0000-4000-8000-000000000000",
+  ipv4: "127.0.0.1",
+  ipv6: "::1",
+  hostname: "example.com",
+};
+
+/** A checker for one request's schemas, with the formats a schema can name. */
+function createChecker(): (schema: Record<string, unknown>) => ValidateFunction {
+  const ajv = new Ajv2020({ strict: false });
+  addFormats(ajv);
+  // Throws on a schema the checker cannot read. A draft named in $schema is read as 2020-12 where they overlap.
+  return ({ $schema: _draft, ...rest }) => ajv.compile(rest);
+}
+
+/** Ollama's word for a schema it cannot turn into an answer. */
+const cannotFill = () => new HttpError(400, "invalid JSON schema in format");
+
+/**
+ * The answer text for a structured request: JSON that fits the schema, or a JSON object around the
+ * text. Every answer is checked against its schema before it goes out; one that cannot be made to
+ * fit (a pattern, contradicting bounds) is a 400, never a wrong answer.
+ */
 export function structuredAnswer(format: "json" | { schema: Record<string, unknown> }, prompt: string, text: () => string): string {
   if (format === "json") return JSON.stringify({ response: text() });
-  return JSON.stringify(valueFor(format.schema, "", { root: format.schema, facts: promptFacts(prompt), depth: 0, budget: { left: 100_000 } }), null, 2);
+  const compileCheck = createChecker();
+  let check: ValidateFunction;
+  try {
+    check = compileCheck(format.schema);
+  } catch {
+    throw cannotFill();
+  }
+  const root = format.schema;
+  const subChecks = new Map<unknown, ValidateFunction | null>();
+  // A choice's value is weighed against the schema that offers it; its $refs resolve from the root.
+  const fits = (value: unknown, schema: unknown) => {
+    if (schema === root) return check(value) === true;
+    if (!subChecks.has(schema)) {
+      try {
+        subChecks.set(schema, compileCheck({ ...(isRecord(schema) ? schema : {}), $defs: root.$defs, definitions: root.definitions }));
+      } catch {
+        subChecks.set(schema, null);
+      }
+    }
+    const sub = subChecks.get(schema);
+    return sub ? sub(value) === true : false;
+  };
+  const value = valueFor(root, "", { root, fits, facts: promptFacts(prompt), depth: 0, budget: { left: 100_000 } });
+  if (!check(value)) throw cannotFill();
+  return JSON.stringify(value, null, 2);
 }
