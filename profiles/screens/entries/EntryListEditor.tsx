@@ -49,6 +49,7 @@ export function EntryListEditor<K extends EntryListKey>({
   const stored = resume[listKey] as object[];
   const defaultValues = useMemo(() => ({ entries: stored }), [stored]);
   const form = useEditorForm({
+    profileId,
     defaultValues,
     follow: true,
     schema: entriesSchema<object>(listKey, entrySchema as v.GenericSchema<object>),

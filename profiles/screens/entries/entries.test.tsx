@@ -203,6 +203,8 @@ describe("the list screen", () => {
     renderScreen("ProfileEditEducationList", { profileId: id });
     fireEvent.press(rowButton("MIT", "Delete"));
     fireEvent.press(button("Back"));
+    fireEvent.press(button("Discard"));
+    expect(currentRoute().name).toBe("Tabs");
     expect(stored(id).educationHistory).toHaveLength(2);
 
     act(() => navigation.navigate("ProfileEditEducationList", { profileId: id }));

@@ -13,6 +13,7 @@ export function ResumeEditPersonalScreen({ navigation, route }: ScreenProps<"Pro
   const { profileId } = route.params;
   const { resume } = useResumeById(profileId);
   const form = useEditorForm({
+    profileId,
     defaultValues: { name: resume.name, birthday: resume.birthday, personalStatement: resume.personalStatement },
     schema: resumeFieldsSchema("name", "birthday", "personalStatement"),
     onSubmit: (_, changed) => {
