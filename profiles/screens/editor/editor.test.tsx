@@ -115,19 +115,20 @@ describe("leaving an editor", () => {
   const question = () => screen.queryByText("Discard changes?");
   const back = () => act(() => fireEvent.press(button("Back")));
 
-  test.each([
-    ["the personal editor", "ProfileEditPersonal", { profileId: "" }, () => fireEvent.changeText(field("Name"), "Grace")],
-    ["the skills", "ProfileEditSkills", { profileId: "" }, () => fireEvent.press(button("Add Skill"))],
-    ["a list of entries", "ProfileEditReferenceList", { profileId: "" }, () => fireEvent.press(screen.getAllByRole("button", { name: "Move down" })[0])],
-    ["an entry", "ProfileEditReference", { profileId: "", idx: "0" }, () => fireEvent.changeText(field("Name"), "Grace")],
-    ["a new entry", "ProfileEditReference", { profileId: "" }, () => fireEvent.changeText(field("Name"), "Grace")],
-  ] as const)("%s with changes asks first; Keep editing stays, Discard leaves and stores nothing", (_, name, params, change) => {
+  type Case = [string, "ProfileEditPersonal" | "ProfileEditSkills" | "ProfileEditReferenceList" | "ProfileEditReference", { idx?: string }, () => void];
+  test.each<Case>([
+    ["the personal editor", "ProfileEditPersonal", {}, () => fireEvent.changeText(field("Name"), "Grace")],
+    ["the skills", "ProfileEditSkills", {}, () => fireEvent.press(button("Add Skill"))],
+    ["a list of entries", "ProfileEditReferenceList", {}, () => fireEvent.press(screen.getAllByRole("button", { name: "Move down" })[0])],
+    ["an entry", "ProfileEditReference", { idx: "0" }, () => fireEvent.changeText(field("Name"), "Grace")],
+    ["a new entry", "ProfileEditReference", {}, () => fireEvent.changeText(field("Name"), "Grace")],
+  ])("%s with changes asks first; Keep editing stays, Discard leaves and stores nothing", (_, name, params, change) => {
     const references = [
       { name: "Ada", details: "ada@example.com" },
       { name: "Alan", details: "alan@example.com" },
     ];
     const resume = profile({ name: "Ada", skills: ["Go"], references });
-    renderScreen(name, { ...params, profileId: resume.id });
+    renderScreen(name as "ProfileEditReference", { ...params, profileId: resume.id });
     change();
     back();
     expect(question()).toBeVisible();
