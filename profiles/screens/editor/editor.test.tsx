@@ -99,6 +99,25 @@ describe("the editor pattern", () => {
     expect(stored(id).birthday).toBe("");
   });
 
+  test("a birthday still on the profile's creation day says so under the field and on the overview, until changed or removed", async () => {
+    const note = "Set to the day this profile was made: change it or remove it";
+    const { id } = profile({ name: "Ada" });
+    renderScreen("Profile", { profileId: id });
+    expect(screen.getByText(note)).toBeVisible();
+    await act(async () => fireEvent.press(screen.getByText(note)));
+    expect(currentRoute().name).toBe("ProfileEditPersonal");
+    expect(screen.getByText(note)).toBeVisible();
+    fireEvent.press(button("Remove"));
+    expect(screen.queryByText(note)).toBeNull();
+    dialogOutcome.date = new Date(1990, 4, 17, 9, 30);
+    fireEvent.press(field("Birthday"));
+    dialogOutcome.date = undefined;
+    expect(screen.queryByText(note)).toBeNull();
+    await act(async () => fireEvent.press(button("Continue")));
+    act(() => navigation.navigate("Profile", { profileId: id }));
+    expect(screen.queryByText(note)).toBeNull();
+  });
+
   test("a picked birthday is stored in the local-time form", async () => {
     const { id } = profile({ name: "Ada", birthday: "" });
     renderScreen("ProfileEditPersonal", { profileId: id });

@@ -236,10 +236,10 @@ describe("the list screen", () => {
     expect(stored(id).educationHistory.map((entry) => entry.name)).toEqual(["Current", "Recent", "Old"]);
   });
 
-  test.each([
+  test.each<["ProfileEditReferenceList" | "ProfileEditEducationList", Partial<Resume>]>([
     ["ProfileEditReferenceList", { references: [{ name: "A", details: "a" }, { name: "B", details: "b" }] }],
     ["ProfileEditEducationList", { educationHistory: [school("Only")] }],
-  ] as const)("%s: no sorting without dates or with one entry", (name, fields) => {
+  ])("%s: no sorting without dates or with one entry", (name, fields) => {
     const { id } = profile(fields);
     renderScreen(name, { profileId: id });
     expect(screen.queryByRole("button", { name: "Sort by date" })).toBeNull();
