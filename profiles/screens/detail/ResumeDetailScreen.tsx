@@ -85,21 +85,17 @@ export function ResumeDetailScreen({ navigation, route }: ScreenProps<"Profile">
             {resume.name || t`Untitled Profile`}
           </Text>
           {isCreationDayBirthday(resume.birthday, resume.createdAt) ? (
-            <Link screen="ProfileEditPersonal" params={{ profileId }} asChild>
-              <PressableOpacity>
-                <View borderColor="grayLine" style={$birthdayNote}>
-                  <Icon name="CircleAlert" size={20} variant="caption" />
-                  <NativeView style={$title}>
-                    <Text size="sm" weight="medium">
-                      {t`Birthday`}
-                    </Text>
-                    <Text size="sm" color="caption">
-                      {t`Set to the day this profile was made: change it or remove it`}
-                    </Text>
-                  </NativeView>
-                </View>
-              </PressableOpacity>
-            </Link>
+            <View borderColor="grayLine" style={$birthdayNote}>
+              <Icon name="CircleAlert" size={20} variant="caption" />
+              <NativeView style={$title}>
+                <Text size="sm" weight="medium">
+                  {t`Birthday`}
+                </Text>
+                <Text size="sm" color="caption">
+                  {t`Set to the day this profile was made: change it or remove it`}
+                </Text>
+              </NativeView>
+            </View>
           ) : null}
           {sections.map(([title, icon, screen]) => (
             <Link key={screen} screen={screen} params={{ profileId }} asChild>

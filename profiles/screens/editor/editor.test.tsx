@@ -104,8 +104,7 @@ describe("the editor pattern", () => {
     const { id } = profile({ name: "Ada" });
     renderScreen("Profile", { profileId: id });
     expect(screen.getByText(note)).toBeVisible();
-    await act(async () => fireEvent.press(screen.getByText(note)));
-    expect(currentRoute().name).toBe("ProfileEditPersonal");
+    await act(async () => fireEvent.press(screen.getByRole("link", { name: "Personal" })));
     expect(screen.getByText(note)).toBeVisible();
     fireEvent.press(button("Remove"));
     expect(screen.queryByText(note)).toBeNull();
