@@ -114,7 +114,7 @@ describe("the last onboarding screen", () => {
 
 describe("the end of onboarding", () => {
   beforeEach(() => keyValueStore.delete(resumeListStore.key));
-  const stack = () => navigation.getRootState().routes.map((route) => route.name);
+  const stack = () => navigation.getRootState()?.routes.map((route) => route.name);
 
   test.each([
     ["without a profile, the picker opens above the tabs", false, ["Tabs", "Profiles"]],
