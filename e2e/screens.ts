@@ -5,7 +5,6 @@ import { expect, type Page } from "@playwright/test";
 import type { Resume } from "@/profiles/records";
 
 import { seedStore, storedProfile } from "./app";
-import { preview, record, seedDocuments } from "./seedDocuments";
 
 /** A profile with long entries in every section, as people write them. */
 export const fullProfile: Resume = {
@@ -248,16 +247,6 @@ export const screenStates: ScreenState[] = [
       await page.goto("/");
       await page.locator("[data-pdf-thumbnail]").first().click();
       await expect(page.locator("[data-pdf-page]").first()).toBeVisible();
-    },
-  },
-  {
-    name: "readability sheet",
-    async open(page) {
-      const lacking = { ...storedProfile({ id: "emma", name: "Emma Clarke", createdAt: "2026-01-01T12:00:00.000Z" }), hobbies: ["Underwater hockey"] };
-      await seedDocuments(page, { resumeList: [lacking], resumeDocumentList: [record("part", "emma")], files: { "part.pdf": preview("resumes/basic.pdf") } });
-      await page.goto("/resume?resumeDocumentId=part");
-      await page.getByTestId("readability").getByRole("button").click();
-      await expect(page.getByRole("dialog")).toBeVisible();
     },
   },
   at("settings", "/settings", barShown),

@@ -50,6 +50,6 @@ export function ConfirmDialog({ isOpen, title, cancelLabel, onCancel, confirmLab
 
 const $screen: ViewStyle = { flex: 1, alignItems: "center", justifyContent: "center", padding: $spacing.md };
 const $backdrop: ViewStyle = { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, opacity: 0.45 };
-const $card: ViewStyle = { width: 340, maxWidth: "100%", padding: $spacing.md, gap: $spacing.lg, borderRadius: $radii.lg, borderWidth: 1 };
+const $card: ViewStyle = { width: 400, maxWidth: "100%", padding: $spacing.md, gap: $spacing.lg, borderRadius: $radii.lg, borderWidth: 1 };
 // Long answers (German, Russian) wrap onto a second row instead of leaving the card.
 const $actions: ViewStyle = { flexDirection: "row", flexWrap: "wrap", justifyContent: "flex-end", gap: $spacing.xs };
