@@ -186,6 +186,21 @@ describe("leaving an editor", () => {
     expect(stored(id).references).toEqual([]);
   });
 
+  test("skills saved with an empty row, which the store drops, leave without asking", async () => {
+    const { id } = profile({ name: "Ada" });
+    renderScreen("ProfileEditSkills", { profileId: id });
+    fireEvent.press(button("Add Skill"));
+    fireEvent.press(button("Add Skill"));
+    fireEvent.changeText(field("Skill 1"), "Go");
+    await act(async () => fireEvent.press(button("Continue")));
+    expect(stored(id).skills).toEqual(["Go"]);
+    back();
+    expect(currentRoute().name).toBe("ProfileEditSkills");
+    back();
+    expect(question()).toBeNull();
+    expect(currentRoute().name).toBe("Tabs");
+  });
+
   test("after a save and a step back, new changes ask again", async () => {
     const { id } = profile({ name: "Ada" });
     renderScreen("ProfileEditPersonal", { profileId: id });

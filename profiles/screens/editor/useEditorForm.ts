@@ -43,6 +43,9 @@ export function useEditorForm<TValues extends object>({ profileId, defaultValues
   // What the working copy was started from, field by field: the stored values as last seen.
   const base = useRef(defaultValues);
   const navigation = useNavigation();
+  // The working copy as last stored by the primary button: what the store keeps of it can
+  // differ (skills drop their empty rows), and it is no change to ask about.
+  const submitted = useRef<TValues | undefined>(undefined);
   const form = useAppForm({
     // The form also takes new default values by itself, but only while nothing was touched.
     defaultValues: current,
@@ -51,6 +54,7 @@ export function useEditorForm<TValues extends object>({ profileId, defaultValues
       void requestReview();
       const changed = changedFields(base.current, value);
       leavingFreely(form, () => onSubmit(value, changed));
+      submitted.current = value;
     },
   });
   const ownChange = () => {
@@ -82,9 +86,10 @@ export function useEditorForm<TValues extends object>({ profileId, defaultValues
     if (change.elsewhere && !ownChange()) setChangedElsewhere(form, true);
   });
 
-  const changed = useStore(form.store, (state) =>
-    follow ? !sameValue(state.values, taken.current) : Object.keys(changedFields(base.current, state.values)).length > 0,
-  );
+  const changed = useStore(form.store, (state) => {
+    if (submitted.current && sameValue(state.values, submitted.current)) return false;
+    return follow ? !sameValue(state.values, taken.current) : Object.keys(changedFields(base.current, state.values)).length > 0;
+  });
   usePreventRemove(changed, ({ data }) => {
     const leave = () => navigation.dispatch(data.action);
     if (leavesFreely(form)) leave();
