@@ -35,7 +35,7 @@ export interface EditorFormOptions<TValues> {
 /**
  * The working copy of an editor: validated on submit only; then the review prompt is asked for
  * (not waited for) and the screen's own steps run. Leaving the screen with changes asks first
- * ("Discard changes?", answered by the primary button's `DiscardDialog`); leaving drops them.
+ * ("Discard changes?", the question the primary button draws); leaving drops them.
  */
 export function useEditorForm<TValues extends object>({ profileId, defaultValues, follow = false, schema, onSubmit }: EditorFormOptions<TValues>) {
   const [opened] = useState(defaultValues);
