@@ -5,6 +5,7 @@ import { ScrollView, View as NativeView, type ViewStyle } from "react-native";
 import { showFailure } from "@/core/errors";
 import type { AppRouteName, ScreenProps } from "@/core/navigation/routes";
 import { ExportProfileButton } from "@/portability/entryPoints";
+import { isCreationDayBirthday } from "@/profiles/birthday";
 import type { Resume } from "@/profiles/records";
 import { resumeById, useResumeList } from "@/profiles/stores";
 import { UNDO_MS } from "@/profiles/fileRemoval";
@@ -83,6 +84,19 @@ export function ResumeDetailScreen({ navigation, route }: ScreenProps<"Profile">
           <Text size="xxl" weight="bold" style={$textCenter} accessibilityRole="header">
             {resume.name || t`Untitled Profile`}
           </Text>
+          {isCreationDayBirthday(resume.birthday, resume.createdAt) ? (
+            <View borderColor="grayLine" style={$birthdayNote}>
+              <Icon name="CircleAlert" size={20} variant="caption" />
+              <NativeView style={$title}>
+                <Text size="sm" weight="medium">
+                  {t`Birthday`}
+                </Text>
+                <Text size="sm" color="caption">
+                  {t`Set to the day this profile was made: change it or remove it`}
+                </Text>
+              </NativeView>
+            </View>
+          ) : null}
           {sections.map(([title, icon, screen]) => (
             <Link key={screen} screen={screen} params={{ profileId }} asChild>
               <PressableOpacity accessibilityLabel={title}>
@@ -133,4 +147,5 @@ const $tile: ViewStyle = {
   justifyContent: "center",
 };
 const $title = { flex: 1 } as const;
+const $birthdayNote: ViewStyle = { ...$xStack, padding: $spacing.sm, gap: $spacing.sm, borderRadius: $radii.md, borderWidth: 1 };
 const $note: ViewStyle = { alignItems: "center" };
