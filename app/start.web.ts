@@ -6,6 +6,7 @@ import { startTransition } from "react";
 import { setUpCrashReporter } from "@/app/errors/setup";
 import { loadAndActivateI18n } from "@/i18n/loadCatalog";
 import { removeLeftoverFiles } from "@/profiles/fileRemoval";
+import { finishListSwitch } from "@/profiles/listSwitch";
 
 // Expo's loader of code chunks, which the catalog below needs; the rest of Expo can wait. Required,
 // not imported: its sources are not the app's to type-check.
@@ -34,6 +35,8 @@ const steps: (() => unknown)[] = [
 ];
 
 export async function startApp(): Promise<void> {
+  // Before anything reads a list: a replacement of the lists cut short is finished first.
+  finishListSwitch();
   setUpCrashReporter();
   // The page's start-up script adds this code only once its copy of the first screen is drawn.
   await loadAndActivateI18n();
