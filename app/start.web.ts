@@ -51,5 +51,7 @@ export async function startApp(): Promise<void> {
   const { registerRootComponent } = require("expo") as typeof import("expo");
   // A transition is drawn in slices that let the page answer in between.
   startTransition(() => registerRootComponent(App));
+  // The page's start check (outside these bundles) finds the app started and leaves the worker be.
+  document.documentElement.setAttribute("data-app-started", "");
 }
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -19,9 +19,9 @@ const DEFERRED = /<script src="([^"]+)" defer><\/script>/g;
 // The phone the copies are drawn on; their layout flows with any upright phone's width.
 const PHONE = { width: 390, height: 844 };
 
-async function writeStartScript(dist: string): Promise<string> {
+async function writeStartScript(dist: string, source = "../../platform/firstScreen/pageStart.ts", prefix = "first-screen"): Promise<string> {
   const { outputFiles } = await build({
-    entryPoints: [join(__dirname, "../../platform/firstScreen/pageStart.ts")],
+    entryPoints: [join(__dirname, source)],
     bundle: true,
     minify: true,
     format: "iife",
@@ -29,21 +29,26 @@ async function writeStartScript(dist: string): Promise<string> {
     write: false,
   });
   const code = outputFiles[0].contents;
-  const name = `${BUNDLES}/first-screen-${createHash("sha256").update(code).digest("hex").slice(0, 32)}.js`;
+  const name = `${BUNDLES}/${prefix}-${createHash("sha256").update(code).digest("hex").slice(0, 32)}.js`;
   writeFileSync(join(dist, name), code);
   return `/${name}`;
 }
 
-/** index.html with the start-up script, handed the app's scripts and the copies' languages, in place of the deferred tags. */
-function startPage(page: string, startScript: string, languages: readonly string[]): string {
+/**
+ * index.html with the start-up script, handed the app's scripts and the copies' languages, in place
+ * of the deferred tags; before it, the check that the app started.
+ */
+function startPage(page: string, scripts: { start: string; check: string }, languages: readonly string[]): string {
   const appScripts = [...page.matchAll(DEFERRED)].map((match) => match[1]);
-  const tag = `<script src="${startScript}" data-app="${appScripts.join(" ")}" data-copies="${languages.join(" ")}"></script>`;
-  return page.replace(DEFERRED, "").replace('<div id="root"></div>', `<div id="root"></div>\n    ${tag}`);
+  const check = `<script src="${scripts.check}" data-start-check></script>`;
+  const tag = `<script src="${scripts.start}" data-app="${appScripts.join(" ")}" data-copies="${languages.join(" ")}"></script>`;
+  return page.replace(DEFERRED, "").replace('<div id="root"></div>', `<div id="root"></div>\n    ${check}\n    ${tag}`);
 }
 
-/** The scripts a page made by `startPage` runs: the start-up script, then the app's it names. */
+/** The scripts a page made by `startPage` runs: the start check, the start-up script, then the app's it names. */
 export function startPageScripts(page: string): string[] {
-  return [...page.matchAll(/<script src="([^"]+)" data-app="([^"]*)"/g)].flatMap(([, start, app]) => [start, ...app.split(" ").filter(Boolean)]);
+  const check = [...page.matchAll(/<script src="([^"]+)" data-start-check>/g)].map(([, src]) => src);
+  return [...check, ...[...page.matchAll(/<script src="([^"]+)" data-app="([^"]*)"/g)].flatMap(([, start, app]) => [start, ...app.split(" ").filter(Boolean)])];
 }
 
 async function drawCopies(dist: string, browser: Browser, baseURL: string, languages: readonly string[]) {
@@ -75,9 +80,9 @@ export async function writeFirstScreen(dist: string): Promise<{ languages: reado
   const page = readFileSync(file, "utf8");
   // A page that loads its app some other way is left as it is.
   if (!page.match(DEFERRED)) return { languages: [], warning: "index.html names no deferred app scripts; left as it is" };
-  const startScript = await writeStartScript(dist);
+  const scripts = { start: await writeStartScript(dist), check: await writeStartScript(dist, "startCheck.ts", "start-check") };
   // The copies are drawn from the page as it will start, without copies of its own.
-  writeFileSync(file, startPage(page, startScript, []));
+  writeFileSync(file, startPage(page, scripts, []));
   const languages = lingui.locales;
   const host = createWebHost({ distDir: dist, targets: { gotenberg: "http://127.0.0.1:9", docling: "http://127.0.0.1:9", ollama: "http://127.0.0.1:9" }, log: silentLogger });
   let browser: Browser | undefined;
@@ -92,6 +97,6 @@ export async function writeFirstScreen(dist: string): Promise<{ languages: reado
     await browser?.close();
     await closeServer(host);
   }
-  writeFileSync(file, startPage(page, startScript, languages));
+  writeFileSync(file, startPage(page, scripts, languages));
   return { languages };
 }
