@@ -40,6 +40,9 @@ function writePending(list: PendingRemoval[]) {
   else keyValueStore.set(FILE_REMOVAL_KEY, JSON.stringify(list));
 }
 
+/** The paths listed for removal once their "Undo" has passed: their records may still come back. */
+export const pendingRemovalPaths = (): string[] => readPending().flatMap((removal) => removal.paths);
+
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
 
 function startTimer(removal: PendingRemoval, now: number) {
@@ -86,6 +89,6 @@ const SWEEP_DELAY_MS = 10_000;
 export function removeLeftoverFiles(now = Date.now()): void {
   for (const removal of readPending()) startTimer(removal, now);
   setTimeout(() => {
-    void sweepUnnamedFiles(appSweepDeps(() => readPending().flatMap((removal) => removal.paths))).catch(() => undefined);
+    void sweepUnnamedFiles(appSweepDeps(pendingRemovalPaths)).catch(() => undefined);
   }, SWEEP_DELAY_MS);
 }

@@ -5,6 +5,7 @@ import { openWriteLater } from "@/platform/files/openWriteLater";
 import type { DocumentFiles } from "@/platform/files/types";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { storagePersistence } from "@/platform/storagePersistence";
+import { FILE_REMOVAL_KEY, UNDO_MS } from "@/profiles/fileRemoval";
 import { finishListSwitch, SWITCH_KEY, stagedKey } from "@/profiles/listSwitch";
 import { createBlankResume, createDocumentRecord, type Resume } from "@/profiles/records";
 import { addResume, addResumeDocument, coverLetterDocumentListStore, removeResumeDocument, resumeDocumentListStore, resumeListStore } from "@/profiles/stores";
@@ -145,6 +146,21 @@ describe("restored files", () => {
     // Deleting the backup's documents leaves the user's PDF to the user's record.
     removeResumeDocument([claiming.id, twice.id]);
     expect(resumeDocumentListStore.list().map((document) => document.uri)).toEqual([myDocument.uri]);
+  });
+
+  test("a file whose removal waits for an Undo is not taken by a restored record", async () => {
+    const disk = memoryDisk();
+    disk.entries.set("mem:/photos/deleted.jpg", strToU8("a deleted profile's photo"));
+    keyValueStore.set(FILE_REMOVAL_KEY, JSON.stringify([{ id: "deleted", paths: ["photos/deleted.jpg"], at: Date.now() + UNDO_MS }]));
+    try {
+      const theirs = profile("Theirs", "photos/deleted.jpg");
+      await restore(content({ resumeList: [theirs] }, { "photos/deleted.jpg": strToU8("their photo") }), "replace", disk.files);
+      const photo = resumeListStore.find(theirs.id)!.photo;
+      expect(photo).not.toBe("photos/deleted.jpg");
+      expect(Buffer.from(disk.entries.get(`mem:/${photo}`)!).toString()).toBe("their photo");
+    } finally {
+      keyValueStore.delete(FILE_REMOVAL_KEY);
+    }
   });
 
   test("files that do not fit the room the platform reports are refused before one is written", async () => {

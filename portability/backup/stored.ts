@@ -2,6 +2,7 @@ import type { DocumentFiles } from "@/platform/files/types";
 import { joinPath } from "@/platform/files/path";
 import { ListLockedFailure } from "@/app/errors/failures";
 import { storagePersistence } from "@/platform/storagePersistence";
+import { pendingRemovalPaths } from "@/profiles/fileRemoval";
 import { switchLists } from "@/profiles/listSwitch";
 import { readDocument, readResume } from "@/profiles/readRecords";
 import type { CoverLetterDocument, Resume, ResumeDocument } from "@/profiles/records";
@@ -180,7 +181,8 @@ export async function restore(
   for (const store of stores) if (store.isLocked()) throw new ListLockedFailure(store.key);
   const before = currentLists();
   const backup = readable(content.lists);
-  const staying = new Set(mode === "replace" ? [] : filePaths(before));
+  // Files listed for removal after an "Undo" go when it passes: no restored record takes one.
+  const staying = new Set([...(mode === "replace" ? [] : filePaths(before)), ...pendingRemovalPaths()]);
   const plan = await planFiles(incoming(before, backup, mode), staying, content, files);
   await checkRoom(plan.writes);
   const target: StoredLists =

@@ -1,4 +1,5 @@
 import { expect, jest, test } from "@jest/globals";
+import { strToU8, zipSync } from "fflate";
 
 import { activateI18n } from "@/i18n/activate";
 
@@ -16,13 +17,19 @@ activateI18n();
 
 const jsonResume = (summary: string) => new TextEncoder().encode(JSON.stringify({ basics: { name: "Ada", summary } }));
 
-test.each([
-  ["a JSON Resume of 10 MB", "x".repeat(10_000_000), "This file is 10 MB; a file of this kind may be at most 5 MB."],
-  ["a JSON Resume whose profile would be 2 MB", "x".repeat(2_000_000), "This file makes a profile of 2 MB; a profile may hold at most 0.5 MB."],
-])("%s is refused up front with its size and the limit, never as a full storage", async (_, summary, description) => {
-  mockPicked.bytes = jsonResume(summary);
-  const error = await readProfile("jsonResume").catch((failure: unknown) => failure);
-  expect(refusalMessage(error)?.description).toContain(description);
+// 200,000 skills of LinkedIn's "Skills.csv".
+const skills = () => zipSync({ "Skills.csv": strToU8(`Name\n${Array.from({ length: 200_000 }, (_, i) => `Skill number ${i}`).join("\n")}`) });
+
+const cases: [string, "jsonResume" | "linkedIn", () => Uint8Array, string | RegExp][] = [
+  ["a JSON Resume of 10 MB", "jsonResume", () => jsonResume("x".repeat(10_000_000)), "This file is 10 MB; a file of this kind may be at most 5 MB."],
+  ["a JSON Resume whose profile would be 2 MB", "jsonResume", () => jsonResume("x".repeat(2_000_000)), "This file makes a profile of 2 MB; a profile may hold at most 0.5 MB."],
+  ["a LinkedIn export of 200,000 rows", "linkedIn", skills, /^This file makes a profile of 4\.\d MB; a profile may hold at most 0\.5 MB\./],
+];
+
+test.each(cases)("%s is refused up front with its size and the limit, never as a full storage", async (_, source, bytes, description) => {
+  mockPicked.bytes = bytes();
+  const error = await readProfile(source).catch((failure: unknown) => failure);
+  expect(refusalMessage(error)?.description).toMatch(description);
 });
 
 test("a JSON Resume of a real CV's size is read", async () => {
