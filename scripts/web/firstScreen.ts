@@ -40,14 +40,15 @@ async function writeStartScript(dist: string, source = "../../platform/firstScre
  */
 function startPage(page: string, scripts: { start: string; check: string }, languages: readonly string[]): string {
   const appScripts = [...page.matchAll(DEFERRED)].map((match) => match[1]);
-  const check = `<script src="${scripts.check}" data-start-check></script>`;
+  // Async: it waits for the page anyway, and the first screen never waits for it.
+  const check = `<script src="${scripts.check}" async data-start-check></script>`;
   const tag = `<script src="${scripts.start}" data-app="${appScripts.join(" ")}" data-copies="${languages.join(" ")}"></script>`;
   return page.replace(DEFERRED, "").replace('<div id="root"></div>', `<div id="root"></div>\n    ${check}\n    ${tag}`);
 }
 
 /** The scripts a page made by `startPage` runs: the start check, the start-up script, then the app's it names. */
 export function startPageScripts(page: string): string[] {
-  const check = [...page.matchAll(/<script src="([^"]+)" data-start-check>/g)].map(([, src]) => src);
+  const check = [...page.matchAll(/<script src="([^"]+)" async data-start-check>/g)].map(([, src]) => src);
   return [...check, ...[...page.matchAll(/<script src="([^"]+)" data-app="([^"]*)"/g)].flatMap(([, start, app]) => [start, ...app.split(" ").filter(Boolean)])];
 }
 
