@@ -29,7 +29,8 @@ const cases: [string, "jsonResume" | "linkedIn", () => Uint8Array, string | RegE
 test.each(cases)("%s is refused up front with its size and the limit, never as a full storage", async (_, source, bytes, description) => {
   mockPicked.bytes = bytes();
   const error = await readProfile(source).catch((failure: unknown) => failure);
-  expect(refusalMessage(error)?.description).toMatch(description);
+  // Sizes keep their number and unit on one line.
+  expect(refusalMessage(error)?.description.replace(/\u00a0/g, " ")).toMatch(description);
 });
 
 test("a JSON Resume of a real CV's size is read", async () => {

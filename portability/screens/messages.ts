@@ -19,14 +19,16 @@ export function refusalMessage(error: unknown): ErrorMessage | undefined {
   return problemMessage(problem, typeof sizes?.size === "number" && typeof sizes.limit === "number" ? (sizes as SizeLimit) : undefined);
 }
 
-/** A size in the locale's form, in MB (kB below 0.1 MB), as a file manager shows it. */
+/** A size in the locale's form, in MB (kB below 0.1 MB), as a file manager shows it; never split across lines. */
 export function formatBytes(bytes: number): string {
   const [unit, symbol, value] = bytes >= 1e5 ? (["megabyte", "MB", bytes / 1e6] as const) : (["kilobyte", "kB", bytes / 1e3] as const);
+  let text: string;
   try {
-    return new Intl.NumberFormat(currentLocale.languageTag, { style: "unit", unit, maximumFractionDigits: 1 }).format(value);
+    text = new Intl.NumberFormat(currentLocale.languageTag, { style: "unit", unit, maximumFractionDigits: 1 }).format(value);
   } catch {
-    return `${value.toFixed(1)} ${symbol}`;
+    text = `${value.toFixed(1)} ${symbol}`;
   }
+  return text.replace(/ /g, "\u00a0");
 }
 
 /** What the user reads when a file is refused; each says that nothing has changed where it matters. */
