@@ -3,6 +3,7 @@ export type PortabilityProblem =
   | "tooLarge"
   | "profileTooLarge"
   | "contentTooLarge"
+  | "entryTooLarge"
   | "noRoom"
   | "notJson"
   | "notJsonResume"

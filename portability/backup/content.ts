@@ -137,7 +137,7 @@ function checkSizes(zipBytes: Uint8Array) {
       return false;
     },
   });
-  if (tooLarge) throw new PortabilityError("contentTooLarge", tooLarge);
+  if (tooLarge) throw new PortabilityError("entryTooLarge", tooLarge);
   if (total > MAX_CONTENT_BYTES) throw new PortabilityError("contentTooLarge", { size: total, limit: MAX_CONTENT_BYTES });
 }
 

@@ -187,6 +187,6 @@ describe("restored files", () => {
       "zeros.pdf": [new Uint8Array(MAX_FILE_BYTES + 1), { level: 1 }],
     });
     expect(zip.length).toBeLessThan(1_000_000);
-    expect(() => unpack(zip)).toThrow(expect.objectContaining({ problem: "contentTooLarge", sizes: { size: MAX_FILE_BYTES + 1, limit: MAX_FILE_BYTES } }));
+    expect(() => unpack(zip)).toThrow(expect.objectContaining({ problem: "entryTooLarge", sizes: { size: MAX_FILE_BYTES + 1, limit: MAX_FILE_BYTES } }));
   });
 });

@@ -49,6 +49,11 @@ export function problemMessage(problem: PortabilityProblem, sizes?: SizeLimit): 
         title: t`Backup too large`,
         description: t`This backup would unpack to ${size}, more than the ${limit} a backup of this app may hold. Nothing was changed.`,
       };
+    case "entryTooLarge":
+      return {
+        title: t`Backup too large`,
+        description: t`A file in this backup would unpack to ${size}, more than the ${limit} one file of this app may take. Nothing was changed.`,
+      };
     case "noRoom":
       return {
         title: t`Not enough room`,
