@@ -97,6 +97,27 @@ describe("restoring every list at once", () => {
     }
   });
 
+  test("lists that could not be put in place for lack of room are refused before the switch is noted", async () => {
+    addResume(profile("Mine"));
+    const old = storedTexts();
+    const theirs = Array.from({ length: 50 }, (_, index) => profile(`Theirs ${index}`));
+    const newText = JSON.stringify(theirs);
+    // Room for the old lists and the staged new ones, not for one list twice more.
+    const room = old.join("").length + newText.length + 4 + newText.length / 2;
+    const set = keyValueStore.set.bind(keyValueStore);
+    const used = () => WATCHED.reduce((sum, key) => sum + (keyValueStore.getString(key)?.length ?? 0), 0);
+    let noted = false;
+    jest.spyOn(keyValueStore, "set").mockImplementation((key, value) => {
+      const text = String(value);
+      if (used() - (keyValueStore.getString(key)?.length ?? 0) + text.length > room) throw new DOMException("full", "QuotaExceededError");
+      if (key === SWITCH_KEY) noted = true;
+      set(key, value);
+    });
+    await expect(restore(content({ resumeList: theirs }), "replace", memoryDisk().files)).rejects.toThrow("Storage is full");
+    expect(noted).toBe(false);
+    expect(storedTexts()).toEqual(old);
+  });
+
   test("each list is written once, whatever the number of profiles", async () => {
     addResume(profile("Mine"));
     const theirs = Array.from({ length: 300 }, (_, index) => profile(`Theirs ${index}`));
