@@ -130,10 +130,12 @@ function checkSizes(zipBytes: Uint8Array) {
   let total = 0;
   let tooLarge: { size: number; limit: number } | undefined;
   unzipSync(zipBytes, {
-    filter: ({ name, originalSize }) => {
+    filter: ({ name, size: stored, originalSize }) => {
+      // A stored entry is taken as it lies, whatever size it states.
+      const size = Math.max(stored, originalSize);
       const limit = name === MANIFEST || name.startsWith(STORE_FOLDER) ? MAX_LIST_BYTES : MAX_FILE_BYTES;
-      total += originalSize;
-      if (!tooLarge && originalSize > limit) tooLarge = { size: originalSize, limit };
+      total += size;
+      if (!tooLarge && size > limit) tooLarge = { size, limit };
       return false;
     },
   });
