@@ -14,7 +14,7 @@ import { MAX_FILE_BYTES, unpack, type BackupContent, type StoredLists } from "./
 import { restore } from "./stored";
 
 const LIST_KEYS = [resumeListStore.key, resumeDocumentListStore.key, coverLetterDocumentListStore.key];
-const WATCHED = [...LIST_KEYS, ...LIST_KEYS.map(stagedKey), SWITCH_KEY, `${SWITCH_KEY}.room`];
+const WATCHED = [...LIST_KEYS, ...LIST_KEYS.map(stagedKey), SWITCH_KEY, `${SWITCH_KEY}.room`, `${SWITCH_KEY}.staging`];
 
 function memoryDisk() {
   const entries = new Map<string, Uint8Array>();
@@ -91,7 +91,10 @@ describe("restoring every list at once", () => {
         if (value === undefined) keyValueStore.delete(key);
         else set(key, value);
       }
+      // A start right away may be another tab's: what was staged without a note stays, unseen.
       finishListSwitch();
+      expect([old, next]).toContainEqual(storedTexts());
+      finishListSwitch(Date.now() + 61_000);
       expect([old, next]).toContainEqual(storedTexts());
       expect(WATCHED.filter((key) => !LIST_KEYS.includes(key) && keyValueStore.getString(key) !== undefined)).toEqual([]);
     }
