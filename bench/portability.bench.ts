@@ -228,8 +228,8 @@ const bareWrite = (page: Page, count: number) =>
     { count, source: profileOf.toString() },
   );
 
-/** "Replace everything" with a backup of `count` profiles over a user's three, through the screen. */
-async function restoreProfiles(page: Page, count: number) {
+/** A backup of `count` profiles made through the screen. */
+async function backupOfProfiles(page: Page, count: number) {
   await page.evaluate(
     ({ count, source }) => {
       const profile = new Function(`return ${source}`)() as (i: number) => unknown;
@@ -244,8 +244,11 @@ async function restoreProfiles(page: Page, count: number) {
   await page.getByRole("textbox", { name: "Repeat passphrase" }).fill(PASSPHRASE);
   const download = page.waitForEvent("download", { timeout: 300_000 });
   await page.getByRole("button", { name: "Create backup", exact: true }).click();
-  const file = readFileSync((await (await download).path())!);
+  return readFileSync((await (await download).path())!);
+}
 
+/** "Replace everything" with the backup over a user's three profiles, timed from the tap to "Restored". */
+async function restoreOverThree(page: Page, file: Buffer, count: number) {
   await page.evaluate(
     ({ source }) => {
       const profile = new Function(`return ${source}`)() as (i: number) => { id: string };
@@ -266,7 +269,16 @@ async function restoreProfiles(page: Page, count: number) {
   });
   const stored = await page.evaluate(() => (JSON.parse(localStorage.getItem("resumeList") ?? "[]") as unknown[]).length);
   if (stored !== count) throw new Error(`restored ${stored} of ${count} profiles`);
-  return { ...restore, bare: await bareWrite(page, count) };
+  return restore;
+}
+
+/** The median of three restores of one backup, the longest task of all three, and the bare write. */
+async function restoreProfiles(page: Page, count: number) {
+  const file = await backupOfProfiles(page, count);
+  const runs = [];
+  for (let i = 0; i < 3; i++) runs.push(await restoreOverThree(page, file, count));
+  const times = runs.map((run) => run.ms).sort((a, b) => a - b);
+  return { ms: times[1], longest: Math.max(...runs.map((run) => run.longest)), bare: await bareWrite(page, count) };
 }
 
 async function restoreRows(page: Page) {
@@ -276,7 +288,7 @@ async function restoreRows(page: Page) {
     const result = await restoreProfiles(page, count);
     rows.push(result);
     console.log(
-      `  ${`${count} profiles`.padEnd(48)} ${ms(result.ms).padStart(11)}  ${(result.ms / result.bare).toFixed(1)}x a bare write of the lists (${ms(result.bare)})  longest task ${ms(result.longest)}  (goal: under 2 s, no task over 100 ms)`,
+      `  ${`${count} profiles`.padEnd(48)} ${ms(result.ms).padStart(11)}  ${(result.ms / result.bare).toFixed(1)}x a bare write of the lists (${ms(result.bare)})  longest task ${ms(result.longest)}  (median of 3; goal: under 2 s, no task over 100 ms)`,
     );
   }
   console.log(`  ${"2500 against 1250 (linear: about 2x)".padEnd(48)} ${(rows[1].ms / rows[0].ms).toFixed(2)}x`);
