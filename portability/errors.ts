@@ -1,6 +1,10 @@
 /** What went wrong with a file the user brought in; each kind has its own message on screen. */
 export type PortabilityProblem =
   | "tooLarge"
+  | "profileTooLarge"
+  | "contentTooLarge"
+  | "entryTooLarge"
+  | "noRoom"
   | "notJson"
   | "notJsonResume"
   | "notZip"
@@ -11,11 +15,20 @@ export type PortabilityProblem =
   | "truncated"
   | "altered";
 
+/** Bytes something takes and the most it may take (or the room there is), for the message. */
+export interface SizeLimit {
+  size: number;
+  limit: number;
+}
+
 /** A file refused for a reason the user can act on; nothing stored has changed. */
 export class PortabilityError extends Error {
   override name = "PortabilityError";
-  constructor(readonly problem: PortabilityProblem) {
-    super(`Refused file: ${problem}`);
+  constructor(
+    readonly problem: PortabilityProblem,
+    readonly sizes?: SizeLimit,
+  ) {
+    super(sizes ? `Refused file: ${problem} (${sizes.size} bytes, at most ${sizes.limit})` : `Refused file: ${problem}`);
   }
 }
 

@@ -11,7 +11,7 @@ import { $containerStyle, $flex1, $radii, $spacing } from "@/ui/theme";
 
 import type { BackupContent } from "../backup/content";
 import type { BackupStage, BackupSummary, RestoreMode } from "../backup/backup";
-import { problemMessage, problemOf } from "./messages";
+import { refusalMessage } from "./messages";
 import { Notice, ProgressLine } from "./Notice";
 import { PassphraseField } from "./PassphraseField";
 
@@ -37,8 +37,8 @@ export function BackupScreen() {
     writing: t`Writing files`,
   };
   const failed = (error: unknown, setNotice: (message: ErrorMessage) => void) => {
-    const problem = problemOf(error);
-    if (problem) setNotice(problemMessage(problem));
+    const message = refusalMessage(error);
+    if (message) setNotice(message);
     else showFailure(error);
   };
 
@@ -127,7 +127,7 @@ export function BackupScreen() {
       setFile(undefined);
       setNotice({ variant: "success", message: { title: t`Restored`, description: t`Your profiles and documents are back.` } });
     } catch (error) {
-      showFailure(error);
+      failed(error, showProblem);
     } finally {
       setRestoring(undefined);
     }
