@@ -237,10 +237,18 @@ for (const language of ["en", "de"]) {
       test(`${id} resume: a long profile reads back whole, inside its columns, page 1 used to its end`, async () => {
         activateI18n(language);
         const profile = longProfile(6);
-        const { text, pages } = readBack(await print(renderHtml(design(profile))));
+        const html = renderHtml(design(profile));
+        const { text, pages } = readBack(await print(html));
         const read = squeezed(text);
         assert.deepEqual(
           printedValues(profile, id).filter((value) => !read.includes(squeezed(value))),
+          [],
+        );
+        // Beside long values, the headings keep their words whole.
+        const words = new Set(text.toUpperCase().split(/\s+/));
+        const headingWords = headingsAndNext(html).flatMap(([heading]) => heading.toUpperCase().split(" "));
+        assert.deepEqual(
+          headingWords.filter((word) => !words.has(word)),
           [],
         );
         assert.deepEqual(layoutProblems(pages, COLUMN_LINE[id]), []);
