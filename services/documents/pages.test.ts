@@ -163,8 +163,19 @@ function layoutProblems(pages: ReadPage[], columnLine: number | undefined): stri
   return problems;
 }
 
-/** The text as a reader compares it: no white space, in capitals (some designs print values so). */
-const squeezed = (text: string) => text.replace(/\s+/g, "").toUpperCase();
+/** The text as a reader compares it: no white space or direction marks, in capitals (some designs print values so). */
+const squeezed = (text: string) => text.replace(/[\s\u200e\u200f\u202a-\u202e\u2066-\u2069]+/g, "").toUpperCase();
+
+const RIGHT_TO_LEFT = /[\p{Script=Arabic}\p{Script=Hebrew}]/u;
+
+/**
+ * Whether a value is in the squeezed text. pdftotext puts right-to-left words in the order they
+ * stand on the line, so such a value is looked for word by word, without its punctuation.
+ */
+const readsBack = (read: string, value: string) =>
+  RIGHT_TO_LEFT.test(value)
+    ? value.split(/\s+/).every((word) => read.includes(squeezed(word.replace(/\p{P}/gu, ""))))
+    : read.includes(squeezed(value));
 
 /** The values of a profile that a resume design prints, as it prints them. */
 function printedValues(resume: Resume, design: string): string[] {
@@ -241,7 +252,7 @@ for (const language of ["en", "de"]) {
         const { text, pages } = readBack(await print(html));
         const read = squeezed(text);
         assert.deepEqual(
-          printedValues(profile, id).filter((value) => !read.includes(squeezed(value))),
+          printedValues(profile, id).filter((value) => !readsBack(read, value)),
           [],
         );
         // Beside long values, the headings keep their words whole.
@@ -283,7 +294,7 @@ for (const language of ["en", "de"]) {
         const read = squeezed(text);
         const contacts = [profile.name, profile.email, profile.phone, profile.address, id === "modern" ? "" : defaultDate(profile.birthday)];
         assert.deepEqual(
-          [...contacts, ...longLetter.split("\n")].filter((value) => value !== "" && !read.includes(squeezed(value))),
+          [...contacts, ...longLetter.split("\n")].filter((value) => value !== "" && !readsBack(read, value)),
           [],
         );
         assert.deepEqual(layoutProblems(pages, COLUMN_LINE[id]), []);

@@ -101,7 +101,10 @@ export const longJob = (index: number) => ({
   endDate: day(`${2025 - index}-02-15`),
 });
 
-/** A profile of values longer than their columns: e-mails and URLs with nowhere to break, compound words. */
+/**
+ * A profile of values longer than their columns: e-mails and URLs with nowhere to break, compound
+ * words, and the scripts the print server has fonts for (Latin, Cyrillic, Greek, Arabic, Hebrew).
+ */
 export function longProfile(jobs: number): Resume {
   return {
     id: "long",
@@ -128,6 +131,7 @@ export function longProfile(jobs: number): Resume {
     languages: [
       { name: "Ukrainisch (Українська)", level: "Muttersprachliches Niveau, verhandlungssicher" },
       { name: "Griechisch", level: "Ελληνικά: αλληλοβοήθεια" },
+      { name: "Arabisch und Hebräisch", level: "العربية الفصحى، עברית מדוברת" },
       { name: "Arbeitsplatzsicherheitsvorschriften", level: "Grundkenntnisse" },
     ],
     certificates: [
@@ -153,7 +157,7 @@ export const longLetter = [
   "Sehr geehrte Damen und Herren,",
   "ich bewerbe mich als Donaudampfschifffahrtselektrizitätenhauptbetriebswerkbauunterbeamter. Mein Portfolio: " +
     "https://www.example.com/portfolio/konstantin-weissenberger/projects/2024/route-planning-platform?lang=de&view=full",
-  "Высококвалифицированный специалист; Ελληνικά: αλληλοβοήθεια.",
+  "Высококвалифицированный специалист; Ελληνικά: αλληλοβοήθεια; العربية الفصحى، עברית מדוברת.",
   "Mit freundlichen Grüßen,\nKonstantin",
 ].join("\n\n");
 
