@@ -251,19 +251,19 @@ for (const language of ["en", "de"]) {
         const html = renderHtml(design(profile));
         const { text, pages } = readBack(await print(html));
         const read = squeezed(text);
-        assert.deepEqual(
-          printedValues(profile, id).filter((value) => !readsBack(read, value)),
-          [],
-        );
         // Beside long values, the headings keep their words whole.
         const words = new Set(text.toUpperCase().split(/\s+/));
         const headingWords = headingsAndNext(html).flatMap(([heading]) => heading.toUpperCase().split(" "));
+        const empty = Math.round(emptyBelow(pages[0]) * 100);
         assert.deepEqual(
-          headingWords.filter((word) => !words.has(word)),
+          [
+            ...printedValues(profile, id).flatMap((value) => (readsBack(read, value) ? [] : [`missing: ${value}`])),
+            ...headingWords.flatMap((word) => (words.has(word) ? [] : [`heading word broken: ${word}`])),
+            ...layoutProblems(pages, COLUMN_LINE[id]),
+            ...(pages.length > 1 && empty < 10 ? [] : [`page 1 of ${pages.length} is ${empty}% empty`]),
+          ],
           [],
         );
-        assert.deepEqual(layoutProblems(pages, COLUMN_LINE[id]), []);
-        assert.ok(pages.length > 1 && emptyBelow(pages[0]) < 0.1, `page 1 of ${pages.length} is ${Math.round(emptyBelow(pages[0]) * 100)}% empty`);
       });
 
       test(`${id} resume: with 1 to 8 long jobs, every heading and every job title stands with what follows it`, async () => {
@@ -294,10 +294,12 @@ for (const language of ["en", "de"]) {
         const read = squeezed(text);
         const contacts = [profile.name, profile.email, profile.phone, profile.address, id === "modern" ? "" : defaultDate(profile.birthday)];
         assert.deepEqual(
-          [...contacts, ...longLetter.split("\n")].filter((value) => value !== "" && !readsBack(read, value)),
+          [
+            ...[...contacts, ...longLetter.split("\n")].flatMap((value) => (value === "" || readsBack(read, value) ? [] : [`missing: ${value}`])),
+            ...layoutProblems(pages, COLUMN_LINE[id]),
+          ],
           [],
         );
-        assert.deepEqual(layoutProblems(pages, COLUMN_LINE[id]), []);
       });
     }
   });
