@@ -28,7 +28,7 @@ import { defaultDate } from "@/documents/templates/values";
 import { activateI18n } from "@/i18n/activate";
 import type { Employment } from "@/profiles/records";
 
-import { sampleProfile } from "../../scripts/sampleDocuments";
+import { sampleLetter, sampleProfile } from "../../scripts/sampleDocuments";
 import { pdfInfo } from "../testing";
 import {
   COLUMN_LINE,
@@ -170,7 +170,19 @@ for (const language of ["en", "de"]) {
       });
     }
 
+    // Paragraphs of eight lines or more: each one breaks where a page ends.
+    const [greeting, ...body] = sampleLetter.split("\n\n");
+    const longParagraph = body.slice(0, 3).join(" ");
+    const longerThanAPage = [greeting, longParagraph, longParagraph, longParagraph, longParagraph, body.at(-1)].join("\n\n");
+
     for (const [id, design] of Object.entries(letterDesigns)) {
+      test(`${id} letter: a letter longer than a page uses page 1 to its end`, async () => {
+        activateI18n(language);
+        const { pages } = readBack(await print(renderHtml(design(sampleProfile(samplePhoto), longerThanAPage))));
+        const empty = Math.round(emptyBelow(pages[0]) * 100);
+        assert.ok(pages.length > 1 && empty < 10, `page 1 of ${pages.length} is ${empty}% empty`);
+      });
+
       test(`${id} letter: the long contacts and letter read back whole, inside their columns`, async () => {
         activateI18n(language);
         const profile = longProfile(1);
