@@ -177,6 +177,8 @@ describe("encrypted backup", () => {
       ["a changed byte in the last chunk", () => flipped((length) => length - 1), PASSPHRASE, "altered"],
       ["bytes added at the end", () => new Uint8Array([...file, 0]), PASSPHRASE, "altered"],
       ["a changed header", () => withHeader((header) => (header.nonce = "00".repeat(16))), PASSPHRASE, "altered"],
+      ["a changed check value", () => withHeader((header) => (header.check = "00".repeat(16))), PASSPHRASE, "altered"],
+      ["a changed check value and a wrong passphrase", () => withHeader((header) => (header.check = "00".repeat(16))), "wrong passphrase!", "wrongPassphrase"],
       ["a newer format version", () => withHeader((header) => (header.version = 2)), PASSPHRASE, "newerVersion"],
       ["a cost no phone can bear", () => withHeader((header) => ((header.kdf as { N: number }).N = 2 ** 24)), PASSPHRASE, "altered"],
       ["another kind of file", () => new TextEncoder().encode('{"basics":{}}\n'), PASSPHRASE, "notBackup"],

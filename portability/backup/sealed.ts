@@ -150,6 +150,25 @@ export interface OpenOptions {
   onProgress?: Progress;
 }
 
+/**
+ * Whether the first chunk opens under this key once the header carries the check this key gives:
+ * then the passphrase is right and the stored check was changed, so the file is damaged.
+ */
+function opensWithCheck(file: Uint8Array, header: BackupHeader, headerLine: Uint8Array, key: Uint8Array, check: string, prefix: Uint8Array): boolean {
+  const text = decoder.decode(headerLine);
+  const stored = `"check":"${header.check}"`;
+  if (text.indexOf(stored) === -1 || text.indexOf(stored) !== text.lastIndexOf(stored)) return false;
+  const line = encoder.encode(text.replace(stored, `"check":"${check}"`));
+  const count = chunkCount(header.size, header.chunkSize);
+  const length = Math.min(header.chunkSize, header.size) + TAG;
+  try {
+    xchacha20poly1305(key, chunkNonce(prefix, 0, count === 1), line).decrypt(file.subarray(headerLine.length, headerLine.length + length));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The content of a backup file; "wrongPassphrase", "truncated" or "altered" when it cannot be. */
 export async function open(file: Uint8Array, options: OpenOptions): Promise<Uint8Array> {
   const { header, headerLine } = readHeader(file);
@@ -158,8 +177,12 @@ export async function open(file: Uint8Array, options: OpenOptions): Promise<Uint
   if (file.length < expected) throw new PortabilityError("truncated");
   if (file.length > expected) throw new PortabilityError("altered");
   const { key, check } = await deriveKey(options.passphrase, hexToBytes(header.kdf.salt), header.kdf, options.onKeyProgress);
-  if (bytesToHex(check) !== header.check) throw new PortabilityError("wrongPassphrase");
   const prefix = hexToBytes(header.nonce);
+  if (bytesToHex(check) !== header.check) {
+    const damaged = opensWithCheck(file, header, headerLine, key, bytesToHex(check), prefix);
+    key.fill(0);
+    throw new PortabilityError(damaged ? "altered" : "wrongPassphrase");
+  }
   const content = new Uint8Array(header.size);
   let offset = headerLine.length;
   try {
