@@ -8,7 +8,7 @@ import { BottomBar, Button, Container, NavBar, Text, View } from "@/ui";
 import { $containerStyle, $flex1, $radii, $spacing } from "@/ui/theme";
 
 import type { ImportedProfile } from "../jsonResume/fromJsonResume";
-import { problemMessage, problemOf, skippedReason } from "./messages";
+import { dateChangeText, problemMessage, problemOf, skippedReason } from "./messages";
 import { Notice } from "./Notice";
 
 // Larger than any CV of these kinds; a bigger file is refused before it is read whole.
@@ -94,6 +94,16 @@ export function ProfileImportScreen({ navigation }: ScreenProps<"ProfileImport">
               {counts.map(([label, count]) => (
                 <Text key={label}>{`${label}: ${count}`}</Text>
               ))}
+              {imported.changed.length > 0 && (
+                <>
+                  <Text weight="bold">{t`Dates changed`}</Text>
+                  {imported.changed.map((item, index) => (
+                    <Text key={`${index}:${item.path}`} size="sm" color="caption">
+                      {`${item.path}: ${dateChangeText(item)}`}
+                    </Text>
+                  ))}
+                </>
+              )}
               {imported.skipped.length > 0 && (
                 <>
                   <Text weight="bold">{t`Not kept`}</Text>

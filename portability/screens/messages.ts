@@ -1,8 +1,9 @@
 import { t } from "@lingui/core/macro";
 
 import type { ErrorMessage } from "@/app/errors";
+import { formatDate } from "@/i18n";
 
-import type { PortabilityProblem, Skipped } from "../errors";
+import type { DateChange, PortabilityProblem, Skipped } from "../errors";
 
 /** The reason a file was refused, when the failure is one (told by shape: the class lives in the lazy chunk). */
 export function problemOf(error: unknown): PortabilityProblem | undefined {
@@ -47,5 +48,26 @@ export function skippedReason(reason: Skipped["reason"]): string {
       return t`wrong type, left out`;
     case "unreadable":
       return t`could not be read`;
+    case "notFound":
+      return t`not in the archive`;
+  }
+}
+
+const MONTH_LONG: Intl.DateTimeFormatOptions = { month: "long", year: "numeric" };
+
+/** What became of a date that is not stored as it stood: "2019: stored as January 2019". */
+export function dateChangeText({ value, stored, kind }: DateChange): string {
+  switch (kind) {
+    case "notDate":
+      return t`${value}: not a date, left empty`;
+    case "endNotDate":
+      return t`${value}: not a date, left empty (reads "Present")`;
+    case "noDay":
+      return t`${value}: a birthday needs a day, left empty`;
+    case "year":
+    case "month": {
+      const month = formatDate(stored, MONTH_LONG);
+      return t`${value}: stored as ${month}`;
+    }
   }
 }
