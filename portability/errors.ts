@@ -6,6 +6,8 @@ export type PortabilityProblem =
   | "notZip"
   | "noLinkedInFiles"
   | "notBackup"
+  | "keyFile"
+  | "tooCostly"
   | "newerVersion"
   | "wrongPassphrase"
   | "truncated"

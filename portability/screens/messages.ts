@@ -28,7 +28,14 @@ export function problemMessage(problem: PortabilityProblem): ErrorMessage {
         description: t`This ZIP holds none of LinkedIn's profile files (Profile.csv, Positions.csv and the others).`,
       };
     case "notBackup":
-      return { title: t`Not a backup`, description: t`This file is not a backup made by this app. Nothing was changed.` };
+      return { title: t`Not a backup`, description: t`This file is neither a backup made by this app nor an age file. Nothing was changed.` };
+    case "keyFile":
+      return { title: t`Locked with a key`, description: t`This age file is locked with a key, not a passphrase, so the app cannot open it. Nothing was changed.` };
+    case "tooCostly":
+      return {
+        title: t`Backup too costly to open`,
+        description: t`This backup asks for more key work than a phone can do (an scrypt work factor above 18). Nothing was changed.`,
+      };
     case "newerVersion":
       return { title: t`Backup from a newer version`, description: t`This backup was made by a newer version of the app. Update the app to restore it. Nothing was changed.` };
     case "wrongPassphrase":
