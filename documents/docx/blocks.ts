@@ -1,0 +1,81 @@
+import { t } from "@lingui/core/macro";
+import { AlignmentType, BorderStyle, HeadingLevel, Paragraph, TextRun, type IStylesOptions } from "docx";
+
+import { defaultDate, EMAIL_LABEL, monthYear } from "@/documents/templates/values";
+import type { Resume } from "@/profiles/records";
+
+import type { DocxDesign } from "./designs";
+
+// The pieces every design's Word file is made of. Headings and lists use Word's own styles
+// (Heading 1-3, List Paragraph with bullets), so an editor, a screen reader and a converter all see
+// the structure, not only its look.
+
+const POINT = 2; // docx sizes are in half points
+
+/** Word's default styles, in the design's face and colours. */
+export function designStyles(design: DocxDesign): IStylesOptions {
+  return {
+    default: {
+      document: { run: { font: design.font, size: 10.5 * POINT, color: design.text }, paragraph: { spacing: { after: 60 } } },
+      heading1: { run: { font: design.font, size: 24 * POINT, bold: true, color: design.accent }, paragraph: { spacing: { after: 120 } } },
+      heading2: {
+        run: { font: design.font, size: 13 * POINT, bold: true, color: design.accent, allCaps: design.capitals },
+        paragraph: { spacing: { before: 240, after: 80 } },
+      },
+      heading3: { run: { font: design.font, size: 11 * POINT, bold: true, color: design.text }, paragraph: { spacing: { before: 120, after: 20 } } },
+    },
+  };
+}
+
+export const nameHeading = (name: string, design: DocxDesign) =>
+  new Paragraph({ heading: HeadingLevel.HEADING_1, alignment: design.centred ? AlignmentType.CENTER : AlignmentType.LEFT, children: [new TextRun(name)] });
+
+export const sectionHeading = (text: string, design: DocxDesign) =>
+  new Paragraph({
+    heading: HeadingLevel.HEADING_2,
+    border: design.ruled ? { bottom: { style: BorderStyle.SINGLE, size: 6, space: 1, color: design.muted } } : undefined,
+    children: [new TextRun(text)],
+  });
+
+export const entryHeading = (parts: string[]) => new Paragraph({ heading: HeadingLevel.HEADING_3, children: [new TextRun(parts.filter((part) => part !== "").join(", "))] });
+
+export const muted = (text: string, design: DocxDesign) => new Paragraph({ children: [new TextRun({ text, color: design.muted, italics: true })] });
+
+/** A text of the profile as paragraphs, one per line; lines that start with a bullet become list items. */
+export function textBlock(text: string): Paragraph[] {
+  return text
+    .split("\n")
+    .filter((line) => line.trim() !== "")
+    .map((line) => {
+      const item = /^\s*[•\-*]\s+(.*)$/.exec(line);
+      return item ? bullet(item[1]) : new Paragraph({ children: [new TextRun(line)] });
+    });
+}
+
+export const bullet = (text: string, bold?: string) =>
+  new Paragraph({ bullet: { level: 0 }, children: bold === undefined ? [new TextRun(text)] : [new TextRun(`${text}: `), new TextRun({ text: bold, bold: true })] });
+
+/** "Mar 2021 - Present", or the end alone when no start is set. */
+export function dateRange(start: string, end: string | null): string {
+  const until = end ? monthYear(end) : t`Present`;
+  return start === "" ? until : `${monthYear(start)} - ${until}`;
+}
+
+/** The contact values, each labelled, each only when set. */
+export function contactLines(resume: Resume, design: DocxDesign): Paragraph[] {
+  const rows: [string, string][] = [
+    [EMAIL_LABEL, resume.email],
+    [t`Phone`, resume.phone],
+    [t`Address`, resume.address],
+    [t`Birthday`, resume.birthday === "" ? "" : defaultDate(resume.birthday)],
+  ];
+  return rows
+    .filter(([, value]) => value !== "")
+    .map(
+      ([label, value]) =>
+        new Paragraph({
+          alignment: design.centred ? AlignmentType.CENTER : AlignmentType.LEFT,
+          children: [new TextRun({ text: `${label}: `, bold: true, color: design.muted }), new TextRun(value)],
+        }),
+    );
+}
