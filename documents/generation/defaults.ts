@@ -14,4 +14,6 @@ export const generationDeps: GenerationDeps = {
   addResumeDocument,
   addCoverLetterDocument,
   requestReview,
+  // The Word writers and their library load with the first generation, not with the app.
+  word: (design, resume, content) => import("@/documents/docx").then(({ docxBytes }) => docxBytes(design, resume, content)),
 };
