@@ -7,7 +7,7 @@ import { coverLetterDocx, resumeDocx } from "./resume";
 
 export { isDesignId, type DesignId } from "./designs";
 
-export const DOCX_MIME_TYPE = "application/vnd.openxmlformats-officedocument.wordprocessingml.document";
+export { DOCX_MIME_TYPE } from "./mimeType";
 
 /** The Word file of a resume (no `content`) or a letter in the design; undefined for a design it has no writer for. */
 export async function docxBytes(designId: string, resume: Resume, content?: string): Promise<Uint8Array | undefined> {
