@@ -131,10 +131,10 @@ function withTerminal(command: string, passphrase: string, prompts: number): Pro
     expect(sha256(entries["legacy-resume.pdf"])).toBe(sha256(unzipSync(zip)["legacy-resume.pdf"]));
   }, 30_000);
 
-  test("makes a backup (age -p) the app restores", async () => {
+  test.each(["", " -a"])("makes a backup (age -p%s) the app restores", async (armor) => {
     const folder = mkdtempSync(join(tmpdir(), "age-"));
     writeFileSync(join(folder, "backup.zip"), zip);
-    await withTerminal(`age -p -o ${folder}/backup.age ${folder}/backup.zip`, passphrase, 2);
+    await withTerminal(`age -p${armor} -o ${folder}/backup.age ${folder}/backup.zip`, passphrase, 2);
     const file = new Uint8Array(readFileSync(join(folder, "backup.age")));
     checkSealed(file);
     const content = unpack(await openSealed(file, { passphrase }));
