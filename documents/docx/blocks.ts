@@ -1,5 +1,17 @@
 import { t } from "@lingui/core/macro";
-import { AlignmentType, BorderStyle, HeadingLevel, Paragraph, TextRun, type IStylesOptions } from "docx";
+import {
+  AlignmentType,
+  BorderStyle,
+  HeadingLevel,
+  HorizontalPositionAlign,
+  HorizontalPositionRelativeFrom,
+  ImageRun,
+  Paragraph,
+  TextRun,
+  TextWrappingType,
+  VerticalPositionRelativeFrom,
+  type IStylesOptions,
+} from "docx";
 
 import { defaultDate, EMAIL_LABEL, monthYear } from "@/documents/templates/values";
 import type { Resume } from "@/profiles/records";
@@ -29,6 +41,46 @@ export function designStyles(design: DocxDesign): IStylesOptions {
 
 export const nameHeading = (name: string, design: DocxDesign) =>
   new Paragraph({ heading: HeadingLevel.HEADING_1, alignment: design.centred ? AlignmentType.CENTER : AlignmentType.LEFT, children: [new TextRun(name)] });
+
+/** A JPEG's size in pixels, from its frame header; undefined for bytes that are not one. */
+export function jpegSize(bytes: Uint8Array): { width: number; height: number } | undefined {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return undefined;
+  for (let offset = 2; offset + 9 < bytes.length; ) {
+    if (bytes[offset] !== 0xff) return undefined;
+    const marker = bytes[offset + 1];
+    const length = (bytes[offset + 2] << 8) | bytes[offset + 3];
+    // Start-of-frame markers (C0-CF, not the table markers C4, C8 and CC) hold the size.
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { height: (bytes[offset + 5] << 8) | bytes[offset + 6], width: (bytes[offset + 7] << 8) | bytes[offset + 8] };
+    }
+    offset += 2 + length;
+  }
+  return undefined;
+}
+
+const PHOTO_HEIGHT = 110; // pixels at 96 dpi: about the printed designs' portrait
+
+/** The portrait at the top right, the text flowing beside it, as the designs place it. */
+export function photoParagraph(photo: Uint8Array): Paragraph[] {
+  const size = jpegSize(photo);
+  if (!size || size.height === 0) return [];
+  return [
+    new Paragraph({
+      children: [
+        new ImageRun({
+          type: "jpg",
+          data: photo,
+          transformation: { width: Math.round((PHOTO_HEIGHT * size.width) / size.height), height: PHOTO_HEIGHT },
+          floating: {
+            horizontalPosition: { relative: HorizontalPositionRelativeFrom.MARGIN, align: HorizontalPositionAlign.RIGHT },
+            verticalPosition: { relative: VerticalPositionRelativeFrom.PARAGRAPH, offset: 0 },
+            wrap: { type: TextWrappingType.SQUARE },
+          },
+        }),
+      ],
+    }),
+  ];
+}
 
 export const sectionHeading = (text: string, design: DocxDesign) =>
   new Paragraph({

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, test } from "@jest/globals";
 import { execFileSync, spawnSync } from "node:child_process";
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -16,13 +16,15 @@ import { docxBytes } from ".";
 import { DOCX_DESIGNS, type DesignId } from "./designs";
 
 const DESIGNS = Object.keys(DOCX_DESIGNS) as DesignId[];
+const PHOTO = new Uint8Array(readFileSync(join(__dirname, "../../assets/images/sample-portrait.jpg")));
 
 beforeAll(() => void activateI18n("en"));
 
 describe("a resume's Word file reads back through the CV import to every value it holds", () => {
   test.each(DESIGNS)("the %s design", async (design) => {
     const source = sampleProfile("");
-    const markdown = await docxToMarkdown(Buffer.from((await docxBytes(design, source))!));
+    const markdown = await docxToMarkdown(Buffer.from((await docxBytes(design, source, undefined, PHOTO))!));
+    expect(markdown.includes("<!-- image -->")).toBe(DOCX_DESIGNS[design].photo);
     const { draft, unread } = readCv(markdown);
     const recovery = recoveredValues(source, draft, design);
     expect(recovery.misses).toEqual([]);
@@ -68,7 +70,7 @@ const hasOffice = spawnSync("soffice", ["--version"]).status === 0;
   const source = sampleProfile("");
   const names: string[] = [];
   for (const design of DESIGNS) {
-    writeFileSync(join(folder, `${design}-resume.docx`), (await docxBytes(design, source))!);
+    writeFileSync(join(folder, `${design}-resume.docx`), (await docxBytes(design, source, undefined, PHOTO))!);
     writeFileSync(join(folder, `${design}-letter.docx`), (await docxBytes(design, source, sampleLetter))!);
     names.push(`${design}-resume`, `${design}-letter`);
   }

@@ -4,7 +4,7 @@ import { Column, ColumnBreak, Document, Paragraph, SectionType, TextRun, type IS
 import { monthYear } from "@/documents/templates/values";
 import type { Resume } from "@/profiles/records";
 
-import { bullet, contactLines, dateRange, designStyles, entryHeading, muted, nameHeading, sectionHeading, textBlock } from "./blocks";
+import { bullet, contactLines, dateRange, designStyles, entryHeading, muted, nameHeading, photoParagraph, sectionHeading, textBlock } from "./blocks";
 import { DOCX_DESIGNS, type DesignId, type DocxDesign } from "./designs";
 
 // A4 in twentieths of a point, with the margins the printed designs have.
@@ -48,8 +48,9 @@ function parts(resume: Resume, design: DocxDesign) {
 const page = { page: { size: { width: PAGE.width, height: PAGE.height }, margin: { top: PAGE.margin, bottom: PAGE.margin, left: PAGE.margin, right: PAGE.margin } } };
 
 /** The sections of a resume: one column, or the header over a side column and a main one. */
-function resumeSections(resume: Resume, design: DocxDesign): ISectionOptions[] {
-  const header = [...(resume.name === "" ? [] : [nameHeading(resume.name, design)]), ...contactLines(resume, design)];
+function resumeSections(resume: Resume, design: DocxDesign, photo?: Uint8Array): ISectionOptions[] {
+  const portrait = photo && design.photo ? photoParagraph(photo) : [];
+  const header = [...portrait, ...(resume.name === "" ? [] : [nameHeading(resume.name, design)]), ...contactLines(resume, design)];
   const p = parts(resume, design);
   if (design.sideColumn === undefined) {
     return [{ properties: page, children: [...header, ...p.summary, ...p.experience, ...p.education, ...p.certificates, ...p.skills, ...p.languages, ...p.references, ...p.hobbies] }];
@@ -79,9 +80,10 @@ function resumeSections(resume: Resume, design: DocxDesign): ISectionOptions[] {
   ];
 }
 
-export function resumeDocx(designId: DesignId, resume: Resume): Document {
+/** A resume; `photo` is the profile's JPEG, shown by the designs that show one. */
+export function resumeDocx(designId: DesignId, resume: Resume, photo?: Uint8Array): Document {
   const design = DOCX_DESIGNS[designId];
-  return new Document({ creator: resume.name, title: t`Resume`, styles: designStyles(design), sections: resumeSections(resume, design) });
+  return new Document({ creator: resume.name, title: t`Resume`, styles: designStyles(design), sections: resumeSections(resume, design, photo) });
 }
 
 /** A letter: the design's header, then the letter's paragraphs. */

@@ -1,6 +1,6 @@
 import { requestReview } from "@/app/config/review";
 import { gotenbergApi } from "@/documents/conversion";
-import { files } from "@/platform/files";
+import { files, joinPath } from "@/platform/files";
 import { createId } from "@/profiles/records";
 import { addCoverLetterDocument, addResumeDocument } from "@/profiles/stores";
 
@@ -15,5 +15,9 @@ export const generationDeps: GenerationDeps = {
   addCoverLetterDocument,
   requestReview,
   // The Word writers and their library load with the first generation, not with the app.
-  word: (design, resume, content) => import("@/documents/docx").then(({ docxBytes }) => docxBytes(design, resume, content)),
+  word: async (design, resume, content) => {
+    const { docxBytes } = await import("@/documents/docx");
+    const photo = content === undefined && resume.photo !== "" ? await files.readBytes(joinPath(files.documentDirectory, resume.photo)) : undefined;
+    return docxBytes(design, resume, content, photo);
+  },
 };
