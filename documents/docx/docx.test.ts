@@ -32,6 +32,17 @@ describe("a resume's Word file reads back through the CV import to every value i
     expect(unread).toEqual([]);
   });
 
+  test.each(DESIGNS)("the %s letter gives back its sender", async (design) => {
+    const source = sampleProfile("");
+    const { draft } = readCv(await docxToMarkdown(Buffer.from((await docxBytes(design, source, sampleLetter))!)));
+    expect({ name: draft.name, email: draft.email, phone: draft.phone, address: draft.address }).toEqual({
+      name: source.name,
+      email: source.email,
+      phone: source.phone,
+      address: source.address,
+    });
+  });
+
   test("Word's own heading and list styles carry the structure", async () => {
     const markdown = await docxToMarkdown(Buffer.from((await docxBytes("stylish", sampleProfile("")))!));
     expect(markdown).toMatch(/^# Emma Clarke$/m);
