@@ -113,16 +113,23 @@ export function dateRange(start: string, end: string | null): string {
   return start === "" ? until : `${monthYear(start)} - ${until}`;
 }
 
+const contacts = (resume: Resume): [string, string][] =>
+  (
+    [
+      [EMAIL_LABEL, resume.email],
+      [t`Phone`, resume.phone],
+      [t`Address`, resume.address],
+      [t`Birthday`, resume.birthday === "" ? "" : defaultDate(resume.birthday)],
+    ] as [string, string][]
+  ).filter(([, value]) => value !== "");
+
+/** A side column's contacts, as the designs print them there: each label a small heading over its value. */
+export const contactBlocks = (resume: Resume): Paragraph[] =>
+  contacts(resume).flatMap(([label, value]) => [new Paragraph({ heading: HeadingLevel.HEADING_3, children: [new TextRun(label)] }), new Paragraph({ children: [new TextRun(value)] })]);
+
 /** The contact values, each labelled, each only when set. */
 export function contactLines(resume: Resume, design: DocxDesign): Paragraph[] {
-  const rows: [string, string][] = [
-    [EMAIL_LABEL, resume.email],
-    [t`Phone`, resume.phone],
-    [t`Address`, resume.address],
-    [t`Birthday`, resume.birthday === "" ? "" : defaultDate(resume.birthday)],
-  ];
-  return rows
-    .filter(([, value]) => value !== "")
+  return contacts(resume)
     .map(
       ([label, value]) =>
         new Paragraph({

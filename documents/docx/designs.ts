@@ -18,16 +18,16 @@ export interface DocxDesign {
   capitals: boolean;
   /** The portrait at the top right (the modern design has none). */
   photo: boolean;
-  /** The share of the width a side column takes, when the design has one. */
-  sideColumn?: number;
+  /** The side column, when the design has one: its share of the width and its side of the page. */
+  sideColumn?: { share: number; side: "left" | "right" };
 }
 
 export const DOCX_DESIGNS: Record<DesignId, DocxDesign> = {
   basic: { accent: "111827", text: "111827", muted: "4B5563", font: "Liberation Sans", centred: false, ruled: true, capitals: false, photo: true },
-  colorful: { accent: "3B82F6", text: "111827", muted: "4B5563", font: "Liberation Sans", centred: false, ruled: false, capitals: false, photo: true, sideColumn: 1 / 3 },
+  colorful: { accent: "3B82F6", text: "111827", muted: "4B5563", font: "Liberation Sans", centred: false, ruled: false, capitals: false, photo: true, sideColumn: { share: 1 / 3, side: "right" } },
   modern: { accent: "111827", text: "111827", muted: "6B7280", font: "Liberation Sans", centred: true, ruled: true, capitals: true, photo: false },
   professional: { accent: "374151", text: "111827", muted: "6B7280", font: "Liberation Serif", centred: false, ruled: true, capitals: true, photo: true },
-  stylish: { accent: "4B5563", text: "1F2937", muted: "4B5563", font: "Liberation Sans", centred: false, ruled: false, capitals: true, photo: true, sideColumn: 1 / 3 },
+  stylish: { accent: "4B5563", text: "1F2937", muted: "4B5563", font: "Liberation Sans", centred: false, ruled: false, capitals: true, photo: true, sideColumn: { share: 1 / 3, side: "left" } },
 };
 
 export const isDesignId = (id: string): id is DesignId => id in DOCX_DESIGNS;
