@@ -7,6 +7,7 @@ import { scrypt } from "@/platform/scrypt";
 
 import { PortabilityError } from "../errors";
 import { fromBase64, toBase64 } from "./base64";
+import { MAX_LOG_N } from "./limits";
 
 // A file of the age format (age-encryption.org/v1) for a passphrase: a text header with one
 // scrypt stanza that wraps a random file key, the header's HMAC, then the content in 64 KiB
@@ -19,11 +20,7 @@ const TAG = 16;
 const MAX_HEADER = 16 * 1024;
 /** The work factor of the backups the app makes: 64 MiB and well under a second natively. */
 export const DEFAULT_LOG_N = 16;
-/**
- * The highest scrypt work factor opened (2^18, 256 MiB: what `age -p` writes); a higher one is
- * refused before any work, since a phone could not bear it.
- */
-export const MAX_LOG_N = 18;
+export { MAX_LOG_N };
 
 export type Progress = (fraction: number) => void;
 const yieldToScreen = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

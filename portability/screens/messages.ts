@@ -3,6 +3,7 @@ import { t } from "@lingui/core/macro";
 import type { ErrorMessage } from "@/app/errors";
 import { formatDate } from "@/i18n";
 
+import { MAX_LOG_N } from "../backup/limits";
 import type { DateChange, PortabilityProblem, Skipped } from "../errors";
 
 /** The reason a file was refused, when the failure is one (told by shape: the class lives in the lazy chunk). */
@@ -34,7 +35,7 @@ export function problemMessage(problem: PortabilityProblem): ErrorMessage {
     case "tooCostly":
       return {
         title: t`Backup too costly to open`,
-        description: t`This backup asks for more key work than a phone can do (an scrypt work factor above 18). Nothing was changed.`,
+        description: t`This backup asks for more key work than a phone can do (an scrypt work factor above ${MAX_LOG_N}). Nothing was changed.`,
       };
     case "newerVersion":
       return { title: t`Backup from a newer version`, description: t`This backup was made by a newer version of the app. Update the app to restore it. Nothing was changed.` };
