@@ -26,6 +26,8 @@ const LIBRARIES: [name: string, imports: string, marker: string][] = [
   ["papaparse (CSV)", 'export { default } from "papaparse";', "BAD_DELIMITER"],
   ["@noble/hashes (scrypt)", 'export { scryptAsync } from "@noble/hashes/scrypt.js"; export { bytesToHex, hexToBytes } from "@noble/hashes/utils.js";', "scryptAsync"],
   ["@noble/ciphers (XChaCha20-Poly1305)", 'export { xchacha20poly1305 } from "@noble/ciphers/chacha.js";', "xchacha"],
+  // The Word writers' library loads with the first generation.
+  ["docx (Word files)", 'export { Document, Packer, Paragraph, TextRun, ImageRun, Column, ColumnBreak } from "docx";', "docProps/app.xml"],
 ];
 
 /** The library alone, minified for the browser: what it adds to the chunk that holds it. */

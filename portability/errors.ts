@@ -10,6 +10,8 @@ export type PortabilityProblem =
   | "notZip"
   | "noLinkedInFiles"
   | "notBackup"
+  | "keyFile"
+  | "tooCostly"
   | "newerVersion"
   | "wrongPassphrase"
   | "truncated"
@@ -38,5 +40,19 @@ export const isPortabilityError = (error: unknown): error is PortabilityError =>
 export interface Skipped {
   /** Where it was in the file, e.g. "basics.url" or "work[2].position". */
   path: string;
-  reason: "noPlace" | "wrongType" | "unreadable";
+  reason: "noPlace" | "wrongType" | "unreadable" | "notFound";
+}
+
+/**
+ * A date of an imported file that is not stored as it stood: "notDate" and "endNotDate" (which
+ * then reads "Present") are left empty, "year" and "month" are stored as their first day, "noDay"
+ * is a birthday without its day, left empty.
+ */
+export interface DateChange {
+  path: string;
+  /** The text in the file. */
+  value: string;
+  /** The stored date text; empty when none is stored. */
+  stored: string;
+  kind: "notDate" | "endNotDate" | "year" | "month" | "noDay";
 }

@@ -1,5 +1,6 @@
 import { strFromU8, strToU8, unzipSync, Zip, ZipDeflate, ZipPassThrough } from "fflate";
 
+import { wordPathOf } from "@/documents/docx/path";
 import type { CoverLetterDocument, Resume, ResumeDocument } from "@/profiles/records";
 
 import { PortabilityError } from "../errors";
@@ -44,12 +45,12 @@ export function isSafePath(path: string): boolean {
   return path.length <= 255 && /^[A-Za-z0-9_-][A-Za-z0-9._-]*(\/[A-Za-z0-9_-][A-Za-z0-9._-]*)*$/.test(path) && !path.split("/").some((part) => /^\.+$/.test(part));
 }
 
-/** The files the records point to: document PDFs and profile photos. */
+/** The files the records point to: document PDFs, their Word files and profile photos. */
 export function filePaths(lists: StoredLists): string[] {
   const paths = [
     ...lists.resumeList.map((resume) => resume.photo),
-    ...lists.resumeDocumentList.map((document) => document.uri),
-    ...lists.coverLetterDocumentList.map((document) => document.uri),
+    // Each document's Word file, where it has one, travels with its PDF.
+    ...[...lists.resumeDocumentList, ...lists.coverLetterDocumentList].flatMap((document) => [document.uri, wordPathOf(document.uri)]),
   ];
   return [...new Set(paths.filter((path) => typeof path === "string" && path !== ""))];
 }

@@ -8,7 +8,7 @@ import { BottomBar, Button, Container, NavBar, Text, View } from "@/ui";
 import { $containerStyle, $flex1, $radii, $spacing } from "@/ui/theme";
 
 import type { ImportedProfile } from "../jsonResume/fromJsonResume";
-import { refusalMessage, skippedReason } from "./messages";
+import { dateChangeText, refusalMessage, skippedReason } from "./messages";
 import { Notice } from "./Notice";
 
 // A JSON Resume is text and at most a photo; a bigger one is refused with its size. Files beyond
@@ -105,6 +105,16 @@ export function ProfileImportScreen({ navigation }: ScreenProps<"ProfileImport">
               {counts.map(([label, count]) => (
                 <Text key={label}>{`${label}: ${count}`}</Text>
               ))}
+              {imported.changed.length > 0 && (
+                <>
+                  <Text weight="bold">{t`Dates changed`}</Text>
+                  {imported.changed.map((item, index) => (
+                    <Text key={`${index}:${item.path}`} size="sm" color="caption">
+                      {`${item.path}: ${dateChangeText(item)}`}
+                    </Text>
+                  ))}
+                </>
+              )}
               {imported.skipped.length > 0 && (
                 <>
                   <Text weight="bold">{t`Not kept`}</Text>

@@ -2,8 +2,10 @@ import { t } from "@lingui/core/macro";
 
 import { currentLocale } from "@/core/config/identity";
 import type { ErrorMessage } from "@/core/errors";
+import { formatDate } from "@/i18n";
 
-import type { PortabilityProblem, SizeLimit, Skipped } from "../errors";
+import { MAX_LOG_N } from "../backup/limits";
+import type { DateChange, PortabilityProblem, SizeLimit, Skipped } from "../errors";
 
 /** The reason a file was refused, when the failure is one (told by shape: the class lives in the lazy chunk). */
 export function problemOf(error: unknown): PortabilityProblem | undefined {
@@ -71,7 +73,14 @@ export function problemMessage(problem: PortabilityProblem, sizes?: SizeLimit): 
         description: t`This ZIP holds none of LinkedIn's profile files (Profile.csv, Positions.csv and the others).`,
       };
     case "notBackup":
-      return { title: t`Not a backup`, description: t`This file is not a backup made by this app. Nothing was changed.` };
+      return { title: t`Not a backup`, description: t`This file is neither a backup made by this app nor an age file. Nothing was changed.` };
+    case "keyFile":
+      return { title: t`Locked with a key`, description: t`This age file is locked with a key, not a passphrase, so the app cannot open it. Nothing was changed.` };
+    case "tooCostly":
+      return {
+        title: t`Backup too costly to open`,
+        description: t`This backup asks for more key work than a phone can do (an scrypt work factor above ${MAX_LOG_N}). Nothing was changed.`,
+      };
     case "newerVersion":
       return { title: t`Backup from a newer version`, description: t`This backup was made by a newer version of the app. Update the app to restore it. Nothing was changed.` };
     case "wrongPassphrase":
@@ -91,5 +100,26 @@ export function skippedReason(reason: Skipped["reason"]): string {
       return t`wrong type, left out`;
     case "unreadable":
       return t`could not be read`;
+    case "notFound":
+      return t`not in the archive`;
+  }
+}
+
+const MONTH_LONG: Intl.DateTimeFormatOptions = { month: "long", year: "numeric" };
+
+/** What became of a date that is not stored as it stood: "2019: stored as January 2019". */
+export function dateChangeText({ value, stored, kind }: DateChange): string {
+  switch (kind) {
+    case "notDate":
+      return t`${value}: not a date, left empty`;
+    case "endNotDate":
+      return t`${value}: not a date, left empty (reads "Present")`;
+    case "noDay":
+      return t`${value}: a birthday needs a day, left empty`;
+    case "year":
+    case "month": {
+      const month = formatDate(stored, MONTH_LONG);
+      return t`${value}: stored as ${month}`;
+    }
   }
 }

@@ -1,4 +1,5 @@
 import { ListLockedFailure } from "@/core/errors/failures";
+import { wordPathOf } from "@/documents/docx/path";
 import { cancelFileRemoval, scheduleFileRemoval } from "@/profiles/fileRemoval";
 import type { ListStore, Placed } from "@/profiles/listStore";
 import { coverLetterDocumentListStore, resumeDocumentListStore, resumeListStore } from "@/profiles/stores";
@@ -26,7 +27,7 @@ export async function deleteProfile(profileId: string): Promise<(() => void) | u
   const resumeDocuments = takeOut(resumeDocumentListStore, own);
   const coverLetters = takeOut(coverLetterDocumentListStore, own);
   const profiles = takeOut(resumeListStore, (resume) => resume.id === profileId);
-  const paths = [...resumeDocuments, ...coverLetters].map(({ record }) => record.uri);
+  const paths = [...resumeDocuments, ...coverLetters].flatMap(({ record }) => [record.uri, wordPathOf(record.uri)]);
   const photo = profiles[0]?.record.photo ?? "";
   if (photo) paths.push(photo);
   const removalId = `${profileId}:${Date.now()}`;
