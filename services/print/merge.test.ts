@@ -1,9 +1,11 @@
 import assert from "node:assert/strict";
+import { execFileSync } from "node:child_process";
 import { describe, test } from "node:test";
 
 import { PDFDocument, StandardFonts } from "pdf-lib";
 
 import { pdfInfo, pdfText, serve } from "../testing";
+import { manyPagePdf } from "./manyPages";
 import { createPrintService } from "./service";
 
 const route = "/forms/pdfengines/merge";
@@ -75,5 +77,51 @@ describe("merge route", async () => {
     }
     assert.ok(lines.some((line) => line.startsWith("[print] merge failed")));
     assert.equal((await post(form([["a.pdf", whole]]))).status, 200);
+  });
+});
+
+/** The merge workers this process runs now. */
+const mergeWorkers = () => {
+  try {
+    return execFileSync("pgrep", ["-P", String(process.pid), "-f", "mergeJob"], { encoding: "utf8" }).trim().split("\n").filter(Boolean).length;
+  } catch {
+    return 0;
+  }
+};
+
+describe("merge route, freeze: a many-page PDF holds up its own request only", async () => {
+  const service = createPrintService({ log: () => {}, mergePageLimit: 5000, mergeTimeoutMs: 2000 });
+  const url = await serve(service.server, service.close);
+  const post = (body: FormData, signal?: AbortSignal) => fetch(`${url}${route}`, { method: "POST", body, signal });
+
+  test("past the page limit, a 413 in Gotenberg's words", async () => {
+    const response = await post(form([["a.pdf", await pdfOf("One")], ["b.pdf", manyPagePdf(5000)]]));
+    assert.equal(response.status, 413);
+    assert.equal(await response.text(), "Invalid form data: the PDFs have more than 5000 pages together, the limit for one merge");
+    assert.equal(pdfInfo(new Uint8Array(await (await post(form([["b.pdf", manyPagePdf(5000)]]))).arrayBuffer())).pages, 5000);
+  });
+
+  test("the merge runs in a worker that ends when the client leaves", async () => {
+    const pages = form([["a.pdf", manyPagePdf(4999)], ["b.pdf", manyPagePdf(1)]]);
+    const leaving = new AbortController();
+    const left = post(pages, leaving.signal).catch(() => "left");
+    for (let tries = 0; tries < 50 && mergeWorkers() === 0; tries++) await new Promise((resolve) => setTimeout(resolve, 20));
+    assert.equal(mergeWorkers(), 1, "no merge worker while merging");
+    // The service's own thread is free meanwhile.
+    assert.equal((await fetch(`${url}/health`)).status, 200);
+    leaving.abort();
+    assert.equal(await left, "left");
+    for (let tries = 0; tries < 50 && mergeWorkers() > 0; tries++) await new Promise((resolve) => setTimeout(resolve, 20));
+    assert.equal(mergeWorkers(), 0, "the worker outlived its client");
+  });
+
+  test("a merge past its time limit is stopped with Gotenberg's 503, and the next one is served", async () => {
+    const hurried = createPrintService({ log: () => {}, mergePageLimit: 5000, mergeTimeoutMs: 100 });
+    const hurriedUrl = await serve(hurried.server, hurried.close);
+    const merge = (body: FormData) => fetch(`${hurriedUrl}${route}`, { method: "POST", body });
+    const response = await merge(form([["a.pdf", manyPagePdf(5000)]]));
+    assert.equal(response.status, 503);
+    assert.equal(await response.text(), "Service Unavailable");
+    assert.equal((await merge(form([["a.pdf", await pdfOf("Small")]]))).status, 200);
   });
 });
