@@ -52,6 +52,15 @@ describe("merge route", async () => {
     assert.match(pdfText(new Uint8Array(await response.arrayBuffer())), /Ten[\s\S]*Two/);
   });
 
+  test("reads a part named by a Latin-1 filename* as a file", async () => {
+    const pdf = Buffer.from(await pdfOf("Latin page"));
+    const head = `--b\r\nContent-Disposition: form-data; name="files"; filename*=ISO-8859-1''r%E9sum%E9.pdf\r\nContent-Type: application/pdf\r\n\r\n`;
+    const body = Buffer.concat([Buffer.from(head), pdf, Buffer.from("\r\n--b--\r\n")]);
+    const response = await fetch(`${url}${route}`, { method: "POST", body, headers: { "Content-Type": "multipart/form-data; boundary=b" } });
+    assert.equal(response.status, 200);
+    assert.match(pdfText(new Uint8Array(await response.arrayBuffer())), /Latin page/);
+  });
+
   test("answers 400 with Gotenberg's message when no PDF file is sent", async () => {
     const fieldOnly = new FormData();
     fieldOnly.append("merge", "true");
