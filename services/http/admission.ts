@@ -7,6 +7,8 @@ export interface AdmissionOptions {
   budget: number;
   /** Seconds a refused client is told to wait before it tries again. */
   retryAfterS?: number;
+  /** The service's own answer to a full line; 429 with Retry-After by default. */
+  refusal?: (retryAfterS: number) => HttpError;
 }
 
 export interface Ticket {
@@ -35,7 +37,7 @@ export const busy = (retryAfterS: number) => new HttpError(429, undefined, { hea
  * request keeps its bytes until it is answered, so one that has started reading always has room
  * to finish: no two wait on each other.
  */
-export function createAdmission({ places, budget, retryAfterS = 2 }: AdmissionOptions): Admission {
+export function createAdmission({ places, budget, retryAfterS = 2, refusal = busy }: AdmissionOptions): Admission {
   let seated = 0;
   let free = budget;
   const queue: { bytes: number; grant: () => void }[] = [];
@@ -54,7 +56,7 @@ export function createAdmission({ places, budget, retryAfterS = 2 }: AdmissionOp
     return {
       seat() {
         if (done || isSeated) return;
-        if (seated >= places) throw busy(retryAfterS);
+        if (seated >= places) throw refusal(retryAfterS);
         seated++;
         isSeated = true;
       },
@@ -70,7 +72,7 @@ export function createAdmission({ places, budget, retryAfterS = 2 }: AdmissionOp
 
   return {
     async reserve(wanted, signal) {
-      if (seated >= places || queue.length >= places) throw busy(retryAfterS);
+      if (seated >= places || queue.length >= places) throw refusal(retryAfterS);
       signal.throwIfAborted();
       const bytes = Math.min(wanted, budget);
       if (queue.length === 0 && bytes <= free) {
