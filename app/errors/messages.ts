@@ -1,7 +1,7 @@
 import { t } from "@lingui/core/macro";
 
 import { LIST_LOCKED_CODE } from "./failures";
-import { codeOf, isCancelledFetch, isConnectionFailure, isStorageFull, isTimeout, messageOf, statusOf } from "./kinds";
+import { codeOf, conversionProblemOf, isCancelledFetch, isConnectionFailure, isStorageFull, isTimeout, messageOf, statusOf } from "./kinds";
 
 export interface ErrorMessage {
   title: string;
@@ -30,11 +30,9 @@ export function getErrorMessageForStatus(status: number, error: unknown): ErrorM
         title: t`Resource not found`,
         description: t`The resource you're searching for cannot be found. Please try again or contact support for assistance.`,
       };
+    // The services answer 429 when their line is full of others' work: they are busy, the user did nothing wrong.
     case 429:
-      return {
-        title: t`Rate limit exceeded`,
-        description: t`You've made too many requests in a short time frame. Please wait a moment and try again.`,
-      };
+      return { title: t`Service busy`, description: t`The service is busy with other requests. Please wait a moment and try again.` };
     case 500:
       return { title: t`Internal server error`, description };
     case 501:
@@ -73,6 +71,11 @@ function forCode(code: string, current: ErrorMessage): ErrorMessage {
   }
 }
 
+/** A document the converter refused or stopped on, in the converter's own words. */
+export function conversionProblemMessage(problem: string): ErrorMessage {
+  return { title: t`The document could not be converted`, description: t`The converter says: ${problem}` };
+}
+
 /** The title and description the user sees for any failure. Never fails. */
 export function getErrorMessage(error: unknown): ErrorMessage {
   let message: ErrorMessage = { title: t`An unexpected issue has occurred`, description: tryAgainLater() };
@@ -84,6 +87,8 @@ export function getErrorMessage(error: unknown): ErrorMessage {
   }
   const status = statusOf(error);
   if (status !== undefined) message = getErrorMessageForStatus(status, error);
+  const problem = conversionProblemOf(error);
+  if (problem !== undefined) message = conversionProblemMessage(problem);
   const code = codeOf(error);
   if (code !== undefined) message = forCode(code, message);
   if (isCancelledFetch(error)) message = { title: t`Action`, description: t`Cancelled.` };
