@@ -178,6 +178,17 @@ describe("web host, wrong answer: the service's own status, and the protections 
     socket.destroy();
   });
 
+  test("a print upload that stalls is answered 408 and its connection closed, through the host as well", { timeout: 20_000 }, async () => {
+    const { hostname, port } = new URL(stack.webUrl);
+    const socket = connect(Number(port), hostname);
+    let received = "";
+    socket.setEncoding("latin1").on("data", (text: string) => (received += text)).on("error", () => {});
+    const closed = new Promise((resolve) => socket.once("close", resolve));
+    socket.write(`POST ${new URL(printRoute).pathname} HTTP/1.1\r\nHost: ${hostname}:${port}\r\nContent-Type: multipart/form-data; boundary=x\r\nContent-Length: 1000\r\n\r\n--x\r\nCo`);
+    await closed;
+    assert.match(received, /^HTTP\/1\.1 408[\s\S]*Request body arrives slower than/);
+  });
+
   test("forwards the app's own requests but refuses those of another origin's pages", async () => {
     const form = () => printForm({ "index.html": ["<p>x</p>", "text/html"] });
     const own = new URL(stack.webUrl).origin;
