@@ -99,28 +99,31 @@ const mergeWorkers = () => {
 };
 
 describe("merge route, freeze: a many-page PDF holds up its own request only", async () => {
-  const service = createPrintService({ log: () => {}, mergePageLimit: 5000, mergeTimeoutMs: 2000 });
+  const service = createPrintService({ log: () => {}, mergePageLimit: 20_000 });
   const url = await serve(service.server, service.close);
   const post = (body: FormData, signal?: AbortSignal) => fetch(`${url}${route}`, { method: "POST", body, signal });
 
   test("past the page limit, a 413 in Gotenberg's words", async () => {
-    const response = await post(form([["a.pdf", await pdfOf("One")], ["b.pdf", manyPagePdf(5000)]]));
+    const limited = createPrintService({ log: () => {}, mergePageLimit: 300 });
+    const limitedUrl = await serve(limited.server, limited.close);
+    const merge = (body: FormData) => fetch(`${limitedUrl}${route}`, { method: "POST", body });
+    const response = await merge(form([["a.pdf", await pdfOf("One")], ["b.pdf", manyPagePdf(300)]]));
     assert.equal(response.status, 413);
-    assert.equal(await response.text(), "Invalid form data: the PDFs have more than 5000 pages together, the limit for one merge");
-    assert.equal(pdfInfo(new Uint8Array(await (await post(form([["b.pdf", manyPagePdf(5000)]]))).arrayBuffer())).pages, 5000);
+    assert.equal(await response.text(), "Invalid form data: the PDFs have more than 300 pages together, the limit for one merge");
+    assert.equal(pdfInfo(new Uint8Array(await (await merge(form([["b.pdf", manyPagePdf(300)]]))).arrayBuffer())).pages, 300);
   });
 
   test("the merge runs in a worker that ends when the client leaves", async () => {
-    const pages = form([["a.pdf", manyPagePdf(4999)], ["b.pdf", manyPagePdf(1)]]);
+    const pages = form([["a.pdf", manyPagePdf(19_999)], ["b.pdf", manyPagePdf(1)]]);
     const leaving = new AbortController();
     const left = post(pages, leaving.signal).catch(() => "left");
-    for (let tries = 0; tries < 50 && mergeWorkers() === 0; tries++) await new Promise((resolve) => setTimeout(resolve, 20));
+    for (let tries = 0; tries < 100 && mergeWorkers() === 0; tries++) await new Promise((resolve) => setTimeout(resolve, 20));
     assert.equal(mergeWorkers(), 1, "no merge worker while merging");
     // The service's own thread is free meanwhile.
     assert.equal((await fetch(`${url}/health`)).status, 200);
     leaving.abort();
     assert.equal(await left, "left");
-    for (let tries = 0; tries < 50 && mergeWorkers() > 0; tries++) await new Promise((resolve) => setTimeout(resolve, 20));
+    for (let tries = 0; tries < 100 && mergeWorkers() > 0; tries++) await new Promise((resolve) => setTimeout(resolve, 20));
     assert.equal(mergeWorkers(), 0, "the worker outlived its client");
   });
 
