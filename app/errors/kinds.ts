@@ -30,6 +30,12 @@ export function conversionProblemOf(error: unknown): string | undefined {
   return typeof problem === "string" && problem !== "" && status !== undefined && DOCUMENT_STATUSES.has(status) ? problem : undefined;
 }
 
+/** Whether the answer said when to try again (Retry-After): a service that is busy, not one that is down. */
+export function saysWhenToRetry(error: unknown): boolean {
+  const headers = field(field(error, "response"), "headers");
+  return headers instanceof Headers && headers.has("Retry-After");
+}
+
 export function codeOf(error: unknown): string | undefined {
   const code = field(error, "code");
   return typeof code === "string" ? code : undefined;

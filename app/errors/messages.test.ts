@@ -68,6 +68,11 @@ describe("getErrorMessage", () => {
     if (title === "The document could not be converted") expect(message.description).toBe(`The converter says: ${problem}`);
   });
 
+  test("a 503 that says when to try again is a busy service, not one that is down", () => {
+    const busy = new StatusFailure(new Response(null, { status: 503, headers: { "Retry-After": "2" } }), request);
+    expect(getErrorMessage(busy)).toEqual({ title: "Service busy", description: "The service is busy with other requests. Please wait a moment and try again." });
+  });
+
   test("a status failure of another client (ky) maps by its response status", () => {
     const kyError = Object.assign(new Error("Request failed with status code 503"), { name: "HTTPError", response: { status: 503 } });
     expect(getErrorMessage(kyError).title).toBe("Service unavailable");

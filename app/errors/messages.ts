@@ -1,7 +1,17 @@
 import { t } from "@lingui/core/macro";
 
 import { LIST_LOCKED_CODE } from "./failures";
-import { codeOf, conversionProblemOf, isCancelledFetch, isConnectionFailure, isStorageFull, isTimeout, messageOf, statusOf } from "./kinds";
+import {
+  codeOf,
+  conversionProblemOf,
+  isCancelledFetch,
+  isConnectionFailure,
+  isStorageFull,
+  isTimeout,
+  messageOf,
+  saysWhenToRetry,
+  statusOf,
+} from "./kinds";
 
 export interface ErrorMessage {
   title: string;
@@ -9,6 +19,16 @@ export interface ErrorMessage {
 }
 
 const tryAgainLater = () => t`Please try again later or contact support for assistance.`;
+
+const busy = (): ErrorMessage => ({
+  title: t`Service busy`,
+  description: t`The service is busy with other requests. Please wait a moment and try again.`,
+});
+
+const unavailable = (): ErrorMessage => ({
+  title: t`Service unavailable`,
+  description: t`The service is currently unavailable. Please try again later.`,
+});
 
 export function getErrorMessageForStatus(status: number, error: unknown): ErrorMessage {
   const description = tryAgainLater();
@@ -30,17 +50,19 @@ export function getErrorMessageForStatus(status: number, error: unknown): ErrorM
         title: t`Resource not found`,
         description: t`The resource you're searching for cannot be found. Please try again or contact support for assistance.`,
       };
-    // The services answer 429 when their line is full of others' work: they are busy, the user did nothing wrong.
+    // The services answer 429 when their line is full of others' work (the language model 503 with
+    // Retry-After, as Ollama words it): they are busy, the user did nothing wrong.
     case 429:
-      return { title: t`Service busy`, description: t`The service is busy with other requests. Please wait a moment and try again.` };
+      return busy();
     case 500:
       return { title: t`Internal server error`, description };
     case 501:
       return { title: t`Bad gateway`, description };
-    case 502:
     case 503:
+      return saysWhenToRetry(error) ? busy() : unavailable();
+    case 502:
     case 504:
-      return { title: t`Service unavailable`, description: t`The service is currently unavailable. Please try again later.` };
+      return unavailable();
     default:
       return { title: t`A network problem occurred`, description: messageOf(error) ?? description };
   }
