@@ -36,10 +36,10 @@ export interface DoclingApiOptions {
 const CONVERT_PATH = "v1alpha/convert/source";
 
 // The server keeps nothing, so a conversion may be sent again like an idempotent request; only
-// failures that a later attempt can cure are retried (no connection, 408, 429, 502, 503), not a
-// 500 or a 504 that the same file would only cause again after minutes: a conversion stopped at
-// the converter's time limit, sent three times, kept the user waiting three minutes for nothing.
-const RETRY = { limit: 2, methods: ["post"], statusCodes: [408, 429, 502, 503] };
+// failures that a later attempt can cure are retried (no connection, 429, 502, 503), not a 500,
+// a 504 or a 408 that the same file or link would only cause again after minutes: a conversion
+// stopped at the converter's time limit, sent three times, kept the user waiting three minutes.
+const RETRY = { limit: 2, methods: ["post"], statusCodes: [429, 502, 503] };
 
 const PROBLEM_LENGTH = 300;
 

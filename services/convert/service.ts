@@ -61,7 +61,8 @@ export function createConvertService({
   workers = 2,
   maxWaiting = 6,
   readBudget = 256 * 1024 * 1024,
-  readPace = defaultReadPace,
+  // An uploaded document may be tens of MiB: its body gets the time a slow phone link needs.
+  readPace = { ...defaultReadPace, timeoutMs: 120_000 },
 }: ConvertServiceOptions = {}): Server {
   const pool = createWorkerPool({ module: join(__dirname, "job.ts"), size: workers, timeoutMs, heapMb });
   // The print route's admission: bodies read within a memory budget, a short line, then 429.

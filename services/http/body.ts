@@ -26,7 +26,8 @@ export interface ReadPace {
   minBytesPerSecond: number;
 }
 
-export const defaultReadPace: ReadPace = { timeoutMs: 20_000, graceMs: 2_000, minBytesPerSecond: 16 * 1024 };
+// A print form is small; a phone on a slow link still sends well over 8 KiB a second.
+export const defaultReadPace: ReadPace = { timeoutMs: 20_000, graceMs: 2_000, minBytesPerSecond: 8 * 1024 };
 
 const tooSlow = (message: string) => new HttpError(408, message, { headers: { Connection: "close" } });
 

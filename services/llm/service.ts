@@ -60,7 +60,8 @@ export function createLanguageModelService({
   workers = 2,
   maxWaiting = 8,
   readBudget = 64 * 1024 * 1024,
-  readPace = defaultReadPace,
+  // A prompt holds a whole document and a profile: up to a few MiB.
+  readPace = { ...defaultReadPace, timeoutMs: 60_000 },
 }: LanguageModelServiceOptions = {}): Server {
   // The text is assembled in a worker process: a prompt that is slow to read delays its own answer only.
   const pool = createWorkerPool({ module: join(__dirname, "job.ts"), size: workers, timeoutMs, heapMb: 256 });
