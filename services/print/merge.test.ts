@@ -128,10 +128,11 @@ describe("merge route, freeze: a many-page PDF holds up its own request only", a
   });
 
   test("a merge past its time limit is stopped with Gotenberg's 503, and the next one is served", async () => {
-    const hurried = createPrintService({ log: () => {}, mergePageLimit: 5000, mergeTimeoutMs: 100 });
+    const hurried = createPrintService({ log: () => {}, mergePageLimit: 20_000, mergeTimeoutMs: 500 });
     const hurriedUrl = await serve(hurried.server, hurried.close);
     const merge = (body: FormData) => fetch(`${hurriedUrl}${route}`, { method: "POST", body });
-    const response = await merge(form([["a.pdf", manyPagePdf(5000)]]));
+    // Some four seconds of work in a worker, stopped at half a second.
+    const response = await merge(form([["a.pdf", manyPagePdf(20_000)]]));
     assert.equal(response.status, 503);
     assert.equal(await response.text(), "Service Unavailable");
     assert.equal((await merge(form([["a.pdf", await pdfOf("Small")]]))).status, 200);
