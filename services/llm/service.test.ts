@@ -1,5 +1,6 @@
 // The stand-in's admission: what it parses, what it holds at once and what it refuses.
 import assert from "node:assert/strict";
+import { request } from "node:http";
 import { describe, test } from "node:test";
 
 import { serve } from "../testing";
@@ -36,12 +37,18 @@ describe("language-model stand-in admission", async () => {
   test("a full line is answered with Ollama's 503 and Retry-After, and the one in it is answered", { timeout: 30_000 }, async () => {
     const url = await serve(createLanguageModelService({ log: () => {}, delayMs: 0, workers: 1, maxWaiting: 0 }));
     const slow = JSON.stringify({ model: "gemma3:4b-it-qat", stream: false, prompt: `Here is document content:\n\n# CV\n\n${"- item word\n".repeat(600_000)}.` });
-    const first = generate(url, slow);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The slow one is sent whole first, so that it has its place before the next arrives.
+    const first = new Promise<number>((resolve, reject) => {
+      const outgoing = request(`${url}/api/generate`, { method: "POST", agent: false, headers: { "Content-Length": Buffer.byteLength(slow) } });
+      outgoing.on("response", (answer) => answer.resume().on("end", () => resolve(answer.statusCode ?? 0)));
+      outgoing.on("error", reject);
+      outgoing.end(slow);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 150));
     const refused = await generate(url, JSON.stringify({ model: "gemma3:4b-it-qat", stream: false, prompt: "x" }));
     assert.equal(refused.status, 503);
     assert.equal(refused.headers.get("retry-after"), "2");
     assert.deepEqual(await refused.json(), { error: "server busy, please try again.  maximum pending requests exceeded" });
-    assert.equal((await first).status, 200);
+    assert.equal(await first, 200);
   });
 });
