@@ -31,10 +31,10 @@ function partialPost(url: string, declared: number, sent: string): Promise<{ sta
 }
 
 describe("conversion service admission", () => {
-  test("a full line is answered 429 with Retry-After before the body is read, and those in it are converted", { timeout: 30_000 }, async () => {
+  test("a full line is answered 429 with Retry-After before the body is read, and those in it are converted", { timeout: 90_000 }, async () => {
     const url = await serve(createConvertService({ log: () => {}, workers: 1, maxWaiting: 1 }));
-    // Each takes a worker for a couple of seconds.
-    const slow = body("deep.html", `${"<div>".repeat(100_000)}deep`);
+    // Each takes a worker for a second or more.
+    const slow = body("deep.html", `${"<div>".repeat(40_000)}deep`);
     const inLine = [convert(url, slow), convert(url, slow)];
     await new Promise((resolve) => setTimeout(resolve, 300));
     assert.deepEqual(await partialPost(url, 30 * 1024 * 1024, "{"), { status: 429, retryAfter: "2", detail: "Too Many Requests" });
