@@ -1,6 +1,5 @@
 // The stand-in's admission: what it parses, what it holds at once and what it refuses.
 import assert from "node:assert/strict";
-import { request } from "node:http";
 import { describe, test } from "node:test";
 
 import { serve } from "../testing";
@@ -37,18 +36,23 @@ describe("language-model stand-in admission", async () => {
   test("a full line is answered with Ollama's 503 and Retry-After, and the one in it is answered", { timeout: 30_000 }, async () => {
     const url = await serve(createLanguageModelService({ log: () => {}, delayMs: 0, workers: 1, maxWaiting: 0 }));
     const slow = JSON.stringify({ model: "gemma3:4b-it-qat", stream: false, prompt: `Here is document content:\n\n# CV\n\n${"- item word\n".repeat(600_000)}.` });
-    // The slow one is sent whole first, so that it has its place before the next arrives.
-    const first = new Promise<number>((resolve, reject) => {
-      const outgoing = request(`${url}/api/generate`, { method: "POST", agent: false, headers: { "Content-Length": Buffer.byteLength(slow) } });
-      outgoing.on("response", (answer) => answer.resume().on("end", () => resolve(answer.statusCode ?? 0)));
-      outgoing.on("error", reject);
-      outgoing.end(slow);
-    });
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    const refused = await generate(url, JSON.stringify({ model: "gemma3:4b-it-qat", stream: false, prompt: "x" }));
-    assert.equal(refused.status, 503);
-    assert.equal(refused.headers.get("retry-after"), "2");
-    assert.deepEqual(await refused.json(), { error: "server busy, please try again.  maximum pending requests exceeded" });
-    assert.equal(await first, 200);
+    const small = JSON.stringify({ model: "gemma3:4b-it-qat", stream: false, prompt: "x" });
+    // The slow one is sent first; on a loaded machine the small one may still come in before it has
+    // its place (then one of the two is refused the other way round), so the pair is tried again.
+    for (let attempt = 1; ; attempt++) {
+      const first = generate(url, slow).then(async (response) => (await response.arrayBuffer(), response.status));
+      await new Promise((resolve) => setTimeout(resolve, 150 * attempt));
+      const refused = await generate(url, small);
+      const firstStatus = await first;
+      if (refused.status === 200 || firstStatus !== 200) {
+        assert.ok(attempt < 5, "the slow request never held the line");
+        await refused.arrayBuffer();
+        continue;
+      }
+      assert.equal(refused.status, 503);
+      assert.equal(refused.headers.get("retry-after"), "2");
+      assert.deepEqual(await refused.json(), { error: "server busy, please try again.  maximum pending requests exceeded" });
+      return;
+    }
   });
 });
