@@ -1,6 +1,7 @@
 import { t } from "@lingui/core/macro";
 
 import { LIST_LOCKED_CODE } from "./failures";
+import { failureKindOf } from "./table";
 import {
   codeOf,
   conversionProblemOf,
@@ -100,6 +101,8 @@ export function conversionProblemMessage(problem: string): ErrorMessage {
 
 /** The title and description the user sees for any failure. Never fails. */
 export function getErrorMessage(error: unknown): ErrorMessage {
+  const kind = failureKindOf(error);
+  if (kind) return kind.message(error);
   let message: ErrorMessage = { title: t`An unexpected issue has occurred`, description: tryAgainLater() };
   if (isConnectionFailure(error)) {
     message = { title: t`A network problem occurred`, description: t`Please check your internet connection and try again.` };

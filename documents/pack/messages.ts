@@ -1,6 +1,6 @@
 import { t } from "@lingui/core/macro";
 
-import { getErrorMessage, type ErrorMessage } from "@/core/errors";
+import { addFailureKind, getErrorMessage, type ErrorMessage } from "@/core/errors";
 
 import { PackFailure } from "./makePack";
 
@@ -19,3 +19,5 @@ export function packFailureMessage(error: unknown): ErrorMessage {
       return { title, description: t`The print server did not answer with a PDF. Please try again later.` };
   }
 }
+
+addFailureKind({ is: (error): error is PackFailure => error instanceof PackFailure, message: packFailureMessage });

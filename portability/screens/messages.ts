@@ -1,7 +1,7 @@
 import { t } from "@lingui/core/macro";
 
 import { currentLocale } from "@/core/config/identity";
-import type { ErrorMessage } from "@/core/errors";
+import { addFailureKind, type ErrorMessage } from "@/core/errors";
 import { formatDate } from "@/i18n";
 
 import { MAX_LOG_N } from "../backup/limits";
@@ -123,3 +123,6 @@ export function dateChangeText({ value, stored, kind }: DateChange): string {
     }
   }
 }
+
+// A refused file reads as its refusal wherever it is shown, and is no fault of the app's.
+addFailureKind({ is: (error): error is unknown => problemOf(error) !== undefined, message: (error) => refusalMessage(error)!, expected: true });

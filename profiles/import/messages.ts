@@ -1,8 +1,8 @@
 import { t } from "@lingui/core/macro";
 
-import { conversionProblemMessage, type ErrorMessage } from "@/core/errors";
+import { addFailureKind, conversionProblemMessage, conversionProblemOf, type ErrorMessage } from "@/core/errors";
 
-import type { ImportProblem } from "./failures";
+import { ImportFailure, type ImportProblem } from "./failures";
 
 /** What the banner says when a CV could not become a draft; `said` is the converter's own account. */
 export function importFailureMessage(problem: ImportProblem, said?: string): ErrorMessage {
@@ -22,3 +22,6 @@ export function importFailureMessage(problem: ImportProblem, said?: string): Err
       };
   }
 }
+
+// A CV that gives no draft says why wherever it is shown; the user can act on it, so no report.
+addFailureKind({ is: (error): error is ImportFailure => error instanceof ImportFailure, message: (error) => importFailureMessage(error.problem, conversionProblemOf(error)), expected: true });

@@ -1,12 +1,10 @@
 import { useMutation } from "@tanstack/react-query";
 
-import { conversionProblemOf } from "@/core/errors/kinds";
 import { showFailure } from "@/core/errors/showFailure";
-import { showAlert } from "@/ui";
 
-import { ImportFailure } from "./failures";
 import type { ImportedCv } from "./importJob";
-import { importFailureMessage } from "./messages";
+// Its failures read through the kind the messages add.
+import "./messages";
 
 /**
  * The import through the async-operation runner: pending from the picker on, its result handed
@@ -24,9 +22,6 @@ export function useImportCv(onRead: (imported: ImportedCv) => void) {
     onSuccess: (imported) => {
       if (imported) onRead(imported);
     },
-    onError: (error) => {
-      if (error instanceof ImportFailure) showAlert(importFailureMessage(error.problem, conversionProblemOf(error)));
-      else showFailure(error);
-    },
+    onError: showFailure,
   });
 }
