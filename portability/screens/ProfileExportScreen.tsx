@@ -1,5 +1,5 @@
 import { useLingui } from "@lingui/react/macro";
-import { useState } from "react";
+import { useMutation } from "@tanstack/react-query";
 import { ScrollView, type ViewStyle } from "react-native";
 
 import { showFailure } from "@/core/errors";
@@ -26,21 +26,8 @@ async function exportProfile(resume: Resume) {
 export function ProfileExportScreen({ route }: ScreenProps<"ProfileExport">) {
   const { t } = useLingui();
   const { resume } = useResumeById(route.params.profileId);
-  const [busy, setBusy] = useState(false);
-  const [savedAs, setSavedAs] = useState<string>();
-
-  const run = async () => {
-    setBusy(true);
-    setSavedAs(undefined);
-    try {
-      const { result, name } = await exportProfile(resume);
-      if (result === "downloaded") setSavedAs(name);
-    } catch (error) {
-      showFailure(error);
-    } finally {
-      setBusy(false);
-    }
-  };
+  const exporting = useMutation({ networkMode: "always", mutationFn: () => exportProfile(resume), onError: showFailure });
+  const savedAs = exporting.data?.result === "downloaded" ? exporting.data.name : undefined;
 
   return (
     <>
@@ -55,7 +42,7 @@ export function ProfileExportScreen({ route }: ScreenProps<"ProfileExport">) {
         </Container>
       </ScrollView>
       <BottomBar>
-        <Button label={t`Export as JSON Resume`} loading={busy} onPress={run} />
+        <Button label={t`Export as JSON Resume`} loading={exporting.isPending} onPress={() => exporting.mutate()} />
       </BottomBar>
     </>
   );

@@ -1,8 +1,8 @@
 import { useLingui } from "@lingui/react/macro";
-import { useState } from "react";
+import { useMutation } from "@tanstack/react-query";
 import { ScrollView, type ViewStyle } from "react-native";
 
-import { showFailure, type ErrorMessage } from "@/core/errors";
+import { showFailure } from "@/core/errors";
 import type { ScreenProps } from "@/core/navigation/routes";
 import { BottomBar, Button, Container, NavBar, Text, View } from "@/ui";
 import { $containerStyle, $flex1, $radii, $spacing } from "@/ui/theme";
@@ -43,37 +43,27 @@ export async function readProfile(source: Source): Promise<ImportedProfile | nul
 /** A new profile from a JSON Resume file or a LinkedIn data export, shown before it is saved. */
 export function ProfileImportScreen({ navigation }: ScreenProps<"ProfileImport">) {
   const { t } = useLingui();
-  const [imported, setImported] = useState<ImportedProfile>();
-  const [problem, setProblem] = useState<ErrorMessage>();
-  const [busy, setBusy] = useState<Source | "saving">();
-
-  const choose = async (source: Source) => {
-    setBusy(source);
-    setProblem(undefined);
-    try {
-      const profile = await readProfile(source);
-      if (profile) setImported(profile);
-    } catch (error) {
-      const message = refusalMessage(error);
-      if (message) setProblem(message);
-      else showFailure(error);
-    } finally {
-      setBusy(undefined);
-    }
-  };
-
-  const save = async () => {
-    if (!imported) return;
-    setBusy("saving");
-    try {
+  const reading = useMutation({
+    networkMode: "always",
+    mutationFn: readProfile,
+    // A refused file is said on the screen; anything else is a failure like any other.
+    onError: (error) => {
+      if (!refusalMessage(error)) showFailure(error);
+    },
+  });
+  const saving = useMutation({
+    networkMode: "always",
+    mutationFn: async (profile: ImportedProfile) => {
       const { saveImportedProfile } = await portability();
-      const resume = await saveImportedProfile(imported.resume, imported.photo);
-      navigation.replace("Profile", { profileId: resume.id });
-    } catch (error) {
-      showFailure(error);
-      setBusy(undefined);
-    }
-  };
+      return saveImportedProfile(profile.resume, profile.photo);
+    },
+    onSuccess: (resume) => navigation.replace("Profile", { profileId: resume.id }),
+    onError: showFailure,
+  });
+  const imported = reading.data ?? undefined;
+  const problem = reading.error ? refusalMessage(reading.error) : undefined;
+  const busy = reading.isPending || saving.isPending || saving.isSuccess;
+  const readingFrom = reading.isPending ? reading.variables : undefined;
 
   const resume = imported?.resume;
   const counts: [string, number][] = resume
@@ -132,13 +122,13 @@ export function ProfileImportScreen({ navigation }: ScreenProps<"ProfileImport">
       <BottomBar>
         {imported ? (
           <>
-            <Button label={t`Save as new profile`} loading={busy === "saving"} onPress={save} />
-            <Button variant="outline" label={t`Choose another file`} disabled={busy !== undefined} onPress={() => setImported(undefined)} />
+            <Button label={t`Save as new profile`} loading={saving.isPending || saving.isSuccess} onPress={() => saving.mutate(imported)} />
+            <Button variant="outline" label={t`Choose another file`} disabled={busy} onPress={() => reading.reset()} />
           </>
         ) : (
           <>
-            <Button label={t`Choose JSON Resume file`} loading={busy === "jsonResume"} disabled={busy !== undefined} onPress={() => choose("jsonResume")} />
-            <Button variant="outline" label={t`Choose LinkedIn ZIP`} loading={busy === "linkedIn"} disabled={busy !== undefined} onPress={() => choose("linkedIn")} />
+            <Button label={t`Choose JSON Resume file`} loading={readingFrom === "jsonResume"} disabled={busy} onPress={() => reading.mutate("jsonResume")} />
+            <Button variant="outline" label={t`Choose LinkedIn ZIP`} loading={readingFrom === "linkedIn"} disabled={busy} onPress={() => reading.mutate("linkedIn")} />
           </>
         )}
       </BottomBar>
