@@ -18,18 +18,24 @@ function remove(shell: HTMLElement) {
   document.getElementById(SHELL_STYLE_ID)?.remove();
 }
 
-/** The language's catalog is fetched beside the app's scripts, not after them. */
-function preloadCatalog(shell: HTMLElement, language: string) {
+/**
+ * The chunks the first screen needs (the language's catalog; on a first visit the onboarding's
+ * screens) are fetched beside the app's scripts, not once those have run.
+ */
+function preload(shell: HTMLElement, names: string[]) {
+  let chunks: Record<string, string> = {};
   try {
-    const chunk = (JSON.parse(shell.dataset.chunks ?? "{}") as Record<string, string>)[language];
-    if (!chunk) return;
+    chunks = JSON.parse(shell.dataset.chunks ?? "{}") as Record<string, string>;
+  } catch {
+    // The app fetches them itself.
+  }
+  for (const name of names) {
+    if (!chunks[name]) continue;
     const link = document.createElement("link");
     link.rel = "preload";
     link.as = "script";
-    link.href = chunk;
+    link.href = chunks[name];
     document.head.appendChild(link);
-  } catch {
-    // The app fetches it itself.
   }
 }
 
@@ -45,12 +51,13 @@ if (shell) {
     }
     const code = (navigator.languages?.[0] ?? navigator.language ?? "").split("-")[0].toLowerCase();
     const language = texts[code] ?? texts.en;
-    preloadCatalog(shell, texts[code] ? code : "en");
+
     for (const element of Array.from(shell.querySelectorAll<HTMLElement>("[data-text]"))) {
       element.textContent = language?.[element.dataset.text as keyof ShellTexts] ?? "";
     }
     // The store is read as text only: a long list costs no parsing here.
     const returning = read("showOnboarding") === "false";
+    preload(shell, [texts[code] ? code : "en", ...(returning ? [] : ["onboarding"])]);
     const documents = read("resumeDocumentList");
     shell.classList.add(returning ? "fs-returning" : "fs-first");
     if (!documents || documents === "[]") shell.classList.add("fs-none");

@@ -92,6 +92,18 @@ function catalogChunks(dist: string, languages: readonly string[]): Record<strin
   );
 }
 
+/**
+ * The chunk of the onboarding's screens, which a first visit draws first: the one that names the
+ * first screen's picture (the bundler names chunks by their module, not their screens).
+ */
+function onboardingChunk(dist: string, picture: string): string | undefined {
+  const hash = /\.([0-9a-f]{32})\./.exec(picture)?.[1];
+  if (!hash) return undefined;
+  const files = readdirSync(join(dist, BUNDLES)).filter((name) => name.endsWith(".js") && !/^(index|__common|__expo)/.test(name));
+  const file = files.find((name) => readFileSync(join(dist, BUNDLES, name), "utf8").includes(hash));
+  return file ? `/${BUNDLES}/${file}` : undefined;
+}
+
 const attribute = (value: unknown) => JSON.stringify(value).replace(/&/g, "&amp;").replace(/'/g, "&#39;").replace(/</g, "&lt;");
 
 function shellMarkup(texts: Record<string, ShellTexts>, chunks: Record<string, string>): string {
@@ -133,14 +145,17 @@ export async function writeShell(dist: string): Promise<{ languages: readonly st
   const page = readFileSync(file, "utf8");
   if (!page.includes(ROOT)) return { languages: [], warning: "index.html has no root element; left as it is" };
   const folder = "assets/assets/images/onboarding";
-  const style = shellStyle({ portrait: asset(dist, folder, "portrait"), landscape: asset(dist, folder, "landscape") });
+  const pictures = { portrait: asset(dist, folder, "portrait"), landscape: asset(dist, folder, "landscape") };
+  const style = shellStyle(pictures);
   const texts = shellTexts();
   const script = await writePageScript(dist, join(__dirname, "../../platform/firstScreen/shellStart.ts"), "first-screen");
   const check = await writePageScript(dist, join(__dirname, "startCheck.ts"), "start-check");
   // The shell's script runs right after its markup, before the first frame; the app's own
   // scripts stay deferred and load beside it. The start check waits for the page anyway.
   const tags = `<script src="${check}" async data-start-check></script>\n    <script src="${script}"></script>`;
-  const shell = `${ROOT}\n    ${shellMarkup(texts, catalogChunks(dist, Object.keys(texts)))}\n    ${tags}`;
+  const onboarding = onboardingChunk(dist, pictures.portrait);
+  const chunks = { ...catalogChunks(dist, Object.keys(texts)), ...(onboarding ? { onboarding } : {}) };
+  const shell = `${ROOT}\n    ${shellMarkup(texts, chunks)}\n    ${tags}`;
   const styled = page.replace("</head>", `<style id="${SHELL_STYLE_ID}">${style.replace(/\n/g, "")}</style>\n</head>`);
   writeFileSync(file, styled.replace(ROOT, shell));
   return { languages: Object.keys(texts) };
