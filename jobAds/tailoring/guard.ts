@@ -18,7 +18,7 @@ const TITLE_WORDS = new Set(
 
 const NUMBER = /\d+(?:[.,]\d+)*/g;
 // A word that begins with a capital, not the first of its sentence: a name of a place, a firm or a person.
-const NAME = /(?<=[\p{L}\p{N},;:]\s+)\p{Lu}[\p{L}\p{N}&.-]*/gu;
+const NAME = /(?<=[\p{L}\p{N},;:]\s+)\p{Lu}[\p{L}\p{N}&.-]+/gu;
 
 export interface ProfileText {
   /** Every folded word of the profile. */

@@ -8,7 +8,8 @@ import { deleteStoredFile } from "../storedFiles";
 
 function takeOut<T extends { id: string }>(store: ListStore<T>, belongs: (record: T) => boolean): Placed<T>[] {
   const taken = store.list().flatMap((record, index) => (belongs(record) ? [{ index, record }] : []));
-  store.remove(taken.map(({ record }) => record.id));
+  // A list with nothing of the profile is not written: it may never have been stored.
+  if (taken.length > 0) store.remove(taken.map(({ record }) => record.id));
   return taken;
 }
 
