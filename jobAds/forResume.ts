@@ -1,3 +1,4 @@
+import { reportError } from "@/core/errors/report";
 import type { Resume } from "@/profiles/records";
 
 import { jobAdListStore } from "./store";
@@ -12,8 +13,15 @@ export function resumeForAd(resume: Resume, jobAdId: string | undefined): Resume
   return ad && ad.profileId === resume.id ? tailoredResume(resume, ad.tailoring) : resume;
 }
 
-/** Remembers the resume just made for the ad; an ad deleted meanwhile is left gone. */
+/**
+ * Remembers the resume just made for the ad; an ad deleted meanwhile is left gone. Never fails:
+ * the resume is made and stored either way, only its coverage line would be missing.
+ */
 export function noteResumeForAd(jobAdId: string, resumeDocumentId: string): void {
-  const ad = jobAdListStore.find(jobAdId);
-  if (ad) jobAdListStore.update({ ...ad, resumeDocumentId });
+  try {
+    const ad = jobAdListStore.find(jobAdId);
+    if (ad) jobAdListStore.update({ ...ad, resumeDocumentId });
+  } catch (error) {
+    reportError(error);
+  }
 }
