@@ -67,6 +67,21 @@ test("a pasted ad is matched, tailored under review, and a resume for it says wh
   expect(made.resumeDocumentId).toBeTruthy();
   await page.goto(`/job-ad?jobAdId=${made.id}`);
   await expect(page.getByTestId("resume-coverage")).toHaveText("This resume covers 3 of 4 keywords of the ad (required 3 of 3)");
+
+  // The letter's brief comes written from the ad; the letter streams into the editor as ever.
+  await page.getByRole("button", { name: "Letter for this ad" }).click();
+  const brief = page.getByRole("textbox", { name: "Where are you applying?" });
+  await expect(brief).toHaveValue("I'm applying for the position of Frontend Developer at ACME. The main requirements: TypeScript and React; Experience with Kubernetes.");
+  await page.getByRole("button", { name: "Generate" }).click();
+  await expect(page.getByRole("textbox", { name: "Letter message" })).toHaveValue(/ACME/, { timeout: 30_000 });
+});
+
+test("text shared into the app opens as a new job ad, and leaves the address", async ({ page }) => {
+  await seedStore(page, { showOnboarding: "false", resumeList: [ada] });
+  await page.goto(`/job-ad-new?title=${encodeURIComponent("Baker at Crumbs")}&text=${encodeURIComponent("Requirements: Baking")}`);
+  await expect(page.getByRole("textbox", { name: "Job ad text" })).toHaveValue("Baker at Crumbs\nRequirements: Baking");
+  await expect(page).not.toHaveURL(/text=/);
+  await expect(page.getByText("For the profile Ada Lovelace")).toBeVisible();
 });
 
 test("a model answer that invents a number and an employer is marked and left unticked; a broken answer keeps the ad", async ({ page }) => {

@@ -36,7 +36,7 @@ export type AppStackParamList = {
   ResumeTemplateList: { profileId: string; jobAdId?: string };
   CoverLetterTemplateList: { profileId: string; content?: string };
   CoverLetterContent: { profileId: string; content?: string; prompt?: string };
-  CoverLetterContentAI: ProfileParams;
+  CoverLetterContentAI: { profileId: string; brief?: string };
   /** `documentId`: the document just made, in the list of `toScreen`. */
   GenerateSuccess: { toScreen: keyof TabParamList; documentId?: string };
   Settings: undefined;

@@ -94,9 +94,15 @@ export function JobAdScreen({ navigation, route }: ScreenProps<"JobAd">) {
           <Link screen="ResumeTemplateList" params={{ profileId: resume.id, jobAdId: ad.id }} asChild>
             <Button variant="outline" label={t`Resume for this ad`} />
           </Link>
-          <Link screen="CoverLetterContent" params={{ profileId: resume.id, prompt: letterBrief(reading) }} asChild>
-            <Button variant="outline" label={t`Letter for this ad`} />
-          </Link>
+          <Button
+            variant="outline"
+            label={t`Letter for this ad`}
+            onPress={() => {
+              // The letter's editor, and over it its brief written from the ad: "Generate" streams the letter into the editor.
+              navigation.push("CoverLetterContent", { profileId: resume.id });
+              navigation.push("CoverLetterContentAI", { profileId: resume.id, brief: letterBrief(reading) });
+            }}
+          />
         </BottomBar>
       ) : null}
     </>
