@@ -1,6 +1,6 @@
 import { useLingui } from "@lingui/react/macro";
 import { useQuery } from "@tanstack/react-query";
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { ScrollView, View as NativeView, type ViewStyle } from "react-native";
 
 import { getErrorMessage, isReported, reportError, showFailure, TimeoutFailure } from "@/core/errors";
@@ -64,7 +64,10 @@ function Failed({ error, onRetry }: { error: Error; onRetry: () => void }) {
   const { t } = useLingui();
   const title =
     error instanceof UnusableAnswerFailure ? t`The model's answer could not be used` : error instanceof TimeoutFailure ? t`The model took too long` : getErrorMessage(error).title;
-  if (!(error instanceof UnusableAnswerFailure) && !isReported(error)) reportError(error);
+  // An answer off the schema is the model's way, not a fault of the app.
+  useEffect(() => {
+    if (!(error instanceof UnusableAnswerFailure) && !isReported(error)) reportError(error);
+  }, [error]);
   return (
     <>
       <Container style={[$content, $flex1]}>
