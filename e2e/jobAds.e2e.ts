@@ -104,3 +104,21 @@ test("a model answer that invents a number and an employer is marked and left un
   await expect(page.getByText("Your ad and its match stay as they are.")).toBeVisible();
   expect((await storedAds(page)).map((entry) => entry.id)).toEqual(["acme"]);
 });
+
+test("an ad picked as a file is read through the conversion service; a file with no text leaves what was typed", async ({ page }) => {
+  await seedStore(page, { showOnboarding: "false", resumeList: [ada] });
+  await page.goto(`/job-ad-new?profileId=${ada.id}`);
+  const field = page.getByRole("textbox", { name: "Job ad text" });
+  const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.getByRole("button", { name: "Pick a file" }).click()]);
+    await chooser.setFiles(file);
+  };
+
+  await pick({ name: "ad.md", mimeType: "text/markdown", buffer: Buffer.from("# Baker at Crumbs\n\n## Requirements\n\n- Baking") });
+  await expect(field).toHaveValue(/Baker at Crumbs[\s\S]*Baking/);
+
+  await field.fill("My own notes");
+  await pick({ name: "ad.pdf", mimeType: "application/pdf", buffer: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 1, 2, 3]) });
+  await expect(page.getByRole("alert")).toBeVisible();
+  await expect(field).toHaveValue("My own notes");
+});
