@@ -9,7 +9,8 @@ import { joinRuns } from "./coverage";
 import { matchText } from "./match/match";
 import { readAd } from "./reading/readAd";
 import { letterBrief } from "./screens/labels";
-import { addJobAd, createJobAd, deleteJobAd, JOB_AD_LIST_KEY, jobAdListStore, MAX_STORED_AD_CHARS } from "./store";
+import { createJobAd, MAX_STORED_AD_CHARS } from "./newAd";
+import { addJobAd, deleteJobAd, JOB_AD_LIST_KEY, jobAdListStore } from "./store";
 import { askForTailoring, UnusableAnswerFailure } from "./tailoring/client";
 
 beforeEach(() => {

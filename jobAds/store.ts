@@ -2,26 +2,14 @@ import { useSyncExternalStore } from "react";
 
 import { createListStore, type Placed } from "@/profiles/listStore";
 import { readerOf } from "@/profiles/readRecords";
-import { createId, isoNow } from "@/profiles/records";
 
-import { readAd } from "./reading/readAd";
 import { JobAdShape, type JobAd } from "./recordShapes";
 
 export const JOB_AD_LIST_KEY = "jobAdList";
 
-/** The longest ad text kept; a longer paste keeps its beginning (the reader reads less still). */
-export const MAX_STORED_AD_CHARS = 200_000;
-
 export const jobAdListStore = createListStore<JobAd>(JOB_AD_LIST_KEY, "Job ad not found", {
   readEntry: readerOf<JobAd>(JobAdShape, ["id", "profileId"]),
 });
-
-/** A new ad of a profile from its text, its title, company and language read from it. */
-export function createJobAd(profileId: string, text: string): JobAd {
-  const kept = text.slice(0, MAX_STORED_AD_CHARS);
-  const reading = readAd(kept);
-  return { id: createId(), profileId, title: reading.title, company: reading.company, text: kept, language: reading.language, createdAt: isoNow() };
-}
 
 export const addJobAd = (ad: JobAd) => jobAdListStore.add(ad);
 export const updateJobAd = (ad: JobAd) => jobAdListStore.update(ad);

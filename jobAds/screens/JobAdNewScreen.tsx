@@ -10,7 +10,8 @@ import { BottomBar, Button, Container, Input, InputError, InputText, InputTitle,
 import { $containerStyle, $flex1, $spacing } from "@/ui/theme";
 
 import { pickAdText } from "../adFile";
-import { addJobAd, createJobAd, MAX_STORED_AD_CHARS } from "../store";
+import { createJobAd, MAX_STORED_AD_CHARS } from "../newAd";
+import { addJobAd } from "../store";
 
 /** A new ad of a profile: pasted, picked as a file, or shared into the app. */
 export function JobAdNewScreen({ navigation, route }: ScreenProps<"JobAdNew">) {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, jest, test } from "@jest/globals";
 
-import { addJobAd, createJobAd, jobAdListStore } from "@/jobAds/store";
+import { createJobAd } from "@/jobAds/newAd";
+import { addJobAd, jobAdListStore } from "@/jobAds/store";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { FILE_REMOVAL_KEY, removeLeftoverFiles, UNDO_MS } from "@/profiles/fileRemoval";
 import { createBlankResume, createDocumentRecord } from "@/profiles/records";
