@@ -16,6 +16,14 @@ const TITLE_WORDS = new Set(
   ).split(" "),
 );
 
+// Words English and Turkish write with a capital that name no one: months and days.
+const CALENDAR_WORDS = new Set(
+  (
+    "january february march april may june july august september october november december monday tuesday wednesday thursday friday saturday sunday " +
+    "ocak subat mart nisan mayis haziran temmuz agustos eylul ekim kasim aralik"
+  ).split(" "),
+);
+
 const NUMBER = /\d+(?:[.,]\d+)*/g;
 // A word that begins with a capital, not the first of its sentence: a name of a place, a firm or a person.
 const NAME = /(?<=[\p{L}\p{N},;:]\s+)\p{Lu}[\p{L}\p{N}&.-]+/gu;
@@ -63,7 +71,7 @@ export function unsupportedClaims(sentence: string, profile: ProfileText, langua
   }
   for (const name of language === "de" ? [] : (sentence.match(NAME) ?? [])) {
     const nameWords = words(name);
-    if (nameWords.length > 0 && !nameWords.every((word) => profile.words.has(word))) add(name.replace(/[.,-]+$/, ""));
+    if (nameWords.length > 0 && !nameWords.every((word) => profile.words.has(word) || CALENDAR_WORDS.has(word))) add(name.replace(/[.,-]+$/, ""));
   }
   for (const word of words(sentence)) if (TITLE_WORDS.has(fold(word)) && !profile.words.has(word)) add(word);
   return claims;

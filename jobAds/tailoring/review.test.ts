@@ -26,6 +26,7 @@ describe("the unsupported-claim guard", () => {
     ["a tool it does not hold", "Ran services with Terraform and Kubernetes.", ["Terraform"]],
     ["a title it never had", "As a senior developer I built the shop.", ["senior"]],
     ["a percentage", "Cut costs by 40% with TypeScript.", ["40"]],
+    ["a month is no name; the year must be the profile's", "Since January 2019 at Initech, and from May 2017 before.", ["2017"]],
   ])("%s", (_name, sentence, claims) => {
     expect(unsupportedClaims(sentence, own)).toEqual(claims);
   });
