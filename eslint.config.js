@@ -31,6 +31,7 @@ const uiKitOnly = {
         "@sentry/*",
         "@react-native-community/datetimepicker",
         "@react-native-community/netinfo",
+        "react-native-quick-crypto",
       ],
       message: "Device facilities are reached through platform/.",
     },

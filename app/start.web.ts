@@ -6,6 +6,7 @@ import { startTransition } from "react";
 import { setUpCrashReporter } from "@/core/errors/setup";
 import { loadAndActivateI18n } from "@/i18n/loadCatalog";
 import { removeLeftoverFiles } from "@/profiles/fileRemoval";
+import { finishListSwitch } from "@/profiles/listSwitch";
 
 // Expo's loader of code chunks, which the catalog below needs; the rest of Expo can wait. Required,
 // not imported: its sources are not the app's to type-check.
@@ -34,6 +35,8 @@ const steps: (() => unknown)[] = [
 ];
 
 export async function startApp(): Promise<void> {
+  // Before anything reads a list: a replacement of the lists cut short is finished first.
+  finishListSwitch();
   setUpCrashReporter();
   await loadAndActivateI18n();
   removeLeftoverFiles();
@@ -47,5 +50,7 @@ export async function startApp(): Promise<void> {
   const { registerRootComponent } = require("expo") as typeof import("expo");
   // A transition is drawn in slices that let the page answer in between.
   startTransition(() => registerRootComponent(App));
+  // The page's start check (outside these bundles) finds the app started and leaves the worker be.
+  document.documentElement.setAttribute("data-app-started", "");
 }
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,7 +1,10 @@
 // Data in and out. Where each library of the feature lands in the web build (never in the initial
 // JavaScript), and an encrypted backup of 20 profiles with photos and 200 PDFs (about 20 MB) made
-// and restored through the real screen in Chromium: its time against a bare read of the same
+// and restored through the real screen in Chromium: its time against a warm bare read of the same
 // files in the same page, and the longest main-thread task on the way (the screen must not freeze).
+// Then "Replace everything" with backups of 1,250 and 2,500 profiles over a user's three: its time
+// from the tap to "Restored" against a warm bare write of the same lists, and whether it grows
+// linearly.
 import { existsSync, readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -23,6 +26,8 @@ const LIBRARIES: [name: string, imports: string, marker: string][] = [
   ["papaparse (CSV)", 'export { default } from "papaparse";', "BAD_DELIMITER"],
   ["@noble/hashes (scrypt)", 'export { scryptAsync } from "@noble/hashes/scrypt.js"; export { bytesToHex, hexToBytes } from "@noble/hashes/utils.js";', "scryptAsync"],
   ["@noble/ciphers (XChaCha20-Poly1305)", 'export { xchacha20poly1305 } from "@noble/ciphers/chacha.js";', "xchacha"],
+  // The Word writers' library loads with the first generation.
+  ["docx (Word files)", 'export { Document, Packer, Paragraph, TextRun, ImageRun, Column, ColumnBreak } from "docx";', "docProps/app.xml"],
 ];
 
 /** The library alone, minified for the browser: what it adds to the chunk that holds it. */
@@ -91,7 +96,7 @@ const watchLongTasks = (page: Page) =>
   });
 const longestTask = (page: Page) => page.evaluate(() => (window as unknown as { longest: number }).longest);
 
-const bareRead = (page: Page) =>
+const bareReadOnce = (page: Page) =>
   page.evaluate(async () => {
     const start = performance.now();
     const root = await navigator.storage.getDirectory();
@@ -105,6 +110,15 @@ const bareRead = (page: Page) =>
     }
     return { ms: performance.now() - start, bytes: total };
   });
+
+/** The read warm (once untimed), as the restore finds the files after the backup was opened: the median of five. */
+async function bareRead(page: Page) {
+  await bareReadOnce(page);
+  const runs = [];
+  for (let i = 0; i < 5; i++) runs.push(await bareReadOnce(page));
+  runs.sort((a, b) => a.ms - b.ms);
+  return runs[2];
+}
 
 async function timed(page: Page, work: () => Promise<unknown>) {
   await watchLongTasks(page);
@@ -169,8 +183,115 @@ export async function run() {
     row("make (scrypt N=2^16, seal, download)", make);
     row("open (scrypt, unseal, unpack, summary)", open);
     row("restore everything (files, then lists)", restore);
+
+    await restoreRows(page);
   } finally {
     await browser.close();
     await stack.close();
   }
+}
+
+const profileOf = (i: number) => ({
+  id: `r${i}`,
+  birthday: "1990-01-01T00:00:00.000Z",
+  personalStatement: "Builds reliable things. ".repeat(8),
+  employmentHistory: [{ position: "Engineer", employer: `Firm ${i}`, location: "Berlin", description: "Did the work.", startDate: "2019-01-01", endDate: null }],
+  photo: "",
+  name: `Person ${i}`,
+  email: `person${i}@example.com`,
+  phone: "",
+  address: "",
+  educationHistory: [],
+  skills: ["TypeScript", "Testing"],
+  languages: [],
+  certificates: [],
+  hobbies: [],
+  references: [],
+  createdAt: "2025-01-01T00:00:00.000Z",
+});
+
+/** The same lists written as a bare page would: stringified and stored, warm, the median of five. */
+const bareWrite = (page: Page, count: number) =>
+  page.evaluate(
+    ({ count, source }) => {
+      const profile = new Function(`return ${source}`)() as (i: number) => unknown;
+      const list = Array.from({ length: count }, (_, i) => profile(i));
+      const once = () => {
+        const start = performance.now();
+        localStorage.setItem("bench.bare", JSON.stringify(list));
+        JSON.parse(localStorage.getItem("bench.bare")!);
+        return performance.now() - start;
+      };
+      once();
+      const runs = Array.from({ length: 5 }, once).sort((a, b) => a - b);
+      localStorage.removeItem("bench.bare");
+      return runs[2];
+    },
+    { count, source: profileOf.toString() },
+  );
+
+/** A backup of `count` profiles made through the screen. */
+async function backupOfProfiles(page: Page, count: number) {
+  await page.evaluate(
+    ({ count, source }) => {
+      const profile = new Function(`return ${source}`)() as (i: number) => unknown;
+      localStorage.setItem("resumeList", JSON.stringify(Array.from({ length: count }, (_, i) => profile(i))));
+      localStorage.setItem("resumeDocumentList", "[]");
+      localStorage.setItem("coverLetterDocumentList", "[]");
+    },
+    { count, source: profileOf.toString() },
+  );
+  await page.reload();
+  await page.getByRole("textbox", { name: "Passphrase", exact: true }).fill(PASSPHRASE);
+  await page.getByRole("textbox", { name: "Repeat passphrase" }).fill(PASSPHRASE);
+  const download = page.waitForEvent("download", { timeout: 300_000 });
+  await page.getByRole("button", { name: "Create backup", exact: true }).click();
+  return readFileSync((await (await download).path())!);
+}
+
+/** "Replace everything" with the backup over a user's three profiles, timed from the tap to "Restored". */
+async function restoreOverThree(page: Page, file: Buffer, count: number) {
+  await page.evaluate(
+    ({ source }) => {
+      const profile = new Function(`return ${source}`)() as (i: number) => { id: string };
+      localStorage.setItem("resumeList", JSON.stringify([0, 1, 2].map((i) => ({ ...profile(i), id: `mine${i}` }))));
+    },
+    { source: profileOf.toString() },
+  );
+  await page.reload();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Choose backup file" }).click();
+  await (await chooser).setFiles({ name: "bench.qmbackup", mimeType: "application/octet-stream", buffer: file });
+  await page.getByRole("textbox", { name: "Backup passphrase" }).fill(PASSPHRASE);
+  await page.getByRole("button", { name: "Open backup" }).click();
+  await page.getByText(`Profiles: ${count}`).waitFor({ timeout: 300_000 });
+  const restore = await timed(page, async () => {
+    await page.getByRole("button", { name: "Replace everything" }).click();
+    await page.getByText("Restored", { exact: true }).waitFor({ timeout: 300_000 });
+  });
+  const stored = await page.evaluate(() => (JSON.parse(localStorage.getItem("resumeList") ?? "[]") as unknown[]).length);
+  if (stored !== count) throw new Error(`restored ${stored} of ${count} profiles`);
+  return restore;
+}
+
+/** The median of three restores of one backup, the longest task of all three, and the bare write. */
+async function restoreProfiles(page: Page, count: number) {
+  const file = await backupOfProfiles(page, count);
+  const runs = [];
+  for (let i = 0; i < 3; i++) runs.push(await restoreOverThree(page, file, count));
+  const times = runs.map((run) => run.ms).sort((a, b) => a - b);
+  return { ms: times[1], longest: Math.max(...runs.map((run) => run.longest)), bare: await bareWrite(page, count) };
+}
+
+async function restoreRows(page: Page) {
+  console.log("replace everything with a backup of many profiles (over a user's three)");
+  const rows = [];
+  for (const count of [1250, 2500]) {
+    const result = await restoreProfiles(page, count);
+    rows.push(result);
+    console.log(
+      `  ${`${count} profiles`.padEnd(48)} ${ms(result.ms).padStart(11)}  ${(result.ms / result.bare).toFixed(1)}x a bare write of the lists (${ms(result.bare)})  longest task ${ms(result.longest)}  (median of 3; goal: under 2 s, no task over 100 ms)`,
+    );
+  }
+  console.log(`  ${"2500 against 1250 (linear: about 2x)".padEnd(48)} ${(rows[1].ms / rows[0].ms).toFixed(2)}x`);
 }

@@ -1,10 +1,12 @@
-// The web host's slowest answer while the converter and the language-model stand-in work on
-// hostile input, against its slowest answer while they are idle, measured in the same run.
+// The web host's slowest answer while the print service, the converter and the language-model
+// stand-in work on hostile input, against its slowest answer while they are idle, measured in the
+// same run.
 import { get } from "node:http";
 import { Worker } from "node:worker_threads";
 
 import { startStack } from "../services/stack";
 import { zipBomb } from "../services/convert/zipBomb";
+import { manyPagePdf } from "../services/print/manyPages";
 import { ms } from "./measure";
 
 /**
@@ -26,9 +28,26 @@ function freshGet(url: string): Promise<number> {
 // thread would be counted as the host's delay. A phone sends them, not the host's process.
 const CLIENT = `
 const { parentPort } = require("node:worker_threads");
-parentPort.on("message", async ({ id, url, body }) => {
+const { request } = require("node:http");
+// Declares a small body, sends 7 bytes of it and waits for the answer.
+const stall = (url) =>
+  new Promise((resolve) => {
+    const outgoing = request(url, { method: "POST", agent: false, headers: { "Content-Type": "multipart/form-data; boundary=x", "Content-Length": 1000 } });
+    outgoing.on("response", (answer) => {
+      resolve(answer.statusCode);
+      outgoing.destroy();
+    });
+    outgoing.on("error", () => resolve(0));
+    outgoing.write("--x\\r\\nCo");
+  });
+parentPort.on("message", async ({ id, url, body, contentType, stalled }) => {
   try {
-    const response = await fetch(url, { method: "POST", headers: { "Content-Type": "application/json" }, body });
+    if (stalled) {
+      const statuses = await Promise.all(Array.from({ length: stalled }, () => stall(url)));
+      parentPort.postMessage({ id, status: [...new Set(statuses)].join("/") });
+      return;
+    }
+    const response = await fetch(url, { method: "POST", headers: { "Content-Type": contentType }, body });
     await response.arrayBuffer();
     parentPort.postMessage({ id, status: response.status });
   } catch (error) {
@@ -36,33 +55,43 @@ parentPort.on("message", async ({ id, url, body }) => {
   }
 });`;
 
-/** Posts JSON from the client thread; each resolves with the answer's status once it is read to its end. */
+/** Posts from the client thread; each resolves with the answer's status once it is read to its end. */
 function hostileClient() {
   const worker = new Worker(CLIENT, { eval: true });
-  const waiting = new Map<number, { resolve: (status: number) => void; reject: (error: Error) => void }>();
+  const waiting = new Map<number, { resolve: (status: number | string) => void; reject: (error: Error) => void }>();
   let nextId = 0;
-  worker.on("message", ({ id, status, error }: { id: number; status?: number; error?: string }) => {
+  worker.on("message", ({ id, status, error }: { id: number; status?: number | string; error?: string }) => {
     const job = waiting.get(id);
     waiting.delete(id);
     if (error !== undefined) job?.reject(new Error(error));
     else job?.resolve(status ?? 0);
   });
+  const ask = (message: Record<string, unknown>, transfer: ArrayBuffer[] = []) =>
+    new Promise<number | string>((resolve, reject) => {
+      const id = nextId++;
+      waiting.set(id, { resolve, reject });
+      worker.postMessage({ id, ...message }, transfer);
+    });
   return {
     /** The body moves to the client thread as it is: it is gone from here once sent. */
-    send: (url: string, body: ArrayBuffer) =>
-      new Promise<number>((resolve, reject) => {
-        const id = nextId++;
-        waiting.set(id, { resolve, reject });
-        worker.postMessage({ id, url, body }, [body]);
-      }),
+    send: (url: string, body: ArrayBuffer, contentType = "application/json") => ask({ url, body, contentType }, [body]),
+    /** `count` uploads that stall after their first bytes; resolves with the statuses they got. */
+    stall: (url: string, count: number) => ask({ url, stalled: count }),
     close: () => worker.terminate(),
   };
 }
 
-/** A JSON body as its own buffer, to be moved to the client thread. */
-function bodyOf(value: unknown): ArrayBuffer {
-  const bytes = Buffer.from(JSON.stringify(value));
+/** Bytes as their own buffer, to be moved to the client thread. */
+function ownBuffer(bytes: Uint8Array): ArrayBuffer {
   return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+}
+
+const bodyOf = (value: unknown) => ownBuffer(Buffer.from(JSON.stringify(value)));
+
+/** A multipart form with one PDF file. */
+function pdfForm(name: string, pdf: Uint8Array): ArrayBuffer {
+  const head = `--b\r\nContent-Disposition: form-data; name="files"; filename="${name}"\r\nContent-Type: application/pdf\r\n\r\n`;
+  return ownBuffer(Buffer.concat([Buffer.from(head), pdf, Buffer.from("\r\n--b--\r\n")]));
 }
 
 /** The slowest of the host's answers to a static file, asked every 10 ms while `work` runs (at least `minMs`). */
@@ -107,12 +136,33 @@ export async function run() {
     };
     const convert = (filename: string, content: Buffer | string) =>
       post("/services/docling/v1alpha/convert/source", { options: { to_formats: ["md"] }, file_sources: [{ base64_string: Buffer.from(content).toString("base64"), filename }] });
+    const nested = (count: number) => {
+      const levels = 3_900_000;
+      const bodies = Array.from({ length: count }, () =>
+        ownBuffer(Buffer.from(`{"model":"gemma3:4b-it-qat","prompt":"x","stream":false,"format":${"[".repeat(levels)}${"]".repeat(levels)}}`)),
+      );
+      return async () => (await Promise.all(bodies.map((body) => client.send(`${stack.webUrl}/services/ollama/api/generate`, body)))).join("/");
+    };
+    const merge = (pages: number) => {
+      const body = pdfForm("pages.pdf", manyPagePdf(pages));
+      return () => client.send(`${stack.webUrl}/services/gotenberg/forms/pdfengines/merge`, body, "multipart/form-data; boundary=b");
+    };
+    const printRoute = `${stack.webUrl}/services/gotenberg/forms/chromium/convert/html`;
+    // While they stall, a print of someone else's: it must not be shut out.
+    const stalled = (count: number) => async () => {
+      const page = ownBuffer(Buffer.from(`--b\r\nContent-Disposition: form-data; name="files"; filename="index.html"\r\nContent-Type: text/html\r\n\r\n<p>Printed</p>\r\n--b--\r\n`));
+      const stalls = client.stall(printRoute, count);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const printed = await client.send(printRoute, page, "multipart/form-data; boundary=b");
+      return `${await stalls}, a print beside them ${printed}`;
+    };
     const generate = () =>
       post("/services/ollama/api/generate", { model: "gemma3:4b-it-qat", prompt: `Here is document content:\n\n${"x".repeat(1024 * 1024)}.`, stream: false });
     // The workers start with the stack, and the host's first answers are its slowest: none of
     // these is timed.
     await convert("warm.md", "# Warm")();
     await generate()();
+    await merge(1)();
     for (let i = 0; i < 20; i++) await freshGet(staticFile);
 
     const cases: [string, () => Promise<unknown>][] = [
@@ -121,6 +171,10 @@ export async function run() {
       ["1 MB single-token feedback prompt", generate()],
       ["HTML nested 100,000 deep", convert("deep.html", `${"<div>".repeat(100_000)}x`)],
       ["45 MiB Markdown file", convert("long.md", `# Long\n\n${"word ".repeat(9 * 1024 * 1024)}`)],
+      ["8 prompts of 7.6 MiB nested 3,900,000 deep", nested(8)],
+      ["merge of a 1,000-page PDF (the page limit)", merge(1000)],
+      ["merge of a 20,000-page PDF (3 MiB)", merge(20_000)],
+      ["36 print uploads that stall after 7 bytes", stalled(36)],
     ];
     let reference = 0;
     for (const [label, work] of cases) {

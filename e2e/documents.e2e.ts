@@ -189,6 +189,24 @@ test("the viewer shows every page, named and with its text for screen readers, a
   expect(await storedList(page, "coverLetterDocumentList")).toEqual([]);
 });
 
+test("a generated resume has its Word file beside the PDF: shared under the PDF's name rule, deleted with it", async ({ page }) => {
+  const document = await generateAndOpen(page, kinds[0]);
+  const download = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Share as Word" }).click();
+  const word = await download;
+  expect(word.suggestedFilename()).toMatch(/^Ada Lovelace - Resume - \d{4}-\d\d-\d\d\.docx$/);
+  const bytes = readFileSync(await word.path());
+  expect(bytes.subarray(0, 2).toString()).toBe("PK");
+  await expect(page.getByText(`The Word file is in your browser's downloads as “${word.suggestedFilename()}”.`)).toBeVisible();
+  const wordFile = document.uri.replace(/\.pdf$/, ".docx");
+  const exists = (name: string) =>
+    page.evaluate(async (name) => (await navigator.storage.getDirectory()).getFileHandle(name).then(() => true, () => false), name);
+  expect(await exists(wordFile)).toBe(true);
+  await page.getByRole("button", { name: "Delete" }).click();
+  await expect.poll(() => exists(wordFile)).toBe(false);
+  await expect.poll(() => pdfFiles(page)).toEqual({});
+});
+
 test("a tab of hundreds of documents draws only the thumbnails near the screen", async ({ page }) => {
   await start(page);
   const pdf = readFileSync(join(__dirname, "../assets/pdfs/resumes/basic.pdf")).toString("base64");

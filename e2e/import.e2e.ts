@@ -92,6 +92,11 @@ test.describe("documents that give no profile", () => {
     ["an empty document", { name: "cv.md", mimeType: "text/markdown", buffer: Buffer.alloc(0) }, "No text found"],
     ["a document that is not a CV", { name: "pancakes.md", mimeType: "text/markdown", buffer: Buffer.from("# Pancakes\n\nMix flour, eggs and milk.\n") }, "This does not look like a CV"],
     ["a file the converter cannot read", { name: "cv.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.7 cut short") }, "The document could not be converted"],
+    [
+      "a PDF named .docx",
+      { name: "cv.docx", mimeType: "application/vnd.openxmlformats-officedocument.wordprocessingml.document", buffer: Buffer.from("%PDF-1.7 cut short") },
+      "The converter says: cv.docx: The content is a PDF document, not Word (DOCX) as the file name says",
+    ],
   ];
   for (const [name, file, message] of cases) {
     test(`${name}: "${message}", nothing stored`, async ({ page }) => {

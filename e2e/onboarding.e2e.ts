@@ -4,6 +4,7 @@ const picture = (page: Page) => page.locator('img[src*="/onboarding/"]');
 const continueLink = (page: Page) => page.getByRole("link", { name: "Continue" });
 const tabs = (page: Page) => page.getByRole("tablist");
 const crafting = (page: Page) => page.getByText("We're crafting your experience");
+const picker = (page: Page) => page.getByRole("heading", { name: "Select profile", exact: true });
 
 test("a first start with an empty store welcomes with the name, Continue and the portrait picture", async ({ page }) => {
   await page.goto("/");
@@ -58,15 +59,20 @@ test("the chips choose one need at a time; pressing the chosen one keeps it", as
   await expect(page.getByText("Quillmark", { exact: true })).toBeVisible();
 });
 
-test("staying five seconds on the last screen ends onboarding for good", async ({ page }) => {
+test("staying five seconds on the last screen ends onboarding for good, with every way to a first profile in view", async ({ page }) => {
   await page.goto("/");
   await continueLink(page).click();
   await continueLink(page).click();
   await expect(crafting(page)).toBeVisible();
   const shownAt = Date.now();
 
-  await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
+  // Without a profile yet, the picker opens above the tabs.
+  await expect(picker(page)).toBeVisible({ timeout: 10_000 });
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(4_500);
+  for (const name of ["New Profile", "Import a CV"]) await expect(page.getByRole("button", { name, exact: true })).toBeVisible();
+  for (const name of ["Import JSON or LinkedIn", "Restore a backup"]) await expect(page.getByRole("link", { name, exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await expect(tabs(page)).toBeVisible();
   await expect(page.getByRole("tab", { name: "Resume" })).toHaveAttribute("aria-selected", "true");
   expect(await page.evaluate(() => localStorage.getItem("showOnboarding"))).toBe("false");
 
@@ -94,5 +100,5 @@ test("leaving the last screen after three seconds and coming back starts the wai
   expect(await page.evaluate(() => localStorage.getItem("showOnboarding"))).toBeNull();
 
   await page.clock.runFor(1_000);
-  await expect(tabs(page)).toBeVisible();
+  await expect(picker(page)).toBeVisible();
 });

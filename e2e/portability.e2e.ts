@@ -181,6 +181,10 @@ test("a LinkedIn data export becomes a profile; wrong files get their own messag
   await expect(page.getByText("File too large")).toBeVisible();
   await pickFile(page, "Choose LinkedIn ZIP", { name: "Basic_LinkedInDataExport.zip", mimeType: "application/zip", buffer: Buffer.from(zip) });
   await expect(page.getByRole("heading", { name: "Grace Hopper" })).toBeVisible();
+  // What was not found or not taken, and each date kept at its month, is listed before saving.
+  await expect(page.getByText("Email Addresses.csv: not in the archive")).toBeVisible();
+  await expect(page.getByText("Profile.csv: Industry: no place in a profile")).toBeVisible();
+  await expect(page.getByText("Positions.csv: Started On: Jan 1967: stored as January 1967")).toBeVisible();
   const imported = await saveImported(page);
   expect(imported).toMatchObject({
     name: "Grace Hopper",
@@ -225,8 +229,12 @@ test("an encrypted backup of the store restores every record and file byte for b
   await page.getByRole("textbox", { name: "Repeat passphrase" }).fill(PASSPHRASE);
   const download = page.waitForEvent("download");
   await button(page, "Create backup").click();
-  const backup = readFileSync(await (await download).path());
+  const made = await download;
+  const backup = readFileSync(await made.path());
   expect(backup.toString("latin1")).not.toContain("Ada Lovelace");
+  // An age file, which `age -d` opens with the same passphrase.
+  expect(backup.toString("latin1")).toMatch(/^age-encryption\.org\/v1\n-> scrypt /);
+  expect(made.suggestedFilename()).toMatch(/^quillmark-backup-\d{4}-\d\d-\d\d\.age$/);
   await expect(page.getByText("Backup downloaded")).toBeVisible();
 
   // A wrong passphrase: a clear message, and the store as it was.

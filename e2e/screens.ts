@@ -4,7 +4,7 @@ import { expect, type Page } from "@playwright/test";
 
 import type { Resume } from "@/profiles/records";
 
-import { seedStore } from "./app";
+import { seedStore, storedProfile } from "./app";
 
 /** A profile with long entries in every section, as people write them. */
 export const fullProfile: Resume = {
@@ -50,6 +50,9 @@ export const fullProfile: Resume = {
 
 const letter = "Dear hiring team,\n\nI would like to apply for the position of senior engineer.\n\nKind regards,\nAleksandra";
 const id = fullProfile.id;
+
+/** A profile as "New Profile" makes it: the birthday is the moment it was made. */
+const justMade = storedProfile({ id: "new", name: "Ada", birthday: "2027-01-03T10:00:00.000Z", createdAt: "2027-01-03T10:00:00.000Z" });
 
 export interface ScreenState {
   name: string;
@@ -156,7 +159,44 @@ export const screenStates: ScreenState[] = [
   at("feedback tab", "/document-feedback", barShown),
   { name: "feedback result", open: uploadForFeedback },
   at("profiles", "/profiles", barShown),
+  {
+    name: "profiles, none yet",
+    async open(page) {
+      await seedStore(page, { showOnboarding: "false" });
+      await page.goto("/profiles");
+      await barShown(page);
+      await expect(page.locator("main").getByRole("link")).toHaveCount(2);
+    },
+  },
   at("profile overview", `/profile?profileId=${id}`, barShown),
+  {
+    name: "profile overview, birthday still the day it was made",
+    async open(page) {
+      await seedStore(page, { showOnboarding: "false", resumeList: [justMade] });
+      await page.goto("/profile?profileId=new");
+      await barShown(page);
+    },
+  },
+  {
+    name: "personal, birthday still the day it was made",
+    async open(page) {
+      await seedStore(page, { showOnboarding: "false", resumeList: [justMade] });
+      await page.goto("/profile-edit-personal?profileId=new");
+      await barShown(page);
+    },
+  },
+  {
+    name: "discard question",
+    async open(page) {
+      await returning(page);
+      await page.goto(`/profile-edit-contact?profileId=${id}`);
+      await barShown(page);
+      await page.locator("main").getByRole("textbox").first().fill("someone@example.org");
+      // The navigation bar's first button goes back.
+      await page.locator("main").getByRole("button").first().click();
+      await expect(page.getByRole("dialog")).toBeVisible();
+    },
+  },
   at("personal", `/profile-edit-personal?profileId=${id}`, barShown),
   {
     name: "personal, failed check",

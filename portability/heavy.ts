@@ -7,3 +7,4 @@ export { fromLinkedInExport } from "./linkedIn/fromLinkedIn";
 export { photoDataUri, saveImportedProfile } from "./photo";
 export { pickFile, shareBytes } from "./files";
 export { checkBackupFile, makeBackup, openBackup, restore, summarise } from "./backup/backup";
+export { PortabilityError } from "./errors";

@@ -1,6 +1,8 @@
 import { keyValueStore } from "@/platform/keyValueStore";
 import { deleteIfExists, documentDirectory, files, joinPath } from "@/platform/files";
 
+import { appSweepDeps, sweepUnnamedFiles } from "./fileSweep";
+
 // Files of a deleted profile are removed only once its "Undo" has passed. Until then they are
 // listed under this key, so that a reload or a restart in between still removes them.
 export const FILE_REMOVAL_KEY = "filesToRemove";
@@ -38,6 +40,9 @@ function writePending(list: PendingRemoval[]) {
   else keyValueStore.set(FILE_REMOVAL_KEY, JSON.stringify(list));
 }
 
+/** The paths listed for removal once their "Undo" has passed: their records may still come back. */
+export const pendingRemovalPaths = (): string[] => readPending().flatMap((removal) => removal.paths);
+
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
 
 function startTimer(removal: PendingRemoval, now: number) {
@@ -74,7 +79,16 @@ export function cancelFileRemoval(id: string): void {
   writePending(readPending().filter((entry) => entry.id !== id));
 }
 
-/** At start: files that deleted profiles left behind go (those still within their undo time, when it ends). */
+// The sweep waits until the first screen is up and idle.
+const SWEEP_DELAY_MS = 10_000;
+
+/**
+ * At start: files that deleted profiles left behind go (those still within their undo time, when
+ * it ends), and, a little later, files no record names.
+ */
 export function removeLeftoverFiles(now = Date.now()): void {
   for (const removal of readPending()) startTimer(removal, now);
+  setTimeout(() => {
+    void sweepUnnamedFiles(appSweepDeps(pendingRemovalPaths)).catch(() => undefined);
+  }, SWEEP_DELAY_MS);
 }

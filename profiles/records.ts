@@ -1,9 +1,9 @@
 import { toIsoDateText, toLocalDateText } from "@/i18n/dateText";
-import type * as v from "valibot";
 
 import { createId } from "@/platform/random/uuid";
 
 import type {
+  RecordOf,
   CertificateShape,
   CoverLetterDocumentShape,
   DocumentShape,
@@ -18,16 +18,16 @@ import type {
 // Records are treated as immutable: every change makes a new record. Their shapes live in
 // recordShapes.ts.
 
-export type Education = v.InferOutput<typeof EducationShape>;
-export type Employment = v.InferOutput<typeof EmploymentShape>;
-export type Reference = v.InferOutput<typeof ReferenceShape>;
-export type Certificate = v.InferOutput<typeof CertificateShape>;
-export type Language = v.InferOutput<typeof LanguageShape>;
-export type Resume = v.InferOutput<typeof ResumeShape>;
-export type GeneratedDocument = v.InferOutput<typeof DocumentShape>;
-export type PackParts = v.InferOutput<typeof PackPartsShape>;
+export type Education = RecordOf<typeof EducationShape>;
+export type Employment = RecordOf<typeof EmploymentShape>;
+export type Reference = RecordOf<typeof ReferenceShape>;
+export type Certificate = RecordOf<typeof CertificateShape>;
+export type Language = RecordOf<typeof LanguageShape>;
+export type Resume = RecordOf<typeof ResumeShape>;
+export type GeneratedDocument = RecordOf<typeof DocumentShape>;
+export type PackParts = RecordOf<typeof PackPartsShape>;
 export type ResumeDocument = GeneratedDocument;
-export type CoverLetterDocument = v.InferOutput<typeof CoverLetterDocumentShape>;
+export type CoverLetterDocument = RecordOf<typeof CoverLetterDocumentShape>;
 
 export { createId };
 

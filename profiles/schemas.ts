@@ -1,25 +1,46 @@
 import { t } from "@lingui/core/macro";
 import * as v from "valibot";
 
-import { CertificateShape, CoverLetterDocumentShape, DocumentShape, EducationShape, EmploymentShape, LanguageShape, ReferenceShape, REQUIRED_MEMBERS, ResumeShape } from "./recordShapes";
+import type { Certificate, CoverLetterDocument, Education, Employment, Language, Reference, Resume, ResumeDocument } from "./records";
+import {
+  CertificateShape,
+  CoverLetterDocumentShape,
+  DocumentShape,
+  EducationShape,
+  EmploymentShape,
+  LanguageShape,
+  REQUIRED_MEMBERS,
+  ReferenceShape,
+  ResumeShape,
+  type Member,
+  type Shape,
+} from "./recordShapes";
 
-type Entries = v.ObjectEntries;
+/** An object schema whose entries are schemas of the record's members, as the editors pick them. */
+type SchemaOf<T> = v.ObjectSchema<{ [K in keyof T]-?: v.GenericSchema<T[K]> }, undefined>;
 
 function buildSchemas() {
   const required = v.pipe(v.string(), v.minLength(1, t`Value is required`));
+  const schemaOf = (member: Member): v.GenericSchema => {
+    if (member === "text") return v.string();
+    if (member === "until" || member === "nullable") return v.nullable(v.string());
+    if (Array.isArray(member)) return v.array(schemaOf(member[0]));
+    if ("optional" in member && Object.keys(member).length === 1) return v.optional(schemaOf((member as { optional: Member }).optional));
+    return v.object(Object.fromEntries(Object.entries(member as Shape).map(([name, inner]) => [name, schemaOf(inner)])));
+  };
   /** The stored shape with the members an editor requires made non-empty. */
-  const withRequired = <E extends Entries>(shape: v.ObjectSchema<E, undefined>, names: readonly string[]) =>
-    v.object({ ...shape.entries, ...Object.fromEntries(names.map((name) => [name, required])) } as E);
+  const rules = <T>(shape: Shape, names: readonly string[] = []) =>
+    v.object(Object.fromEntries(Object.entries(shape).map(([name, inner]) => [name, names.includes(name) ? required : schemaOf(inner)]))) as unknown as SchemaOf<T>;
 
   return {
-    ResumeSchema: withRequired(ResumeShape, REQUIRED_MEMBERS.resume),
-    EducationSchema: withRequired(EducationShape, REQUIRED_MEMBERS.education),
-    EmploymentSchema: withRequired(EmploymentShape, REQUIRED_MEMBERS.employment),
-    ReferenceSchema: withRequired(ReferenceShape, REQUIRED_MEMBERS.reference),
-    CertificateSchema: withRequired(CertificateShape, REQUIRED_MEMBERS.certificate),
-    LanguageSchema: withRequired(LanguageShape, REQUIRED_MEMBERS.language),
-    ResumeDocumentSchema: DocumentShape,
-    CoverLetterDocumentSchema: CoverLetterDocumentShape,
+    ResumeSchema: rules<Resume>(ResumeShape, REQUIRED_MEMBERS.resume),
+    EducationSchema: rules<Education>(EducationShape, REQUIRED_MEMBERS.education),
+    EmploymentSchema: rules<Employment>(EmploymentShape, REQUIRED_MEMBERS.employment),
+    ReferenceSchema: rules<Reference>(ReferenceShape, REQUIRED_MEMBERS.reference),
+    CertificateSchema: rules<Certificate>(CertificateShape, REQUIRED_MEMBERS.certificate),
+    LanguageSchema: rules<Language>(LanguageShape, REQUIRED_MEMBERS.language),
+    ResumeDocumentSchema: rules<ResumeDocument>(DocumentShape),
+    CoverLetterDocumentSchema: rules<CoverLetterDocument>(CoverLetterDocumentShape),
   };
 }
 

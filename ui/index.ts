@@ -32,3 +32,4 @@ export { InputPickerOptionItem } from "./input/InputPickerOptionItem";
 export type { InputOption } from "./input/types";
 export { Alert, showAlert, type AlertRequest, type AlertVariant } from "./overlays/Alert";
 export { BottomSheet, type BottomSheetProps } from "./overlays/BottomSheet";
+export { ConfirmDialog, type ConfirmDialogProps } from "./overlays/ConfirmDialog";

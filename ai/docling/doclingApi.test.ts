@@ -71,6 +71,7 @@ describe("the conversion client", () => {
     ["a missing route", 404, 1, "Resource not found"],
     ["a conversion that failed", 500, 1, "Internal server error"],
     ["an unavailable server, after two retries", 503, 3, "Service unavailable"],
+    ["an upload the server stopped reading as too slow, sent once", 408, 1, "A network problem occurred"],
   ])("fails on %s with a status failure", async (_, status, attempts, title) => {
     const { api, requests } = server(json({ detail: "no" }, status));
     const error = await failure(api.convertFile(document, options));
@@ -80,6 +81,28 @@ describe("the conversion client", () => {
       attempts,
       title,
     });
+  });
+
+  test.each<[string, number, unknown, string]>([
+    ["a DOCX bomb", 413, { detail: [{ component_type: "user_input", module_name: "DocumentConverter", error_message: "cv.docx: The archive unpacks to more than the limit" }] }, "cv.docx: The archive unpacks to more than the limit"],
+    ["a PDF named .docx", 400, { detail: [{ error_message: "cv.docx: The content is a PDF document, not Word (DOCX) as the file name says" }] }, "cv.docx: The content is a PDF document, not Word (DOCX) as the file name says"],
+    ["a request of the wrong shape", 422, { detail: [{ type: "missing", loc: ["body", "file_sources"], msg: "Field required" }] }, "Field required"],
+    ["a conversion stopped at its time limit, sent once", 504, { detail: "cv.pdf: Conversion stopped: the job took longer than 60 s" }, "cv.pdf: Conversion stopped: the job took longer than 60 s"],
+  ])("%s fails at once with what the converter said was wrong", async (_, status, body, problem) => {
+    const { api, requests } = server(json(body, status));
+    const error = await failure(api.convertFile(document, options));
+    expect({ attempts: requests.length, problem: (error as StatusFailure).conversionProblem, message: getErrorMessage(error) }).toEqual({
+      attempts: 1,
+      problem,
+      message: { title: "The document could not be converted", description: `The converter says: ${problem}` },
+    });
+  });
+
+  test("an answer that is not Docling's error form carries no account, and a long one is shortened", async () => {
+    const plain = await failure(server(() => new Response("Bad Gateway", { status: 400 })).api.convertFile(document, options));
+    expect((plain as StatusFailure).conversionProblem).toBeUndefined();
+    const long = await failure(server(json({ detail: "x".repeat(1000) }, 400)).api.convertFile(document, options));
+    expect((long as StatusFailure).conversionProblem).toHaveLength(300);
   });
 
   test("retries a passing outage and returns the answer", async () => {

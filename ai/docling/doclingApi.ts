@@ -46,9 +46,30 @@ export function convertRequest(version: DoclingApiVersion, { content, name }: Co
 }
 
 // The server keeps nothing, so a conversion may be sent again like an idempotent request; only
-// failures that a later attempt can cure are retried (no connection, 408, 429, 502-504), not a
-// 500 that the same file would only cause again after minutes.
-const RETRY = { limit: 2, methods: ["post"], statusCodes: [408, 429, 502, 503, 504] };
+// failures that a later attempt can cure are retried (no connection, 429, 502, 503), not a 500,
+// a 504 or a 408 that the same file or link would only cause again after minutes: a conversion
+// stopped at the converter's time limit, sent three times, kept the user waiting three minutes.
+const RETRY = { limit: 2, methods: ["post"], statusCodes: [429, 502, 503] };
+
+const PROBLEM_LENGTH = 300;
+
+/**
+ * What the converter said was wrong, from Docling's error answer: `{"detail": "..."}`, a list of
+ * error items (`error_message`) or FastAPI's list of validation issues (`msg`). Shortened, as it
+ * is shown to the user.
+ */
+async function problemIn(response: Response): Promise<string | undefined> {
+  let detail: unknown;
+  try {
+    detail = ((await response.clone().json()) as { detail?: unknown } | null)?.detail;
+  } catch {
+    return undefined;
+  }
+  const first = Array.isArray(detail) ? (detail[0] as Record<string, unknown> | undefined) : undefined;
+  const text = typeof detail === "string" ? detail : (first?.error_message ?? first?.msg);
+  if (typeof text !== "string" || text.trim() === "") return undefined;
+  return text.length > PROBLEM_LENGTH ? `${text.slice(0, PROBLEM_LENGTH - 1)}…` : text;
+}
 
 function createClient({ prefixUrl = config.docling.url, fetch, retryDelay }: DoclingApiOptions): KyInstance {
   return ky.create({
@@ -79,7 +100,8 @@ export function createDoclingApi(options: DoclingApiOptions = {}): DoclingAPI {
         return await client.post(path, { json: body }).json<ConvertAnswer>();
       } catch (error) {
         if (error instanceof HTTPError) {
-          throw new StatusFailure(error.response, { method: error.request.method, url: error.request.url });
+          const problem = await problemIn(error.response);
+          throw new StatusFailure(error.response, { method: error.request.method, url: error.request.url }, problem);
         }
         throw toFailure(error, { method: "POST", url });
       }

@@ -36,8 +36,9 @@ export function TabNavigator() {
     <Tab.Navigator
       screenOptions={{
         headerShown: false,
-        // Room for the icon above a label in the app's own type size.
-        tabBarStyle: { height: 62 + insets.bottom, paddingBottom: insets.bottom },
+        // Room for the icon above a label of two lines in the app's own type size (Russian's
+        // "Сопроводительное письмо").
+        tabBarStyle: { height: 66 + insets.bottom, paddingBottom: insets.bottom },
         tabBarItemStyle: { justifyContent: "center" },
         // Text steps of their scales: 4.5:1 on the bar in both schemes.
         tabBarActiveTintColor: $colors.link,

@@ -14,6 +14,8 @@ export class StatusFailure extends Error {
   constructor(
     readonly response: Response,
     readonly request: RequestInfo,
+    /** The document converter's own account of what was wrong with the file, when its answer gave one. */
+    readonly conversionProblem?: string,
   ) {
     super(`Request failed with status code ${response.status}${response.statusText ? ` ${response.statusText}` : ""}: ${request.method} ${request.url}`);
     this.status = response.status;

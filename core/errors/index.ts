@@ -1,5 +1,6 @@
 export * from "./failures";
-export { getErrorMessage, getErrorMessageForStatus, type ErrorMessage } from "./messages";
+export { conversionProblemMessage, getErrorMessage, getErrorMessageForStatus, type ErrorMessage } from "./messages";
+export { conversionProblemOf } from "./kinds";
 export { reportError, isReported } from "./report";
 export { showFailure } from "./showFailure";
 export { ScreenLayout } from "./ScreenLayout";

@@ -18,6 +18,24 @@ export function statusOf(error: unknown): number | undefined {
   return typeof status === "number" ? status : undefined;
 }
 
+// Answers in which the converter's account is about the document itself: not busy, down, locked,
+// nor a fault of its own (a 500's text means nothing to the user).
+const DOCUMENT_STATUSES = new Set([400, 413, 415, 422, 504]);
+
+/** What the document converter said was wrong with the document, on the failure or on the failure it wraps. */
+export function conversionProblemOf(error: unknown): string | undefined {
+  const failure = field(error, "conversionProblem") === undefined ? field(error, "cause") : error;
+  const problem = field(failure, "conversionProblem");
+  const status = statusOf(failure);
+  return typeof problem === "string" && problem !== "" && status !== undefined && DOCUMENT_STATUSES.has(status) ? problem : undefined;
+}
+
+/** Whether the answer said when to try again (Retry-After): a service that is busy, not one that is down. */
+export function saysWhenToRetry(error: unknown): boolean {
+  const headers = field(field(error, "response"), "headers");
+  return headers instanceof Headers && headers.has("Retry-After");
+}
+
 export function codeOf(error: unknown): string | undefined {
   const code = field(error, "code");
   return typeof code === "string" ? code : undefined;

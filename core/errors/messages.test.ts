@@ -32,7 +32,7 @@ describe("getErrorMessage", () => {
     ["status 401", status(401), { title: "Unauthorized access", description: "Please sign in to access this feature or contact support for assistance." }],
     ["status 403", status(403), { title: "Forbidden access", description: "You don't have permission to access this feature. Please contact support if you think this is a mistake." }],
     ["status 404", status(404), { title: "Resource not found", description: "The resource you're searching for cannot be found. Please try again or contact support for assistance." }],
-    ["status 429", status(429), { title: "Rate limit exceeded", description: "You've made too many requests in a short time frame. Please wait a moment and try again." }],
+    ["status 429", status(429), { title: "Service busy", description: "The service is busy with other requests. Please wait a moment and try again." }],
     ["status 500", status(500), { title: "Internal server error", description: later }],
     ["status 501", status(501), { title: "Bad gateway", description: later }],
     ...[502, 503, 504].map((code) => [`status ${code}`, status(code), { title: "Service unavailable", description: "The service is currently unavailable. Please try again later." }] as [string, unknown, { title: string; description: string }]),
@@ -51,6 +51,26 @@ describe("getErrorMessage", () => {
     ["a cancelled fetch", new CancelledFailure(request), { title: "Action", description: "Cancelled." }],
   ])("%s", (_, error, expected) => {
     expect(getErrorMessage(error)).toEqual(expected);
+  });
+
+  test.each<[number, string]>([
+    [400, "The document could not be converted"],
+    [413, "The document could not be converted"],
+    [504, "The document could not be converted"],
+    [500, "Internal server error"],
+    [429, "Service busy"],
+    [503, "Service unavailable"],
+    [401, "Unauthorized access"],
+  ])("a conversion answered %i with the converter's account shows %s", (code, title) => {
+    const problem = "cv.docx: The content is a PDF document, not Word (DOCX) as the file name says";
+    const message = getErrorMessage(new StatusFailure(new Response(null, { status: code }), request, problem));
+    expect(message.title).toBe(title);
+    if (title === "The document could not be converted") expect(message.description).toBe(`The converter says: ${problem}`);
+  });
+
+  test("a 503 that says when to try again is a busy service, not one that is down", () => {
+    const busy = new StatusFailure(new Response(null, { status: 503, headers: { "Retry-After": "2" } }), request);
+    expect(getErrorMessage(busy)).toEqual({ title: "Service busy", description: "The service is busy with other requests. Please wait a moment and try again." });
   });
 
   test("a status failure of another client (ky) maps by its response status", () => {

@@ -1,7 +1,17 @@
 import { t } from "@lingui/core/macro";
 
 import { LIST_LOCKED_CODE } from "./failures";
-import { codeOf, isCancelledFetch, isConnectionFailure, isStorageFull, isTimeout, messageOf, statusOf } from "./kinds";
+import {
+  codeOf,
+  conversionProblemOf,
+  isCancelledFetch,
+  isConnectionFailure,
+  isStorageFull,
+  isTimeout,
+  messageOf,
+  saysWhenToRetry,
+  statusOf,
+} from "./kinds";
 
 export interface ErrorMessage {
   title: string;
@@ -9,6 +19,16 @@ export interface ErrorMessage {
 }
 
 const tryAgainLater = () => t`Please try again later or contact support for assistance.`;
+
+const busy = (): ErrorMessage => ({
+  title: t`Service busy`,
+  description: t`The service is busy with other requests. Please wait a moment and try again.`,
+});
+
+const unavailable = (): ErrorMessage => ({
+  title: t`Service unavailable`,
+  description: t`The service is currently unavailable. Please try again later.`,
+});
 
 export function getErrorMessageForStatus(status: number, error: unknown): ErrorMessage {
   const description = tryAgainLater();
@@ -30,19 +50,19 @@ export function getErrorMessageForStatus(status: number, error: unknown): ErrorM
         title: t`Resource not found`,
         description: t`The resource you're searching for cannot be found. Please try again or contact support for assistance.`,
       };
+    // The services answer 429 when their line is full of others' work (the language model 503 with
+    // Retry-After, as Ollama words it): they are busy, the user did nothing wrong.
     case 429:
-      return {
-        title: t`Rate limit exceeded`,
-        description: t`You've made too many requests in a short time frame. Please wait a moment and try again.`,
-      };
+      return busy();
     case 500:
       return { title: t`Internal server error`, description };
     case 501:
       return { title: t`Bad gateway`, description };
-    case 502:
     case 503:
+      return saysWhenToRetry(error) ? busy() : unavailable();
+    case 502:
     case 504:
-      return { title: t`Service unavailable`, description: t`The service is currently unavailable. Please try again later.` };
+      return unavailable();
     default:
       return { title: t`A network problem occurred`, description: messageOf(error) ?? description };
   }
@@ -73,6 +93,11 @@ function forCode(code: string, current: ErrorMessage): ErrorMessage {
   }
 }
 
+/** A document the converter refused or stopped on, in the converter's own words. */
+export function conversionProblemMessage(problem: string): ErrorMessage {
+  return { title: t`The document could not be converted`, description: t`The converter says: ${problem}` };
+}
+
 /** The title and description the user sees for any failure. Never fails. */
 export function getErrorMessage(error: unknown): ErrorMessage {
   let message: ErrorMessage = { title: t`An unexpected issue has occurred`, description: tryAgainLater() };
@@ -84,6 +109,8 @@ export function getErrorMessage(error: unknown): ErrorMessage {
   }
   const status = statusOf(error);
   if (status !== undefined) message = getErrorMessageForStatus(status, error);
+  const problem = conversionProblemOf(error);
+  if (problem !== undefined) message = conversionProblemMessage(problem);
   const code = codeOf(error);
   if (code !== undefined) message = forCode(code, message);
   if (isCancelledFetch(error)) message = { title: t`Action`, description: t`Cancelled.` };

@@ -1,6 +1,6 @@
 import { requestReview } from "@/core/config/review";
 import { gotenbergApi } from "@/documents/conversion";
-import { files } from "@/platform/files";
+import { files, joinPath } from "@/platform/files";
 import { createId } from "@/profiles/records";
 import { addCoverLetterDocument, addResumeDocument } from "@/profiles/stores";
 
@@ -14,4 +14,10 @@ export const generationDeps: GenerationDeps = {
   addResumeDocument,
   addCoverLetterDocument,
   requestReview,
+  // The Word writers and their library load with the first generation, not with the app.
+  word: async (design, resume, content) => {
+    const { docxBytes } = await import("@/documents/docx");
+    const photo = content === undefined && resume.photo !== "" ? await files.readBytes(joinPath(files.documentDirectory, resume.photo)) : undefined;
+    return docxBytes(design, resume, content, photo);
+  },
 };

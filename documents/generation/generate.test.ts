@@ -109,6 +109,30 @@ describe("generateResume", () => {
     },
   );
 
+  it.each<[string, GenerationDeps["word"], string[]]>([
+    ["a Word file made", async (design, resume) => new TextEncoder().encode(`${design}:${resume.name}`), ["id1.docx", "id1.pdf"]],
+    ["a Word file that cannot be made", async () => Promise.reject(new Error("no writer")), ["id1.pdf"]],
+    ["a design without a Word writer", async () => undefined, ["id1.pdf"]],
+  ])("stores beside the PDF %s, and the PDF whatever becomes of it", async (_, word, files) => {
+    const fake = fakeDeps();
+    await generateResume({ resume: { ...profile, photo: "" }, template: basicResumeTemplate, design: "basic", styleUri: STYLE }, { ...fake.deps, word });
+    expect([...fake.stored.keys()].filter((uri) => uri.startsWith(DIR)).map((uri) => uri.slice(DIR.length)).sort()).toEqual(files);
+    if (files.includes("id1.docx")) expect(new TextDecoder().decode(fake.stored.get(`${DIR}id1.docx`) as Uint8Array)).toBe(`basic:${profile.name}`);
+    expect(fake.resumeDocuments).toHaveLength(1);
+  });
+
+  it("removes the Word file with the PDF when the record cannot be stored", async () => {
+    const fake = fakeDeps();
+    const full = () => {
+      throw new Error("QuotaExceededError");
+    };
+    const word = async () => new Uint8Array([1, 2, 3]);
+    await expect(
+      generateCoverLetter({ resume: profile, content: "Hello", template: basicCoverLetterTemplate, design: "basic", styleUri: STYLE }, { ...fake.deps, word, addCoverLetterDocument: full }),
+    ).rejects.toThrow("QuotaExceededError");
+    expect([...fake.stored.keys()].filter((uri) => uri.startsWith(DIR))).toEqual([]);
+  });
+
   it("prints a profile without photo with no image at all", async () => {
     const fake = fakeDeps();
     await generateResume({ resume: { ...profile, photo: "" }, template: basicResumeTemplate, styleUri: STYLE }, fake.deps);

@@ -1,4 +1,5 @@
 import type { ConversionRequest } from "@/documents/conversion";
+import { wordPathOf } from "@/documents/docx/path";
 import { renderHtml, type CoverLetterTemplate, type ResumeTemplate } from "@/documents/templates";
 import type { DocumentFiles } from "@/platform/files/types";
 import { createDocumentRecord, type CoverLetterDocument, type GeneratedDocument, type Resume, type ResumeDocument } from "@/profiles/records";
@@ -14,6 +15,8 @@ export interface GenerationDeps {
   addCoverLetterDocument(document: CoverLetterDocument): void;
   /** Never fails; not waited for. */
   requestReview(): Promise<void>;
+  /** The Word file of the document in the design (undefined for none); absent, no Word file is made. */
+  word?(design: string, resume: Resume, content?: string): Promise<Uint8Array | undefined>;
 }
 
 /** What a generation tells its caller on the way. */
@@ -27,6 +30,8 @@ export interface GenerationEvents {
 interface PrintInput extends GenerationEvents {
   /** The shipped style sheet, readable by `files.readText`. */
   styleUri: string;
+  /** The design's id: its Word file is stored beside the PDF, as `<id>.docx`. */
+  design?: string;
 }
 
 export interface ResumeGeneration extends PrintInput {
@@ -137,6 +142,7 @@ async function printAndRecord(
   { styleUri, onPrinting, onStored }: PrintInput,
   add: (document: GeneratedDocument) => void,
   deps: GenerationDeps,
+  word?: Promise<Uint8Array | undefined>,
 ): Promise<GeneratedDocument> {
   // The sheet and the page are made at the same time.
   const [page, css] = await Promise.all([html, styleSheet(deps.files, styleUri)]);
@@ -156,6 +162,7 @@ async function printAndRecord(
     throw error;
   }
   await (await opening).finish(bytes);
+  const wordPath = await writeWord(wordPathOf(path), word, deps);
   const document = createDocumentRecord(resumeId, id);
   try {
     add(document);
@@ -163,11 +170,37 @@ async function printAndRecord(
     // The record could not be stored (a full storage): no list names the PDF, so nothing would
     // ever show or remove it.
     await deps.files.deleteFile(path).catch(() => {});
+    if (wordPath) await deps.files.deleteFile(wordPath).catch(() => {});
     throw error;
   }
   onStored?.(document);
   void deps.requestReview().catch(() => {});
   return document;
+}
+
+/**
+ * Writes the Word file, made while the page printed, beside the PDF; its path, or undefined when
+ * there is none. A Word file that cannot be made or written never fails the PDF: it is left out.
+ */
+async function writeWord(path: string, word: Promise<Uint8Array | undefined> | undefined, deps: GenerationDeps): Promise<string | undefined> {
+  if (!word) return undefined;
+  try {
+    const bytes = await word;
+    if (!bytes) return undefined;
+    await (await deps.files.openWrite(path)).finish(bytes);
+    return path;
+  } catch {
+    await deps.files.deleteFile(path).catch(() => {});
+    return undefined;
+  }
+}
+
+/** The Word file of the generation, started at once so that it is made while the page prints. */
+function startWord(input: PrintInput, deps: GenerationDeps, resume: Resume, content?: string) {
+  if (!input.design || !deps.word) return undefined;
+  const word = deps.word(input.design, resume, content);
+  word.catch(() => {});
+  return word;
 }
 
 /** Prints the profile through the design, stores the PDF and records it first in the resume list. */
@@ -177,7 +210,7 @@ export async function generateResume(input: ResumeGeneration, deps: GenerationDe
   // The stand-in holds the new document's id: no profile text can hold it.
   const html =
     resume.photo === "" ? Promise.resolve().then(() => renderHtml(template(resume))) : pageAroundPhoto(resume, template, deps.files, `photo-${id}`);
-  return printAndRecord(id, resume.id, html, input, deps.addResumeDocument, deps);
+  return printAndRecord(id, resume.id, html, input, deps.addResumeDocument, deps, startWord(input, deps, resume));
 }
 
 /** The same for a letter: the profile as stored (no design shows the photo) and the body. */
@@ -185,5 +218,5 @@ export async function generateCoverLetter(input: CoverLetterGeneration, deps: Ge
   const { resume, content, template } = input;
   const id = deps.createId();
   const html = Promise.resolve().then(() => renderHtml(template(resume, content ?? "")));
-  return printAndRecord(id, resume.id, html, input, deps.addCoverLetterDocument, deps);
+  return printAndRecord(id, resume.id, html, input, deps.addCoverLetterDocument, deps, startWord(input, deps, resume, content ?? ""));
 }

@@ -14,7 +14,7 @@ export function CoverLetterTemplateListScreen({ route, navigation }: ScreenProps
     <TemplatePicker
       entries={coverLetterTemplates}
       generating={generation.isPending}
-      onPick={(entry, styleUri) => generation.mutate({ resume, content: content ?? "", template: entry.template, styleUri })}
+      onPick={(entry, styleUri) => generation.mutate({ resume, content: content ?? "", template: entry.template, design: entry.id, styleUri })}
     />
   );
 }

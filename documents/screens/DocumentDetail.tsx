@@ -4,6 +4,8 @@ import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 
 import { showFailure } from "@/core/errors";
+import { wordPathOf } from "@/documents/docx/path";
+import { WordShareButton } from "@/documents/docx/WordShareButton";
 import { PackButton } from "@/documents/pack/PackButton";
 import { ReadabilityPanel } from "@/documents/readability/ReadabilityPanel";
 import { documentValues } from "@/documents/readability/values";
@@ -37,9 +39,9 @@ export function DocumentDetail({ title, document, kind, remove }: DocumentDetail
   const [profile] = useState(() => (document.resumeId === null ? undefined : resumeListStore.find(document.resumeId)));
   const values = documentValues(profile, kind === "resume" || isPack);
 
+  const kindName = isPack ? t`Application pack` : kind === "resume" ? t`Resume` : t`Cover Letter`;
   const sharing = useMutation({
     mutationFn: async () => {
-      const kindName = isPack ? t`Application pack` : kind === "resume" ? t`Resume` : t`Cover Letter`;
       const name = shareFileName(profile?.name ?? "", kindName, document.createdAt);
       return { name, result: await share.shareFile({ uri: file, mimeType: "application/pdf", UTI: ".pdf", name }) };
     },
@@ -69,6 +71,7 @@ export function DocumentDetail({ title, document, kind, remove }: DocumentDetail
       <ReadabilityPanel file={file} values={values} />
       <BottomBar>
         {kind === "coverLetter" && !isPack && <PackButton letter={document} />}
+        <WordShareButton file={wordPathOf(file)} name={shareFileName(profile?.name ?? "", kindName, document.createdAt, "docx")} />
         <Button label={t`Share`} loading={sharing.isPending} onPress={() => sharing.mutate()} />
       </BottomBar>
     </View>

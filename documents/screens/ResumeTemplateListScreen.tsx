@@ -22,7 +22,7 @@ export function ResumeTemplateListScreen({ route, navigation }: ScreenProps<"Res
     <TemplatePicker
       entries={resumeTemplates}
       generating={generation.isPending}
-      onPick={(entry, styleUri) => generation.mutate({ resume, template: entry.template, styleUri })}
+      onPick={(entry, styleUri) => generation.mutate({ resume, template: entry.template, design: entry.id, styleUri })}
     />
   );
 }

@@ -26,6 +26,12 @@ describe("deleteDocument", () => {
     expect([...fake.stored]).toEqual(["opfs:/b.pdf"]);
   });
 
+  it("deletes the Word file kept beside the PDF with it", async () => {
+    const fake = fakeFiles(["opfs:/a.pdf", "opfs:/a.docx", "opfs:/b.docx"]);
+    await deleteDocument({ leave: () => undefined, remove: () => undefined, file: "opfs:/a.pdf", files: fake.files });
+    expect([...fake.stored]).toEqual(["opfs:/b.docx"]);
+  });
+
   it("removes the record without complaint when the file is already gone", async () => {
     const fake = fakeFiles([]);
     await expect(

@@ -1,3 +1,4 @@
+import { wordPathOf } from "@/documents/docx/path";
 import { deleteIfExists } from "@/platform/files/deleteIfExists";
 import type { DocumentFiles } from "@/platform/files/types";
 
@@ -11,9 +12,10 @@ interface DeleteSteps {
   files: Pick<DocumentFiles, "exists" | "deleteFile">;
 }
 
-/** Deletes a document at once: the screen goes, then the record, then the file if it is there. */
+/** Deletes a document at once: the screen goes, then the record, then its files (the PDF and its Word file) if they are there. */
 export async function deleteDocument({ leave, remove, file, files }: DeleteSteps): Promise<void> {
   leave();
   remove();
   await deleteIfExists(files, file);
+  await deleteIfExists(files, wordPathOf(file));
 }

@@ -15,4 +15,5 @@ test.each([
   ["x".repeat(80), "Resume", noon, `${"x".repeat(60)} - Resume - 2026-12-24.pdf`],
 ])("%j as %j made %s", (name, kind, createdAt, expected) => {
   expect(shareFileName(name, kind, createdAt)).toBe(expected);
+  expect(shareFileName(name, kind, createdAt, "docx")).toBe(expected.replace(/\.pdf$/, ".docx"));
 });

@@ -18,7 +18,7 @@ function day(createdAt: string): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** The name a shared document goes by: "Emma Clarke - Resume - 2026-12-24.pdf", safe as a file name. */
-export function shareFileName(personName: string, kind: string, createdAt: string): string {
-  return [safe(personName), safe(kind), day(createdAt)].filter((part) => part !== "").join(" - ") + ".pdf";
+/** The name a shared document goes by: "Emma Clarke - Resume - 2026-12-24.pdf" (or ".docx"), safe as a file name. */
+export function shareFileName(personName: string, kind: string, createdAt: string, extension = "pdf"): string {
+  return [safe(personName), safe(kind), day(createdAt)].filter((part) => part !== "").join(" - ") + `.${extension}`;
 }

@@ -56,9 +56,8 @@ test.each([
   ['a<b-c>"d', '<span class="nowrap">a&lt;b-c&gt;&quot;d</span>'],
   // No hyphen between letters or digits: left as it is.
   ["Jan 2020 - Present, -5 pre- and -post --", "Jan 2020 - Present, -5 pre- and -post --"],
-  // Up to 22 characters; a longer word may still break at its hyphens.
-  ["Wojciechowska-Szczepan", '<span class="nowrap">Wojciechowska-Szczepan</span>'],
-  ["Wojciechowska-Szczepańska", "Wojciechowska-Szczepańska"],
+  // At any length: the style sheet wraps a word wider than its column.
+  ["Wojciechowska-Szczepańska", '<span class="nowrap">Wojciechowska-Szczepańska</span>'],
 ])("keeps hyphenated words on one line: %j", (value, written) => {
   expect(renderHtml(element("p", [["alt", "a-b"]], value))).toBe(`<!DOCTYPE html><p alt="a-b">${written}</p>`);
 });

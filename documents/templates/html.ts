@@ -14,22 +14,16 @@ export const escapeHtml = (value: string) =>
 const HYPHEN = /[-\u2010]/;
 const HYPHENATED = /[\p{L}\p{N}][-\u2010][\p{L}\p{N}]/u;
 const TOKENS = /\S+/gu;
-/**
- * Longer words keep their break after a hyphen: kept on one line they would run out of the
- * narrowest column (a third of the page, beside a language's name), where about 22 letters fit.
- */
-export const MAX_UNBROKEN = 22;
 
 /**
  * A text with each word that holds a hyphen between letters or digits ("Kowalska-Schmidt",
  * "event-driven") kept on one line: Chromium breaks a line after a hyphen, and a text reader then
- * joins the two halves without it ("KOWALSKASCHMIDT").
+ * joins the two halves without it ("KOWALSKASCHMIDT"). The style sheet still wraps such a word
+ * that is wider than its whole column.
  */
 function writeText(text: string): string {
   if (!HYPHEN.test(text)) return escapeHtml(text);
-  return text.replace(TOKENS, (token) =>
-    token.length <= MAX_UNBROKEN && HYPHENATED.test(token) ? `<span class="nowrap">${escapeHtml(token)}</span>` : escapeHtml(token),
-  );
+  return text.replace(TOKENS, (token) => (HYPHENATED.test(token) ? `<span class="nowrap">${escapeHtml(token)}</span>` : escapeHtml(token)));
 }
 
 function write(node: DocumentNode, textOnly: boolean): string {

@@ -67,7 +67,7 @@ export function tailoringOf(resume: Pick<Resume, "skills">, proposals: readonly 
   for (const entry of proposals) {
     if (!entry.accepted) continue;
     if (entry.field.kind === "personalStatement") tailoring.personalStatement = { before: entry.before, after: entry.after };
-    else if (entry.field.kind === "description") tailoring.descriptions.push({ index: entry.field.index, before: entry.before, after: entry.after });
+    else if (entry.field.kind === "description") tailoring.descriptions.push({ before: entry.before, after: entry.after });
     else if (entry.skills) tailoring.skills = orderSkills(resume.skills, entry.skills);
   }
   return tailoring;
@@ -81,9 +81,13 @@ export function tailoringOf(resume: Pick<Resume, "skills">, proposals: readonly 
 export function tailoredResume(resume: Resume, tailoring: Tailoring | undefined): Resume {
   if (!tailoring) return resume;
   const statement = tailoring.personalStatement;
-  const employmentHistory = resume.employmentHistory.map((job, index) => {
-    const reworded = tailoring.descriptions.find((entry) => entry.index === index && entry.before === job.description);
-    return reworded ? { ...job, description: reworded.after } : job;
+  // Each reworded text goes to the first entry, in order, that still has the text it replaces.
+  const left = [...tailoring.descriptions];
+  const employmentHistory = resume.employmentHistory.map((job) => {
+    const at = left.findIndex((entry) => entry.before === job.description);
+    if (at === -1) return job;
+    const [reworded] = left.splice(at, 1);
+    return { ...job, description: reworded.after };
   });
   const skills = tailoring.skills ? orderSkills(resume.skills, tailoring.skills) : resume.skills;
   return {

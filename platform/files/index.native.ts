@@ -2,7 +2,7 @@ import * as FileSystem from "expo-file-system/legacy";
 
 import { base64ToBytes, bytesToBase64 } from "./base64";
 import { openWriteLater } from "./openWriteLater";
-import type { DocumentFiles } from "./types";
+import type { DocumentFiles, ListFiles } from "./types";
 
 const writeBytes: DocumentFiles["writeBytes"] = (uri, bytes) =>
   FileSystem.writeAsStringAsync(uri, bytesToBase64(bytes), { encoding: FileSystem.EncodingType.Base64 });
@@ -21,6 +21,17 @@ export const files: DocumentFiles = {
   readBase64: (uri) => FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64 }),
   readBytes: async (uri) =>
     base64ToBytes(await FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64 })),
+};
+
+export const listFiles: ListFiles = async (folderUri) => {
+  const folder = folderUri.endsWith("/") ? folderUri : `${folderUri}/`;
+  const names = await FileSystem.readDirectoryAsync(folder).catch(() => [] as string[]);
+  const found: { name: string; modifiedAt: number }[] = [];
+  for (const name of names) {
+    const info = await FileSystem.getInfoAsync(`${folder}${name}`).catch(() => undefined);
+    if (info?.exists && !info.isDirectory) found.push({ name, modifiedAt: info.modificationTime * 1000 });
+  }
+  return found;
 };
 
 /** A URI an image view can show: on Android the file URI itself. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 
 import { bytesToBase64 } from "./base64";
-import type { DocumentFiles, PendingWrite } from "./types";
+import type { DocumentFiles, ListFiles, PendingWrite } from "./types";
 
 // The document directory is the root of the origin-private file system.
 const ROOT = "opfs:/";
@@ -63,12 +63,12 @@ async function openWrite(uri: string): Promise<PendingWrite> {
   try {
     writable = await handle.createWritable();
   } catch (error) {
-    await removeFile(uri).catch(() => {});
+    await removeWhenUnlocked(uri);
     throw error;
   }
   const cancel = async () => {
     await writable.abort().catch(() => {});
-    await removeFile(uri).catch(() => {});
+    await removeWhenUnlocked(uri);
   };
   return {
     finish: async (bytes) => {
@@ -84,12 +84,43 @@ async function openWrite(uri: string): Promise<PendingWrite> {
   };
 }
 
+// An aborted writer may hold the file's lock a little longer: its removal is tried again until the
+// lock is gone. A file that still cannot go is swept at a later start, as no record names it.
+const UNLOCK_WAITS_MS = [20, 50, 100, 200, 400, 800, 1600, 3200];
+const isLocked = (error: unknown) => (error as { name?: unknown } | null)?.name === "NoModificationAllowedError";
+
+/** Removes the file; the first try is waited for, later ones (while it is locked) are not. Never fails. */
+async function removeWhenUnlocked(uri: string) {
+  const attempt = (tries: number): Promise<void> =>
+    removeFile(uri).catch((error: unknown) => {
+      if (isLocked(error) && tries < UNLOCK_WAITS_MS.length) setTimeout(() => void attempt(tries + 1), UNLOCK_WAITS_MS[tries]);
+    });
+  await attempt(0);
+}
+
 async function removeFile(uri: string) {
   const parts = segments(uri);
   const name = parts.pop();
   if (!name) throw new Error(`Not a file: ${uri}`);
   await (await directoryOf(parts, false)).removeEntry(name, { recursive: true });
 }
+
+export const listFiles: ListFiles = async (folderUri) => {
+  let directory: FileSystemDirectoryHandle;
+  try {
+    directory = await directoryOf(segments(folderUri), false);
+  } catch {
+    return [];
+  }
+  const found: { name: string; modifiedAt: number }[] = [];
+  // Not in the DOM library's types yet.
+  for await (const handle of (directory as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+    if (handle.kind !== "file") continue;
+    const file = await (handle as FileSystemFileHandle).getFile().catch(() => undefined);
+    if (file) found.push({ name: handle.name, modifiedAt: file.lastModified });
+  }
+  return found;
+};
 
 export const files: DocumentFiles = {
   documentDirectory: ROOT,

@@ -28,3 +28,12 @@ export interface PendingWrite {
   /** Leaves no file. Never fails. */
   cancel(): Promise<void>;
 }
+
+/** A file in a folder: its name and when it was last written (milliseconds since the epoch). */
+export interface FolderEntry {
+  name: string;
+  modifiedAt: number;
+}
+
+/** The files (not folders) directly in a folder; none when the folder is not there. */
+export type ListFiles = (folderUri: string) => Promise<FolderEntry[]>;

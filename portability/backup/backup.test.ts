@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, jest, test } from "@jest/globals";
 import { randomBytes } from "node:crypto";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 
 import { openWriteLater } from "@/platform/files/openWriteLater";
 import type { DocumentFiles } from "@/platform/files/types";
@@ -10,11 +12,11 @@ import { addCoverLetterDocument, addResume, addResumeDocument, coverLetterDocume
 import { strToU8, zipSync } from "fflate";
 
 import { checkBackupFile, makeBackup, openBackup, restore, summarise } from "./backup";
-import { seal } from "./sealed";
+import { sealAge as seal } from "./age";
 import { currentLists } from "./stored";
 
 // Small scrypt costs keep the tests quick; the file carries them, as it carries the real ones.
-const FAST = { N: 2 ** 10, r: 8, p: 1 };
+const FAST = 10;
 const PASSPHRASE = "correct horse battery";
 const random = (count: number) => new Uint8Array(randomBytes(count));
 
@@ -76,14 +78,14 @@ describe("encrypted backup", () => {
     const before = stored();
     const files = snapshot(disk.entries);
     const stages = new Set<string>();
-    const file = await makeBackup({ passphrase: PASSPHRASE, files: disk.files, randomBytes: random, scrypt: FAST, onProgress: (stage) => stages.add(stage) });
+    const file = await makeBackup({ passphrase: PASSPHRASE, files: disk.files, randomBytes: random, logN: FAST, onProgress: (stage) => stages.add(stage) });
     expect([...stages].sort()).toEqual(["key", "reading", "sealing"]);
     // Neither the passphrase nor the content shows in the clear.
     const text = Buffer.from(file).toString("latin1");
     expect(text).not.toContain(PASSPHRASE);
     // Long enough that 1.5 MB of sealed bytes never hold it by chance (three letters often do).
     expect(text).not.toContain('"name":"Ada"');
-    expect(JSON.parse(text.slice(0, text.indexOf("\n")))).toMatchObject({ format: "quillmark-backup", version: 1, kdf: { name: "scrypt", ...FAST } });
+    expect(text).toMatch(/^age-encryption\.org\/v1\n-> scrypt [A-Za-z0-9+/]{22} 10\n/);
 
     clearStore();
     disk.entries.clear();
@@ -97,7 +99,7 @@ describe("encrypted backup", () => {
   test("adding what is not there keeps the records present and adds the others with their files", async () => {
     const disk = memoryDisk();
     const { bob } = seed(disk);
-    const file = await makeBackup({ passphrase: PASSPHRASE, files: disk.files, randomBytes: random, scrypt: FAST });
+    const file = await makeBackup({ passphrase: PASSPHRASE, files: disk.files, randomBytes: random, logN: FAST });
     const carol = { ...createBlankResume(), name: "Carol" };
     const renamed = { ...resumeListStore.byId(bob.id), name: "Bob renamed" };
     clearStore();
@@ -113,7 +115,7 @@ describe("encrypted backup", () => {
   test("a write that fails midway leaves the store and the disk as they were", async () => {
     const disk = memoryDisk();
     seed(disk);
-    const file = await makeBackup({ passphrase: PASSPHRASE, files: disk.files, randomBytes: random, scrypt: FAST });
+    const file = await makeBackup({ passphrase: PASSPHRASE, files: disk.files, randomBytes: random, logN: FAST });
     clearStore();
     disk.entries.clear();
     const other = { ...createBlankResume(), name: "Other", photo: "photos/other.jpg" };
@@ -129,7 +131,7 @@ describe("encrypted backup", () => {
   test("a list that cannot be written (storage full) puts the lists back and removes the files written", async () => {
     const disk = memoryDisk();
     seed(disk);
-    const file = await makeBackup({ passphrase: PASSPHRASE, files: disk.files, randomBytes: random, scrypt: FAST });
+    const file = await makeBackup({ passphrase: PASSPHRASE, files: disk.files, randomBytes: random, logN: FAST });
     clearStore();
     disk.entries.clear();
     addResume({ ...createBlankResume(), name: "Kept" });
@@ -153,9 +155,8 @@ describe("encrypted backup", () => {
   describe("a file that cannot be opened changes nothing and says why", () => {
     let file: Uint8Array;
     beforeEach(async () => {
-      const disk = memoryDisk();
-      seed(disk);
-      file = await makeBackup({ passphrase: PASSPHRASE, files: disk.files, randomBytes: random, scrypt: FAST });
+      // The first format's header is JSON; age files have their own cases (format.test.ts).
+      file = new Uint8Array(readFileSync(join(__dirname, "fixtures/legacy-v1.qmbackup")));
     });
     const headerEnd = () => file.indexOf(0x0a) + 1;
     const withHeader = (change: (header: Record<string, unknown>) => void) => {
@@ -177,6 +178,8 @@ describe("encrypted backup", () => {
       ["a changed byte in the last chunk", () => flipped((length) => length - 1), PASSPHRASE, "altered"],
       ["bytes added at the end", () => new Uint8Array([...file, 0]), PASSPHRASE, "altered"],
       ["a changed header", () => withHeader((header) => (header.nonce = "00".repeat(16))), PASSPHRASE, "altered"],
+      ["a changed check value", () => withHeader((header) => (header.check = "00".repeat(16))), PASSPHRASE, "altered"],
+      ["a changed check value and a wrong passphrase", () => withHeader((header) => (header.check = "00".repeat(16))), "wrong passphrase!", "wrongPassphrase"],
       ["a newer format version", () => withHeader((header) => (header.version = 2)), PASSPHRASE, "newerVersion"],
       ["a cost no phone can bear", () => withHeader((header) => ((header.kdf as { N: number }).N = 2 ** 24)), PASSPHRASE, "altered"],
       ["another kind of file", () => new TextEncoder().encode('{"basics":{}}\n'), PASSPHRASE, "notBackup"],
@@ -199,7 +202,7 @@ describe("encrypted backup", () => {
         ...Object.fromEntries(Object.entries(store).map(([key, value]) => [`store/${key}.json`, strToU8(JSON.stringify(value))])),
         ...extra,
       });
-      const crafted = await seal(zip, { passphrase: PASSPHRASE, randomBytes: random, scrypt: FAST });
+      const crafted = await seal(zip, { passphrase: PASSPHRASE, randomBytes: random, logN: FAST });
       await expect(openBackup(crafted, PASSPHRASE)).rejects.toMatchObject({ problem: "altered" });
     });
 

@@ -2,7 +2,7 @@ import type { DocumentFiles } from "@/platform/files/types";
 import { joinPath } from "@/platform/files/path";
 
 import { pack, unpack, type BackupContent } from "./content";
-import { open, readHeader, seal, type ScryptParams } from "./sealed";
+import { checkSealed, openSealed, sealBackup } from "./format";
 import { currentLists, currentSettings } from "./stored";
 
 export type BackupStage = "reading" | "key" | "sealing" | "opening" | "writing";
@@ -13,7 +13,8 @@ export async function makeBackup(options: {
   passphrase: string;
   files: DocumentFiles;
   randomBytes: (count: number) => Uint8Array;
-  scrypt?: ScryptParams;
+  /** The scrypt work factor (log2 N); the age default of the app when absent. */
+  logN?: number;
   onProgress?: BackupProgress;
 }): Promise<Uint8Array> {
   const { files, onProgress } = options;
@@ -22,10 +23,10 @@ export async function makeBackup(options: {
     return (await files.exists(uri)) ? files.readBytes(uri) : undefined;
   };
   const content = await pack(currentLists(), currentSettings(), readFile, (fraction) => onProgress?.("reading", fraction));
-  return seal(content, {
+  return sealBackup(content, {
     passphrase: options.passphrase,
     randomBytes: options.randomBytes,
-    scrypt: options.scrypt,
+    logN: options.logN,
     onKeyProgress: (fraction) => onProgress?.("key", fraction),
     onProgress: (fraction) => onProgress?.("sealing", fraction),
   });
@@ -33,12 +34,12 @@ export async function makeBackup(options: {
 
 /** Checks that the bytes are a backup this app can open, before a passphrase is asked for. */
 export function checkBackupFile(file: Uint8Array): void {
-  readHeader(file);
+  checkSealed(file);
 }
 
 /** The content of a backup file, checked; nothing stored changes. */
 export async function openBackup(file: Uint8Array, passphrase: string, onProgress?: BackupProgress): Promise<BackupContent> {
-  const zip = await open(file, {
+  const zip = await openSealed(file, {
     passphrase,
     onKeyProgress: (fraction) => onProgress?.("key", fraction),
     onProgress: (fraction) => onProgress?.("opening", fraction),

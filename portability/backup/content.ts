@@ -1,5 +1,6 @@
 import { strFromU8, strToU8, unzipSync, Zip, ZipDeflate, ZipPassThrough } from "fflate";
 
+import { wordPathOf } from "@/documents/docx/path";
 import type { CoverLetterDocument, Resume, ResumeDocument } from "@/profiles/records";
 
 import { PortabilityError } from "../errors";
@@ -31,6 +32,11 @@ const STORE_FOLDER = "store/";
 /** A document path that can travel as a ZIP entry of its own name. */
 const isFilePath = (path: string) => isSafePath(path) && path !== MANIFEST && !path.startsWith(STORE_FOLDER);
 const PIECE = 256 * 1024;
+// Far above the app's own files (a PDF of a few hundred kB, a scaled photo) and lists; a backup
+// whose entries would inflate beyond them is refused before anything is inflated.
+export const MAX_FILE_BYTES = 64 * 1024 * 1024;
+export const MAX_LIST_BYTES = 16 * 1024 * 1024;
+export const MAX_CONTENT_BYTES = 512 * 1024 * 1024;
 
 const yieldToScreen = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -39,12 +45,12 @@ export function isSafePath(path: string): boolean {
   return path.length <= 255 && /^[A-Za-z0-9_-][A-Za-z0-9._-]*(\/[A-Za-z0-9_-][A-Za-z0-9._-]*)*$/.test(path) && !path.split("/").some((part) => /^\.+$/.test(part));
 }
 
-/** The files the records point to: document PDFs and profile photos. */
+/** The files the records point to: document PDFs, their Word files and profile photos. */
 export function filePaths(lists: StoredLists): string[] {
   const paths = [
     ...lists.resumeList.map((resume) => resume.photo),
-    ...lists.resumeDocumentList.map((document) => document.uri),
-    ...lists.coverLetterDocumentList.map((document) => document.uri),
+    // Each document's Word file, where it has one, travels with its PDF.
+    ...[...lists.resumeDocumentList, ...lists.coverLetterDocumentList].flatMap((document) => [document.uri, wordPathOf(document.uri)]),
   ];
   return [...new Set(paths.filter((path) => typeof path === "string" && path !== ""))];
 }
@@ -117,12 +123,35 @@ const isDocument = (record: Record<string, unknown>) =>
 const isResume = (record: Record<string, unknown>) =>
   typeof record.name === "string" && typeof record.photo === "string" && (record.photo === "" || isSafePath(record.photo)) && typeof record.createdAt === "string";
 
-/** The content of an opened backup, checked: records of the right shape, paths that stay inside. */
+/**
+ * The entries' sizes as the archive states them, checked before anything is inflated: an entry
+ * never inflates beyond its stated size (the inflater writes into a buffer of that size).
+ */
+function checkSizes(zipBytes: Uint8Array) {
+  let total = 0;
+  let tooLarge: { size: number; limit: number } | undefined;
+  unzipSync(zipBytes, {
+    filter: ({ name, size: stored, originalSize }) => {
+      // A stored entry is taken as it lies, whatever size it states.
+      const size = Math.max(stored, originalSize);
+      const limit = name === MANIFEST || name.startsWith(STORE_FOLDER) ? MAX_LIST_BYTES : MAX_FILE_BYTES;
+      total += size;
+      if (!tooLarge && size > limit) tooLarge = { size, limit };
+      return false;
+    },
+  });
+  if (tooLarge) throw new PortabilityError("entryTooLarge", tooLarge);
+  if (total > MAX_CONTENT_BYTES) throw new PortabilityError("contentTooLarge", { size: total, limit: MAX_CONTENT_BYTES });
+}
+
+/** The content of an opened backup, checked: sizes within bounds, records of the right shape, paths that stay inside. */
 export function unpack(zipBytes: Uint8Array): BackupContent {
   let entries: Record<string, Uint8Array>;
   try {
+    checkSizes(zipBytes);
     entries = unzipSync(zipBytes);
-  } catch {
+  } catch (error) {
+    if (error instanceof PortabilityError) throw error;
     throw new PortabilityError("altered");
   }
   const json = (name: string): unknown => {

@@ -1,13 +1,15 @@
 import { xchacha20poly1305 } from "@noble/ciphers/chacha.js";
-import { scryptAsync } from "@noble/hashes/scrypt.js";
 import { bytesToHex, hexToBytes } from "@noble/hashes/utils.js";
+
+import { scrypt } from "@/platform/scrypt";
 
 import { PortabilityError } from "../errors";
 
-// A backup file: one line of JSON in the clear (what it is and how to open it), then the content
-// sealed in chunks with XChaCha20-Poly1305 under a key derived from the passphrase with scrypt.
-// Each chunk's nonce carries its number and whether it is the last, so chunks cannot be dropped,
-// reordered or cut short unnoticed; the header line is bound to every chunk as associated data.
+// The first backup format, still opened (backups are age files now): one line of JSON in the
+// clear (what it is and how to open it), then the content sealed in chunks with
+// XChaCha20-Poly1305 under a key derived from the passphrase with scrypt. Each chunk's nonce
+// carries its number and whether it is the last, so chunks cannot be dropped, reordered or cut
+// short unnoticed; the header line is bound to every chunk as associated data.
 
 export const BACKUP_FORMAT = "quillmark-backup";
 export const BACKUP_VERSION = 1;
@@ -32,9 +34,6 @@ export interface BackupHeader {
   check: string;
 }
 
-/** Memory-hard enough for a phone to bear: 64 MiB and a second or so in a browser. */
-export const DEFAULT_SCRYPT: ScryptParams = { N: 2 ** 16, r: 8, p: 1 };
-const CHUNK_SIZE = 1024 * 1024;
 const TAG = 16;
 const MAX_HEADER = 4096;
 
@@ -45,7 +44,7 @@ const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
 async function deriveKey(passphrase: string, salt: Uint8Array, params: ScryptParams, onProgress?: Progress) {
-  const derived = await scryptAsync(passphrase.normalize("NFC"), salt, { ...params, dkLen: 48, asyncTick: 20, onProgress });
+  const derived = await scrypt.derive(encoder.encode(passphrase.normalize("NFC")), salt, { N: params.N, r: params.r, p: params.p, dkLen: 48 }, onProgress);
   return { key: derived.slice(0, 32), check: derived.slice(32) };
 }
 
@@ -58,48 +57,6 @@ function chunkNonce(prefix: Uint8Array, index: number, last: boolean): Uint8Arra
 }
 
 const chunkCount = (size: number, chunkSize: number) => Math.max(1, Math.ceil(size / chunkSize));
-
-export interface SealOptions {
-  passphrase: string;
-  /** Random bytes from the platform's strong source. */
-  randomBytes: (count: number) => Uint8Array;
-  scrypt?: ScryptParams;
-  onKeyProgress?: Progress;
-  onProgress?: Progress;
-}
-
-/** The content as a backup file. */
-export async function seal(content: Uint8Array, options: SealOptions): Promise<Uint8Array> {
-  const params = options.scrypt ?? DEFAULT_SCRYPT;
-  const salt = options.randomBytes(16);
-  const prefix = options.randomBytes(16);
-  const { key, check } = await deriveKey(options.passphrase, salt, params, options.onKeyProgress);
-  const header: BackupHeader = {
-    format: BACKUP_FORMAT,
-    version: BACKUP_VERSION,
-    kdf: { name: "scrypt", salt: bytesToHex(salt), ...params },
-    cipher: "xchacha20-poly1305",
-    nonce: bytesToHex(prefix),
-    chunkSize: CHUNK_SIZE,
-    size: content.length,
-    check: bytesToHex(check),
-  };
-  const headerLine = encoder.encode(`${JSON.stringify(header)}\n`);
-  const count = chunkCount(content.length, CHUNK_SIZE);
-  const out = new Uint8Array(headerLine.length + content.length + count * TAG);
-  out.set(headerLine);
-  let offset = headerLine.length;
-  for (let index = 0; index < count; index++) {
-    const plain = content.subarray(index * CHUNK_SIZE, (index + 1) * CHUNK_SIZE);
-    const sealed = xchacha20poly1305(key, chunkNonce(prefix, index, index === count - 1), headerLine).encrypt(plain);
-    out.set(sealed, offset);
-    offset += sealed.length;
-    options.onProgress?.((index + 1) / count);
-    await yieldToScreen();
-  }
-  key.fill(0);
-  return out;
-}
 
 const isPowerOfTwo = (n: number) => Number.isInteger(n) && n > 1 && (n & (n - 1)) === 0;
 
@@ -150,6 +107,25 @@ export interface OpenOptions {
   onProgress?: Progress;
 }
 
+/**
+ * Whether the first chunk opens under this key once the header carries the check this key gives:
+ * then the passphrase is right and the stored check was changed, so the file is damaged.
+ */
+function opensWithCheck(file: Uint8Array, header: BackupHeader, headerLine: Uint8Array, key: Uint8Array, check: string, prefix: Uint8Array): boolean {
+  const text = decoder.decode(headerLine);
+  const stored = `"check":"${header.check}"`;
+  if (text.indexOf(stored) === -1 || text.indexOf(stored) !== text.lastIndexOf(stored)) return false;
+  const line = encoder.encode(text.replace(stored, `"check":"${check}"`));
+  const count = chunkCount(header.size, header.chunkSize);
+  const length = Math.min(header.chunkSize, header.size) + TAG;
+  try {
+    xchacha20poly1305(key, chunkNonce(prefix, 0, count === 1), line).decrypt(file.subarray(headerLine.length, headerLine.length + length));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The content of a backup file; "wrongPassphrase", "truncated" or "altered" when it cannot be. */
 export async function open(file: Uint8Array, options: OpenOptions): Promise<Uint8Array> {
   const { header, headerLine } = readHeader(file);
@@ -158,8 +134,12 @@ export async function open(file: Uint8Array, options: OpenOptions): Promise<Uint
   if (file.length < expected) throw new PortabilityError("truncated");
   if (file.length > expected) throw new PortabilityError("altered");
   const { key, check } = await deriveKey(options.passphrase, hexToBytes(header.kdf.salt), header.kdf, options.onKeyProgress);
-  if (bytesToHex(check) !== header.check) throw new PortabilityError("wrongPassphrase");
   const prefix = hexToBytes(header.nonce);
+  if (bytesToHex(check) !== header.check) {
+    const damaged = opensWithCheck(file, header, headerLine, key, bytesToHex(check), prefix);
+    key.fill(0);
+    throw new PortabilityError(damaged ? "altered" : "wrongPassphrase");
+  }
   const content = new Uint8Array(header.size);
   let offset = headerLine.length;
   try {

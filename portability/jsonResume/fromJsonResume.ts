@@ -1,7 +1,7 @@
 import { createBlankResume, type Certificate, type Education, type Employment, type Language, type Reference, type Resume } from "@/profiles/records";
 
-import { fromIsoDay } from "../dates";
-import { PortabilityError, type Skipped } from "../errors";
+import { importedDate, readIsoDay, type DateRole } from "../dates";
+import { PortabilityError, type DateChange, type Skipped } from "../errors";
 import type { ImportedPhoto } from "../photo";
 import { photoFromDataUri } from "../photo";
 
@@ -10,6 +10,8 @@ export interface ImportedProfile {
   resume: Resume;
   photo?: ImportedPhoto;
   skipped: Skipped[];
+  /** Dates not stored as they stood in the file, for the user to see before saving. */
+  changed: DateChange[];
 }
 
 type Json = Record<string, unknown>;
@@ -22,6 +24,7 @@ const IGNORED = new Set(["$schema", "meta"]);
 /** Reads the members a profile has a place for; everything else is listed in `skipped`. */
 class Reader {
   readonly skipped: Skipped[] = [];
+  readonly changed: DateChange[] = [];
   private readonly listed = new Set<string>();
 
   skip(path: string, reason: Skipped["reason"]) {
@@ -42,13 +45,12 @@ class Reader {
     return "";
   }
 
-  date(object: Json, key: string, path: string): string {
+  date(object: Json, key: string, path: string, role: DateRole = "date"): string {
     const text = this.text(object, key, path).trim();
     if (text === "") return "";
-    const date = fromIsoDay(text);
-    if (date) return date;
-    this.skip(`${path}.${key}`, "unreadable");
-    return "";
+    const { stored, change } = importedDate(`${path}.${key}`, text, readIsoDay(text), role);
+    if (change) this.changed.push(change);
+    return stored;
   }
 
   texts(object: Json, key: string, path: string): string[] {
@@ -106,7 +108,7 @@ export function fromJsonResume(value: unknown): ImportedProfile {
     resume.email = reader.text(basics, "email", "basics");
     resume.phone = reader.text(basics, "phone", "basics");
     resume.personalStatement = reader.text(basics, "summary", "basics");
-    resume.birthday = reader.date(basics, "birthDate", "basics");
+    resume.birthday = reader.date(basics, "birthDate", "basics", "birthday");
     const location = basics.location;
     if (isObject(location)) {
       const read = (key: string) => reader.text(location, key, "basics.location");
@@ -132,7 +134,7 @@ export function fromJsonResume(value: unknown): ImportedProfile {
         location: reader.text(job, "location", path),
         description: [summary, ...highlights].filter(Boolean).join("\n"),
         startDate: reader.date(job, "startDate", path),
-        endDate: reader.date(job, "endDate", path) || null,
+        endDate: reader.date(job, "endDate", path, "end") || null,
       };
     },
   );
@@ -144,7 +146,7 @@ export function fromJsonResume(value: unknown): ImportedProfile {
       details: joined(reader.text(school, "studyType", path), reader.text(school, "area", path)),
       name: reader.text(school, "institution", path),
       startDate: reader.date(school, "startDate", path),
-      endDate: reader.date(school, "endDate", path) || null,
+      endDate: reader.date(school, "endDate", path, "end") || null,
     }),
   );
   resume.certificates = [
@@ -177,7 +179,7 @@ export function fromJsonResume(value: unknown): ImportedProfile {
   resume.skills = named("skills");
   resume.hobbies = named("interests");
 
-  return { resume, photo, skipped: reader.skipped };
+  return { resume, photo, skipped: reader.skipped, changed: reader.changed };
 }
 
 /** The text of a picked file as a new profile; "notJson" when it does not parse. */

@@ -1,10 +1,12 @@
-import { describe, expect, test } from "@jest/globals";
+import { beforeAll, describe, expect, test } from "@jest/globals";
 import { readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 
+import { activateI18n } from "@/i18n/activate";
 import type { Resume } from "@/profiles/records";
 
 import { toIsoDay } from "../dates";
+import { dateChangeText } from "../screens/messages";
 import { fromJsonResume, parseJsonResume } from "./fromJsonResume";
 import { toJsonResume } from "./toJsonResume";
 
@@ -27,6 +29,8 @@ function schemaErrors(value: unknown): unknown {
   });
   return result;
 }
+
+beforeAll(() => void activateI18n("en"));
 
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 
@@ -152,6 +156,25 @@ describe("JSON Resume import of bad input", () => {
         { path: "skills[0].keywords", reason: "wrongType" },
       ]),
     );
+  });
+
+  test.each<[string, string, string | null, string]>([
+    // value, role in the file, what is stored (null: none, the end reads "Present"), what the list says
+    ["2017-13", "work.endDate", null, "2017-13: not a date, left empty (reads \"Present\")"],
+    ["2017-02-30", "work.startDate", "", "2017-02-30: not a date, left empty"],
+    ["soon", "certificates.date", "", "soon: not a date, left empty"],
+    ["2019-05", "work.startDate", "2019-05-01T12:00:00.000Z", "2019-05: stored as May 2019"],
+    ["2019", "education.endDate", "2019-01-01T12:00:00.000Z", "2019: stored as January 2019"],
+    ["1985", "basics.birthDate", "", "1985: a birthday needs a day, left empty"],
+    ["1985-07", "basics.birthDate", "", "1985-07: a birthday needs a day, left empty"],
+    ["2019-05-04", "work.startDate", "2019-05-04T12:00:00.000Z", ""],
+  ])("the date %s as %s is stored as %p and listed", (value, role, stored, said) => {
+    const [section, member] = role.split(".");
+    const document = section === "basics" ? { basics: { [member]: value } } : { [section]: [{ [member]: value }] };
+    const { resume, changed } = fromJsonResume(document);
+    const held = { basics: resume.birthday, work: resume.employmentHistory[0], education: resume.educationHistory[0], certificates: resume.certificates[0] }[section];
+    expect(typeof held === "string" ? held : (held as unknown as Record<string, unknown>)[member]).toBe(stored);
+    expect(changed.map((change) => `${change.path} ${dateChangeText(change)}`)).toEqual(said ? [`${section === "basics" ? "basics" : `${section}[0]`}.${member} ${said}`] : []);
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import type { Resume } from "@/profiles/records";
 
 import { toIsoDay } from "../dates";
+import { fileNamePart } from "../fileName";
 import { JSON_RESUME_SCHEMA_URL, type JsonResume } from "./types";
 
 // Empty texts are left out: the schema checks the form of some members (email, dates), and an
@@ -46,13 +47,7 @@ export function toJsonResume(resume: Resume, photoDataUri?: string): JsonResume 
   return document;
 }
 
-/** The file name a profile's export gets: its name in safe characters. */
+/** The file name a profile's export gets: its name in every script, without what file systems refuse. */
 export function jsonResumeFileName(resume: Resume): string {
-  const base = resume.name
-    .normalize("NFKD")
-    .replace(/[^\w\s-]/g, "")
-    .trim()
-    .replace(/\s+/g, "-")
-    .slice(0, 40);
-  return `${base || "profile"}.resume.json`;
+  return `${fileNamePart(resume.name) || "profile"}.resume.json`;
 }

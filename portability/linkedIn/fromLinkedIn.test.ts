@@ -42,7 +42,7 @@ const fullExport = {
 
 describe("LinkedIn data export", () => {
   test("every file lands in its place, quoted multi-line descriptions and LinkedIn's dates included", () => {
-    const { resume, skipped } = fromLinkedInExport(archive(fullExport));
+    const { resume, skipped, changed } = fromLinkedInExport(archive(fullExport));
     expect(resume).toMatchObject({
       name: "Ada Lovelace",
       personalStatement: "Writes programs.\nLoves engines.",
@@ -69,9 +69,41 @@ describe("LinkedIn data export", () => {
       },
       { position: "Assistant", employer: "Babbage & Co", location: "", description: "Translated, annotated.", startDate: "1840-01-01T12:00:00.000Z", endDate: "1842-05-01T12:00:00.000Z" },
     ]);
-    expect(skipped.map((item) => item.path)).toEqual(
-      expect.arrayContaining(["Profile.csv: Headline", "Profile.csv: Industry", "Education.csv: Activities", "Certifications.csv: Url, License Number"]),
-    );
+    expect(skipped).toEqual([
+      { path: "Profile.csv: Headline", reason: "noPlace" },
+      { path: "Profile.csv: Industry", reason: "noPlace" },
+      { path: "Education.csv: Activities", reason: "noPlace" },
+      { path: "Certifications.csv: Url", reason: "noPlace" },
+      { path: "Certifications.csv: License Number", reason: "noPlace" },
+      { path: "Email Addresses.csv: old@example.com", reason: "noPlace" },
+    ]);
+    // Month and year dates are kept at their first day, and listed as such.
+    expect(changed.map(({ path, value, kind }) => `${path} ${value} ${kind}`)).toEqual([
+      "Positions.csv: Started On Jun 1842 month",
+      "Positions.csv: Started On 1840 year",
+      "Positions.csv: Finished On May 1842 month",
+      "Education.csv: Start Date 1832 year",
+      "Education.csv: End Date 1835 year",
+      "Certifications.csv: Started On Mar 1843 month",
+    ]);
+  });
+
+  test("a zip code joins the address; every value not taken and every file not found is listed", () => {
+    const profile = csv([
+      ["First Name", "Last Name", "Address", "Birth Date", "Summary", "Zip Code", "Geo Location", "Websites", "Instant Messengers"],
+      ["Kim", "Lee", "Main St 1, Berlin", "1990", "Builds.", "10115", "Berlin, Germany", "[PORTFOLIO:https://kim.example]", ""],
+    ]);
+    const phones = csv([["Extension", "Number", "Type"], ["", "+49 1", "Mobile"], ["", "+49 2", "Work"]]);
+    const { resume, skipped, changed } = fromLinkedInExport(archive({ "Export/Profile.csv": profile, "Export/PhoneNumbers.csv": phones }));
+    expect(resume.address).toBe("Main St 1, Berlin, 10115");
+    expect(resume.birthday).toBe("");
+    expect(changed).toEqual([{ path: "Profile.csv: Birth Date", value: "1990", stored: "", kind: "noDay" }]);
+    expect(skipped).toEqual([
+      ...["Positions.csv", "Education.csv", "Skills.csv", "Languages.csv", "Certifications.csv", "Email Addresses.csv"].map((path) => ({ path, reason: "notFound" })),
+      { path: "Profile.csv: Geo Location", reason: "noPlace" },
+      { path: "Profile.csv: Websites", reason: "noPlace" },
+      { path: "PhoneNumbers.csv: +49 2", reason: "noPlace" },
+    ]);
   });
 
   test("missing files leave their sections empty; files in a folder are found", () => {

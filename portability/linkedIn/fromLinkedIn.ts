@@ -3,8 +3,8 @@ import Papa from "papaparse";
 
 import { createBlankResume, type Certificate, type Education, type Employment, type Language } from "@/profiles/records";
 
-import { fromLinkedInDate } from "../dates";
-import { PortabilityError, type Skipped } from "../errors";
+import { importedDate, readLinkedInDate, type DateRole } from "../dates";
+import { PortabilityError, type DateChange, type Skipped } from "../errors";
 import type { ImportedProfile } from "../jsonResume/fromJsonResume";
 
 // The files of LinkedIn's "Get a copy of your data" archive that a profile has a place for.
@@ -35,39 +35,69 @@ function readArchive(bytes: Uint8Array): Map<string, Row[]> {
 const cell = (row: Row, column: string) => (row[column] ?? "").trim();
 const joinWords = (...parts: string[]) => parts.filter(Boolean).join(" ");
 
+// The columns each file's values are taken from; a value in any other column is listed as not kept.
+const TAKEN: Record<string, string[]> = {
+  "Profile.csv": ["First Name", "Last Name", "Summary", "Address", "Zip Code", "Birth Date"],
+  "Positions.csv": ["Company Name", "Title", "Description", "Location", "Started On", "Finished On"],
+  "Education.csv": ["School Name", "Start Date", "End Date", "Notes", "Degree Name"],
+  "Skills.csv": ["Name"],
+  "Languages.csv": ["Name", "Proficiency"],
+  "Certifications.csv": ["Name", "Authority", "Started On"],
+  // Whether an address is confirmed or primary, and when it changed, says nothing about the person.
+  "Email Addresses.csv": ["Email Address", "Confirmed", "Primary", "Updated On"],
+  "PhoneNumbers.csv": ["Number", "Extension", "Type"],
+};
+
+/** The address with the zip code in it, unless it holds it already. */
+function withZip(address: string, zip: string): string {
+  if (!zip || address.includes(zip)) return address;
+  return address ? `${address}, ${zip}` : zip;
+}
+
 /** A LinkedIn data export (the ZIP as it was downloaded) as a new profile, read on the device. */
 export function fromLinkedInExport(bytes: Uint8Array): ImportedProfile {
   const tables = readArchive(bytes);
   if (tables.size === 0) throw new PortabilityError("noLinkedInFiles");
   const rows = (name: string) => tables.get(name) ?? [];
   const skipped: Skipped[] = [];
+  const changed: DateChange[] = [];
   const resume = createBlankResume();
   resume.birthday = "";
 
   const [profile] = rows("Profile.csv");
-  if (profile) {
-    resume.name = joinWords(cell(profile, "First Name"), cell(profile, "Last Name"));
-    resume.personalStatement = cell(profile, "Summary") || cell(profile, "Headline");
-    resume.address = cell(profile, "Address") || cell(profile, "Geo Location");
-    const birthDate = cell(profile, "Birth Date");
-    resume.birthday = fromLinkedInDate(birthDate) ?? "";
-    if (birthDate && !resume.birthday) skipped.push({ path: "Profile.csv: Birth Date", reason: "unreadable" });
-    for (const column of ["Headline", "Industry", "Websites", "Twitter Handles"]) {
-      if (cell(profile, column) && !(column === "Headline" && !cell(profile, "Summary"))) skipped.push({ path: `Profile.csv: ${column}`, reason: "noPlace" });
+  // The headline stands in for a missing summary and the region for a missing address.
+  const standIns = profile ? [...(cell(profile, "Summary") ? [] : ["Headline"]), ...(cell(profile, "Address") ? [] : ["Geo Location"])] : [];
+  for (const file of FILES) if (!tables.has(file)) skipped.push({ path: file, reason: "notFound" });
+  for (const [file, table] of tables) {
+    const taken = file === "Profile.csv" ? [...TAKEN[file], ...standIns] : TAKEN[file];
+    const columns = [...new Set(table.flatMap((row) => Object.keys(row)))];
+    for (const column of columns) {
+      if (!taken.includes(column) && table.some((row) => cell(row, column))) skipped.push({ path: `${file}: ${column}`, reason: "noPlace" });
     }
   }
 
-  const emails = rows("Email Addresses.csv");
-  resume.email = cell(emails.find((row) => /^yes$/i.test(cell(row, "Primary"))) ?? emails[0] ?? {}, "Email Address");
-  const [phone] = rows("PhoneNumbers.csv");
-  if (phone) resume.phone = joinWords(cell(phone, "Number"), cell(phone, "Extension") && `ext. ${cell(phone, "Extension")}`);
-
-  const date = (row: Row, column: string, file: string) => {
+  const date = (row: Row, column: string, file: string, role: DateRole = "date") => {
     const text = cell(row, column);
-    const read = fromLinkedInDate(text);
-    if (text && !read) skipped.push({ path: `${file}: ${column} "${text}"`, reason: "unreadable" });
-    return read ?? "";
+    if (!text) return "";
+    const { stored, change } = importedDate(`${file}: ${column}`, text, readLinkedInDate(text), role);
+    if (change) changed.push(change);
+    return stored;
   };
+
+  if (profile) {
+    resume.name = joinWords(cell(profile, "First Name"), cell(profile, "Last Name"));
+    resume.personalStatement = cell(profile, "Summary") || cell(profile, "Headline");
+    resume.address = withZip(cell(profile, "Address") || cell(profile, "Geo Location"), cell(profile, "Zip Code"));
+    resume.birthday = date(profile, "Birth Date", "Profile.csv", "birthday");
+  }
+
+  const emails = rows("Email Addresses.csv");
+  const email = emails.find((row) => /^yes$/i.test(cell(row, "Primary"))) ?? emails[0];
+  if (email) resume.email = cell(email, "Email Address");
+  for (const row of emails) if (row !== email && cell(row, "Email Address")) skipped.push({ path: `Email Addresses.csv: ${cell(row, "Email Address")}`, reason: "noPlace" });
+  const [phone, ...otherPhones] = rows("PhoneNumbers.csv");
+  if (phone) resume.phone = joinWords(cell(phone, "Number"), cell(phone, "Extension") && `ext. ${cell(phone, "Extension")}`);
+  for (const row of otherPhones) if (cell(row, "Number")) skipped.push({ path: `PhoneNumbers.csv: ${cell(row, "Number")}`, reason: "noPlace" });
 
   resume.employmentHistory = rows("Positions.csv").map<Employment>((row) => ({
     position: cell(row, "Title"),
@@ -75,15 +105,14 @@ export function fromLinkedInExport(bytes: Uint8Array): ImportedProfile {
     location: cell(row, "Location"),
     description: cell(row, "Description"),
     startDate: date(row, "Started On", "Positions.csv"),
-    endDate: date(row, "Finished On", "Positions.csv") || null,
+    endDate: date(row, "Finished On", "Positions.csv", "end") || null,
   }));
   resume.educationHistory = rows("Education.csv").map<Education>((row) => ({
     details: [cell(row, "Degree Name"), cell(row, "Notes")].filter(Boolean).join(", "),
     name: cell(row, "School Name"),
     startDate: date(row, "Start Date", "Education.csv"),
-    endDate: date(row, "End Date", "Education.csv") || null,
+    endDate: date(row, "End Date", "Education.csv", "end") || null,
   }));
-  if (rows("Education.csv").some((row) => cell(row, "Activities"))) skipped.push({ path: "Education.csv: Activities", reason: "noPlace" });
   resume.skills = [...new Set(rows("Skills.csv").map((row) => cell(row, "Name")).filter(Boolean))];
   resume.languages = rows("Languages.csv").map<Language>((row) => ({ name: cell(row, "Name"), level: cell(row, "Proficiency") }));
   resume.certificates = rows("Certifications.csv").map<Certificate>((row) => ({
@@ -91,8 +120,5 @@ export function fromLinkedInExport(bytes: Uint8Array): ImportedProfile {
     institution: cell(row, "Authority"),
     date: date(row, "Started On", "Certifications.csv"),
   }));
-  if (rows("Certifications.csv").some((row) => cell(row, "Url") || cell(row, "License Number"))) {
-    skipped.push({ path: "Certifications.csv: Url, License Number", reason: "noPlace" });
-  }
-  return { resume, skipped };
+  return { resume, skipped, changed };
 }

@@ -11,7 +11,7 @@ import { $containerStyle, $flex1, $radii, $spacing } from "@/ui/theme";
 
 import type { BackupContent } from "../backup/content";
 import type { BackupStage, BackupSummary, RestoreMode } from "../backup/backup";
-import { problemMessage, problemOf } from "./messages";
+import { refusalMessage } from "./messages";
 import { Notice, ProgressLine } from "./Notice";
 import { PassphraseField } from "./PassphraseField";
 
@@ -24,7 +24,8 @@ const backupModule = () => import("../heavy");
 
 type Progress = { stage: BackupStage; fraction: number };
 
-const backupName = () => `quillmark-backup-${new Date().toISOString().slice(0, 10)}.qmbackup`;
+// An age file: the ending tells a computer which tool opens it.
+const backupName = () => `quillmark-backup-${new Date().toISOString().slice(0, 10)}.age`;
 
 /** Everything the app keeps, sealed into one file under a passphrase, and restored from it. */
 export function BackupScreen() {
@@ -37,8 +38,8 @@ export function BackupScreen() {
     writing: t`Writing files`,
   };
   const failed = (error: unknown, setNotice: (message: ErrorMessage) => void) => {
-    const problem = problemOf(error);
-    if (problem) setNotice(problemMessage(problem));
+    const message = refusalMessage(error);
+    if (message) setNotice(message);
     else showFailure(error);
   };
 
@@ -127,7 +128,7 @@ export function BackupScreen() {
       setFile(undefined);
       setNotice({ variant: "success", message: { title: t`Restored`, description: t`Your profiles and documents are back.` } });
     } catch (error) {
-      showFailure(error);
+      failed(error, showProblem);
     } finally {
       setRestoring(undefined);
     }
@@ -146,6 +147,7 @@ export function BackupScreen() {
               {t`Make a backup`}
             </Text>
             <Text size="sm">{t`One file with all your profiles, documents, photos and settings, locked with a passphrase. Without the passphrase no one can open it, and it cannot be recovered.`}</Text>
+            <Text size="sm" color="caption">{t`The file is in the open age format: on a computer, "age -d" opens it with the same passphrase, and inside is a ZIP of everything.`}</Text>
             <PassphraseField title={t`Passphrase`} value={passphrase} onChangeText={setPassphrase} error={errors.passphrase} />
             <PassphraseField title={t`Repeat passphrase`} value={repeat} onChangeText={setRepeat} error={errors.repeat} />
             {making && <ProgressLine label={stageLabel[making.stage]} fraction={making.fraction} />}

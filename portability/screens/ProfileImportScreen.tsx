@@ -8,12 +8,17 @@ import { BottomBar, Button, Container, NavBar, Text, View } from "@/ui";
 import { $containerStyle, $flex1, $radii, $spacing } from "@/ui/theme";
 
 import type { ImportedProfile } from "../jsonResume/fromJsonResume";
-import { problemMessage, problemOf, skippedReason } from "./messages";
+import { dateChangeText, refusalMessage, skippedReason } from "./messages";
 import { Notice } from "./Notice";
 
-// Larger than any CV of these kinds; a bigger file is refused before it is read whole.
-const MAX_JSON_BYTES = 10 * 1024 * 1024;
+// A JSON Resume is text and at most a photo; a bigger one is refused with its size. Files beyond
+// the read limits are refused before they are read whole.
+const MAX_JSON_BYTES = 5_000_000;
+const READ_JSON_BYTES = 64 * 1024 * 1024;
 const MAX_ZIP_BYTES = 40 * 1024 * 1024;
+// Far above a real CV's text (some 20 kB), and small enough for the device's record store to hold
+// beside the others.
+const MAX_PROFILE_BYTES = 500_000;
 const JSON_TYPES = ["application/json", "text/plain", "application/octet-stream"];
 const ZIP_TYPES = ["application/zip", "application/x-zip-compressed", "application/octet-stream"];
 
@@ -21,12 +26,18 @@ type Source = "jsonResume" | "linkedIn";
 
 const portability = () => import("../heavy");
 
-async function readProfile(source: Source): Promise<ImportedProfile | null> {
-  const { pickFile, parseJsonResume, fromLinkedInExport } = await portability();
-  const picked = await pickFile(source === "jsonResume" ? JSON_TYPES : ZIP_TYPES, source === "jsonResume" ? MAX_JSON_BYTES : MAX_ZIP_BYTES);
+/** The profile of a picked file, refused with its size when the file or the profile is larger than one should be. */
+export async function readProfile(source: Source): Promise<ImportedProfile | null> {
+  const { pickFile, parseJsonResume, fromLinkedInExport, PortabilityError } = await portability();
+  const picked = await pickFile(source === "jsonResume" ? JSON_TYPES : ZIP_TYPES, source === "jsonResume" ? READ_JSON_BYTES : MAX_ZIP_BYTES);
   if (!picked) return null;
-  if (source === "jsonResume") return parseJsonResume(new TextDecoder().decode(picked.bytes));
-  return fromLinkedInExport(picked.bytes);
+  if (source === "jsonResume" && picked.bytes.length > MAX_JSON_BYTES) {
+    throw new PortabilityError("tooLarge", { size: picked.bytes.length, limit: MAX_JSON_BYTES });
+  }
+  const profile = source === "jsonResume" ? parseJsonResume(new TextDecoder().decode(picked.bytes)) : fromLinkedInExport(picked.bytes);
+  const size = new TextEncoder().encode(JSON.stringify(profile.resume)).length;
+  if (size > MAX_PROFILE_BYTES) throw new PortabilityError("profileTooLarge", { size, limit: MAX_PROFILE_BYTES });
+  return profile;
 }
 
 /** A new profile from a JSON Resume file or a LinkedIn data export, shown before it is saved. */
@@ -43,8 +54,8 @@ export function ProfileImportScreen({ navigation }: ScreenProps<"ProfileImport">
       const profile = await readProfile(source);
       if (profile) setImported(profile);
     } catch (error) {
-      const problem = problemOf(error);
-      if (problem) setProblem(problemMessage(problem));
+      const message = refusalMessage(error);
+      if (message) setProblem(message);
       else showFailure(error);
     } finally {
       setBusy(undefined);
@@ -94,6 +105,16 @@ export function ProfileImportScreen({ navigation }: ScreenProps<"ProfileImport">
               {counts.map(([label, count]) => (
                 <Text key={label}>{`${label}: ${count}`}</Text>
               ))}
+              {imported.changed.length > 0 && (
+                <>
+                  <Text weight="bold">{t`Dates changed`}</Text>
+                  {imported.changed.map((item, index) => (
+                    <Text key={`${index}:${item.path}`} size="sm" color="caption">
+                      {`${item.path}: ${dateChangeText(item)}`}
+                    </Text>
+                  ))}
+                </>
+              )}
               {imported.skipped.length > 0 && (
                 <>
                   <Text weight="bold">{t`Not kept`}</Text>

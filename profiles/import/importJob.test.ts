@@ -1,9 +1,17 @@
-import { describe, expect, jest, test } from "@jest/globals";
+import { beforeAll, describe, expect, jest, test } from "@jest/globals";
 
 import type { ConvertAnswer } from "@/ai/docling";
 import { ConnectionFailure, StatusFailure } from "@/core/errors/failures";
+import { conversionProblemOf } from "@/core/errors/kinds";
+import { activateI18n } from "@/i18n/activate";
 
+import type { ImportFailure } from "./failures";
 import { importCv, type ImportDeps } from "./importJob";
+import { importFailureMessage } from "./messages";
+
+beforeAll(() => {
+  activateI18n("en");
+});
 
 const cv = "# Ana Novak\n\nana@example.com\n\n## Skills\n\nGo, SQL\n\n## Volunteering\n\nFood bank";
 
@@ -21,7 +29,7 @@ function deps(answer: () => Promise<ConvertAnswer>, overrides: Partial<ImportDep
   return { all, convertFile, refine };
 }
 
-const status = (code: number) => new StatusFailure(new Response(null, { status: code }), { method: "POST", url: "http://docling.test" });
+const status = (code: number, problem?: string) => new StatusFailure(new Response(null, { status: code }), { method: "POST", url: "http://docling.test" }, problem);
 const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (error: unknown) => error);
 
 describe("the import job", () => {
@@ -51,15 +59,28 @@ describe("the import job", () => {
     ["a text that is no CV", "notCv", async () => ({ document: { md_content: "Minutes of the meeting.\n\nWe agreed on the budget." } })],
     ["a file the server refused", "conversion", () => Promise.reject(status(400))],
     ["a conversion that failed", "conversion", () => Promise.reject(status(500))],
+    ["a conversion stopped at the converter's time limit", "conversion", () => Promise.reject(status(504, "cv.pdf: Conversion stopped"))],
   ])("%s fails as %s, before the model is asked", async (_, problem, answer) => {
     const { all, refine } = deps(answer);
     expect(await failureOf(importCv(all))).toMatchObject({ name: "ImportFailure", problem });
     expect(refine).not.toHaveBeenCalled();
   });
 
+  test.each<[string, StatusFailure, string]>([
+    ["a PDF named .docx", status(400, "cv.docx: The content is a PDF document, not Word (DOCX) as the file name says"), "The converter says: cv.docx: The content is a PDF document, not Word (DOCX) as the file name says"],
+    ["a DOCX bomb", status(413, "cv.docx: The archive unpacks to more than the limit"), "The converter says: cv.docx: The archive unpacks to more than the limit"],
+    ["a fault of the converter's own", status(500, "cv.pdf: Maximum call stack size exceeded"), "Please save it as a PDF, DOCX, HTML, Markdown or AsciiDoc file and try again."],
+  ])("the banner for %s says what the converter found wrong, when that helps", async (_, refusal, description) => {
+    const failure = (await failureOf(importCv(deps(() => Promise.reject(refusal)).all))) as ImportFailure;
+    expect(importFailureMessage(failure.problem, conversionProblemOf(failure))).toEqual({ title: "The document could not be converted", description });
+  });
+
   test.each<[string, Error]>([
     ["no connection", new ConnectionFailure(undefined)],
     ["a server that is down", status(503)],
+    ["a gateway that timed out", status(504)],
+    ["a busy server", status(429)],
+    ["refused credentials", status(401)],
   ])("%s travels as it is, for the usual message", async (_, error) => {
     const { all } = deps(() => Promise.reject(error));
     expect(await failureOf(importCv(all))).toBe(error);

@@ -39,6 +39,8 @@ export function hasGaps({ draft, unread }: CvReading): boolean {
   return unread.length > 0 || !draft.name || (!draft.email && !draft.phone) || emptyEntry;
 }
 
+const DOCUMENT_STATUSES = [400, 413, 415, 422, 500];
+
 /**
  * Picks a CV, has it converted to Markdown and reads it into a draft; stores nothing. Resolves
  * null when the user picked nothing. Fails with an ImportFailure for a document without text,
@@ -55,8 +57,10 @@ export async function importCv(deps: ImportDeps): Promise<ImportedCv | null> {
   try {
     answer = await deps.docling.convertFile({ content, name: fileName }, UPLOAD_CONVERT_OPTIONS);
   } catch (error) {
-    // The server refused the file or failed on it; an outage (502-504) keeps its own message.
-    if (error instanceof StatusFailure && error.status >= 400 && error.status <= 500) throw new ImportFailure("conversion", error);
+    // The server refused the file or failed on it (a 504 that says so: it stopped at its time
+    // limit); a busy server, an outage and refused credentials keep their own messages.
+    const refused = error instanceof StatusFailure && (DOCUMENT_STATUSES.includes(error.status) || (error.status === 504 && error.conversionProblem));
+    if (refused) throw new ImportFailure("conversion", error);
     throw error;
   }
   // The reader knows the designs' headings in all ten languages.

@@ -1,5 +1,6 @@
 import { useMutation } from "@tanstack/react-query";
 
+import { conversionProblemOf } from "@/core/errors/kinds";
 import { showFailure } from "@/core/errors/showFailure";
 import { showAlert } from "@/ui";
 
@@ -24,7 +25,7 @@ export function useImportCv(onRead: (imported: ImportedCv) => void) {
       if (imported) onRead(imported);
     },
     onError: (error) => {
-      if (error instanceof ImportFailure) showAlert(importFailureMessage(error.problem));
+      if (error instanceof ImportFailure) showAlert(importFailureMessage(error.problem, conversionProblemOf(error)));
       else showFailure(error);
     },
   });

@@ -28,6 +28,8 @@ function Start() {
   return null;
 }
 
+const OTHER_SCREENS = ["ProfileImport", "Backup"] as const;
+
 /** Opens `name` with `params` above the tabs' place in the stack, with the app's banner above it. */
 export function renderScreen<N extends Name>(name: N, params: RootStackParamList[N]) {
   const view = renderKit(
@@ -37,6 +39,10 @@ export function renderScreen<N extends Name>(name: N, params: RootStackParamList
           <Stack.Screen name="Tabs" component={Start} />
           {profileRoutes.map((route) => (
             <Stack.Screen key={route.name} name={route.name} component={route.component} />
+          ))}
+          {/* Other features' screens these open, as places to arrive at. */}
+          {OTHER_SCREENS.map((name) => (
+            <Stack.Screen key={name} name={name} component={Start} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,10 +1,11 @@
 // Node stand-ins for the device facilities that the designs, the catalogs and the settings reach.
-import { webcrypto } from "node:crypto";
+import { scrypt as nodeScrypt, webcrypto } from "node:crypto";
 
 import type { DeviceInfo } from "@/platform/deviceInfo/types";
 import type { KeyValueStore } from "@/platform/keyValueStore/types";
 import type { LocalServiceUrls } from "@/platform/localServices/types";
 import type { Random } from "@/platform/random/types";
+import type { Scrypt } from "@/platform/scrypt/types";
 import type { StoragePersistence } from "@/platform/storagePersistence/types";
 
 // A fixed default keeps script output the same on every machine; LOCALE_TAG picks another.
@@ -48,3 +49,15 @@ export const localServiceUrls: LocalServiceUrls = {
 export const setPageLanguage = () => {};
 
 export const storagePersistence: StoragePersistence = { persist: async () => false, state: async () => ({ persisted: null }) };
+
+// OpenSSL's scrypt, as the Android edition calls it.
+export const scrypt: Scrypt = {
+  derive: (password, salt, { N, r, p, dkLen }, onProgress) =>
+    new Promise((resolve, reject) =>
+      nodeScrypt(password, salt, dkLen, { N, r, p, maxmem: 128 * r * (N + p + 2) + 1024 * 1024 }, (error, key) => {
+        if (error) return reject(error);
+        onProgress?.(1);
+        resolve(new Uint8Array(key));
+      }),
+    ),
+};

@@ -112,9 +112,9 @@ function shellMarkup(texts: Record<string, ShellTexts>, chunks: Record<string, s
     </div>`;
 }
 
-async function writeShellScript(dist: string): Promise<string> {
+async function writePageScript(dist: string, entry: string, prefix: string): Promise<string> {
   const { outputFiles } = await build({
-    entryPoints: [join(__dirname, "../../platform/firstScreen/shellStart.ts")],
+    entryPoints: [entry],
     bundle: true,
     minify: true,
     format: "iife",
@@ -122,7 +122,7 @@ async function writeShellScript(dist: string): Promise<string> {
     write: false,
   });
   const code = outputFiles[0].contents;
-  const name = `${BUNDLES}/first-screen-${createHash("sha256").update(code).digest("hex").slice(0, 32)}.js`;
+  const name = `${BUNDLES}/${prefix}-${createHash("sha256").update(code).digest("hex").slice(0, 32)}.js`;
   writeFileSync(join(dist, name), code);
   return `/${name}`;
 }
@@ -135,16 +135,18 @@ export async function writeShell(dist: string): Promise<{ languages: readonly st
   const folder = "assets/assets/images/onboarding";
   const style = shellStyle({ portrait: asset(dist, folder, "portrait"), landscape: asset(dist, folder, "landscape") });
   const texts = shellTexts();
-  const script = await writeShellScript(dist);
-  // The script runs right after the shell's markup, before the first frame; the app's own
-  // scripts stay deferred and load beside it.
-  const shell = `${ROOT}\n    ${shellMarkup(texts, catalogChunks(dist, Object.keys(texts)))}\n    <script src="${script}"></script>`;
+  const script = await writePageScript(dist, join(__dirname, "../../platform/firstScreen/shellStart.ts"), "first-screen");
+  const check = await writePageScript(dist, join(__dirname, "startCheck.ts"), "start-check");
+  // The shell's script runs right after its markup, before the first frame; the app's own
+  // scripts stay deferred and load beside it. The start check waits for the page anyway.
+  const tags = `<script src="${check}" async data-start-check></script>\n    <script src="${script}"></script>`;
+  const shell = `${ROOT}\n    ${shellMarkup(texts, catalogChunks(dist, Object.keys(texts)))}\n    ${tags}`;
   const styled = page.replace("</head>", `<style id="${SHELL_STYLE_ID}">${style.replace(/\n/g, "")}</style>\n</head>`);
   writeFileSync(file, styled.replace(ROOT, shell));
   return { languages: Object.keys(texts) };
 }
 
-/** The scripts index.html runs at start, in order: the shell's, then the app's deferred ones. */
+/** The scripts index.html runs at start: the start check, the shell's, then the app's deferred ones. */
 export function startPageScripts(page: string): string[] {
-  return [...page.matchAll(/<script src="([^"]+)"(?: defer)?><\/script>/g)].map((match) => match[1]);
+  return [...page.matchAll(/<script src="([^"]+)"(?: defer| async data-start-check)?><\/script>/g)].map((match) => match[1]);
 }

@@ -2,7 +2,8 @@ import type { Server } from "node:http";
 import { join } from "node:path";
 
 import type { Credentials } from "../http/auth";
-import { readBody } from "../http/body";
+import { createAdmission, withAdmittedBody } from "../http/admission";
+import { checkDeclaredLength, declaredLength, defaultReadPace, readBody, type ReadPace } from "../http/body";
 import { HttpError } from "../http/errors";
 import type { Logger } from "../http/log";
 import { sendJson } from "../http/respond";
@@ -19,6 +20,14 @@ export interface ConvertServiceOptions {
   timeoutMs?: number;
   /** Heap of each conversion worker, in MiB. */
   heapMb?: number;
+  /** Conversions at once, one per worker process. */
+  workers?: number;
+  /** Requests whose body is in that may wait for a worker; past them the answer is 429. */
+  maxWaiting?: number;
+  /** Body bytes that the requests being read or converted may hold in memory together. */
+  readBudget?: number;
+  /** How fast a body must come in. */
+  readPace?: ReadPace;
 }
 
 // FastAPI's error form: {"detail": ...}.
@@ -43,17 +52,36 @@ function limitFailure(error: JobLimitError): HttpError {
  * conversion runs in a worker process with its own heap and time limits, so that a document that
  * is too large or too slow fails its own request only.
  */
-export function createConvertService({ credentials, log, bodyLimit = 64 * 1024 * 1024, timeoutMs = 60_000, heapMb = 768 }: ConvertServiceOptions = {}): Server {
-  const pool = createWorkerPool({ module: join(__dirname, "job.ts"), size: 2, timeoutMs, heapMb });
+export function createConvertService({
+  credentials,
+  log,
+  bodyLimit = 64 * 1024 * 1024,
+  timeoutMs = 60_000,
+  heapMb = 768,
+  workers = 2,
+  maxWaiting = 6,
+  readBudget = 256 * 1024 * 1024,
+  // An uploaded document may be tens of MiB: its body gets the time a slow phone link needs.
+  readPace = { ...defaultReadPace, timeoutMs: 120_000 },
+}: ConvertServiceOptions = {}): Server {
+  const pool = createWorkerPool({ module: join(__dirname, "job.ts"), size: workers, timeoutMs, heapMb });
+  // The print route's admission: bodies read within a memory budget, a short line, then 429.
+  const admission = createAdmission({ places: workers + maxWaiting, budget: readBudget });
 
   const convertSource: Handler = async (req, res, { signal, url }) => {
-    const body = await readBody(req, bodyLimit);
-    let answer: ConvertAnswer;
-    try {
-      answer = await pool.run<ConvertAnswer>({ body, api: url.pathname.startsWith("/v1/") ? "v1" : "v1alpha" }, { signal });
-    } catch (error) {
-      throw error instanceof JobLimitError ? limitFailure(error) : error;
-    }
+    checkDeclaredLength(req, bodyLimit);
+    const answer = await withAdmittedBody(
+      admission,
+      { declared: declaredLength(req, bodyLimit), signal },
+      () => readBody(req, bodyLimit, readPace),
+      async (body) => {
+        try {
+          return await pool.run<ConvertAnswer>({ body, api: url.pathname.startsWith("/v1/") ? "v1" : "v1alpha" }, { signal });
+        } catch (error) {
+          throw error instanceof JobLimitError ? limitFailure(error) : error;
+        }
+      },
+    );
     res.writeHead(answer.status, { "Content-Type": "application/json", "Content-Length": answer.body.byteLength });
     res.end(answer.body);
   };

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
+import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, describe, test } from "node:test";
@@ -221,6 +222,40 @@ describe("web host, wrong answer: the service's own status, and the protections 
     assert.equal(streamed, 413);
     const form = printForm({ "index.html": ["<p>After</p>", "text/html"] });
     assert.equal((await fetch(printRoute, { method: "POST", body: form })).status, 200);
+  });
+
+  test("after a 413 given before the body was read, the same connection serves the next request", { timeout: 20_000 }, async () => {
+    const { hostname, port } = new URL(stack.webUrl);
+    const socket = connect(Number(port), hostname);
+    let received = "";
+    socket.setEncoding("latin1").on("data", (text: string) => (received += text)).on("error", () => {});
+    const answered = (count: number) =>
+      new Promise<void>((resolve, reject) => {
+        const check = () => ((received.match(/HTTP\/1\.1 \d{3}/g)?.length ?? 0) >= count ? resolve() : undefined);
+        socket.on("data", check).once("close", () => reject(new Error(`closed after: ${received.slice(0, 200)}`)));
+        check();
+      });
+    const path = new URL(printRoute).pathname;
+    const size = 40 * 1024 * 1024;
+    socket.write(`POST ${path} HTTP/1.1\r\nHost: ${hostname}:${port}\r\nContent-Type: multipart/form-data; boundary=x\r\nContent-Length: ${size}\r\n\r\n`);
+    socket.write(Buffer.alloc(size));
+    await answered(1);
+    assert.match(received, /^HTTP\/1\.1 413/);
+    socket.write(`GET /services/gotenberg/health HTTP/1.1\r\nHost: ${hostname}:${port}\r\n\r\n`);
+    await answered(2);
+    assert.match(received, /HTTP\/1\.1 413[\s\S]*HTTP\/1\.1 200/);
+    socket.destroy();
+  });
+
+  test("a print upload that stalls is answered 408 and its connection closed, through the host as well", { timeout: 20_000 }, async () => {
+    const { hostname, port } = new URL(stack.webUrl);
+    const socket = connect(Number(port), hostname);
+    let received = "";
+    socket.setEncoding("latin1").on("data", (text: string) => (received += text)).on("error", () => {});
+    const closed = new Promise((resolve) => socket.once("close", resolve));
+    socket.write(`POST ${new URL(printRoute).pathname} HTTP/1.1\r\nHost: ${hostname}:${port}\r\nContent-Type: multipart/form-data; boundary=x\r\nContent-Length: 1000\r\n\r\n--x\r\nCo`);
+    await closed;
+    assert.match(received, /^HTTP\/1\.1 408[\s\S]*Request body arrives slower than/);
   });
 
   test("forwards the app's own requests but refuses those of another origin's pages", async () => {

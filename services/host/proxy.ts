@@ -42,6 +42,14 @@ export function proxyRequest(req: IncomingMessage, res: ServerResponse, upstream
     res.writeHead(answer.statusCode ?? 502, endToEnd(answer.headers));
     answer.pipe(res);
     answer.on("error", () => res.destroy());
+    // Answered before it took the whole body: the service reads no more of it, so the host drops the
+    // rest itself; forwarding it would stall the browser's connection until a reset.
+    answer.once("end", () => {
+      if (req.complete) return;
+      req.unpipe(outgoing);
+      outgoing.destroy();
+      drainRequest(req);
+    });
   });
   outgoing.on("error", () => {
     // The service answered before it took the whole body (a 413, a 429) and then closed: the

@@ -49,6 +49,20 @@ describe("multipart parser error paths", () => {
     );
   });
 
+  test("a file named only by an RFC 5987 filename* is a file, in the character set it names", () => {
+    const cases: [string, string][] = [
+      ["ISO-8859-1''r%E9sum%E9.html", "résumé.html"],
+      ["iso-8859-1'fr'r%E9sum%E9.html", "résumé.html"],
+      ["UTF-8''r%C3%A9sum%C3%A9.html", "résumé.html"],
+      ["UTF-8''r%E9sum%E9.html", "r\uFFFDsum\uFFFD.html"],
+      ["UTF-8''100%.html", "100%.html"],
+    ];
+    for (const [value, fileName] of cases) {
+      const [parsed] = parseMultipart(body(`--b\r\nContent-Disposition: form-data; name="files"; filename*=${value}\r\n\r\n<p>\r\n--b--`), "b", 10);
+      assert.equal(parsed.fileName, fileName, value);
+    }
+  });
+
   test("refuses bodies that are cut short, malformed or have too many parts", () => {
     const cases: [string, string, number][] = [
       ["no boundary anywhere", "hello", 400],

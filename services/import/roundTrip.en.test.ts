@@ -1,3 +1,4 @@
-import { ownDocumentsReadBack } from "./roundTrip";
+import { ownDocumentsReadBack, ownWordFilesReadBack } from "./roundTrip";
 
 ownDocumentsReadBack("en-US");
+ownWordFilesReadBack("en-US");

@@ -24,8 +24,43 @@ function syntaxMessage(raw: string, error: unknown): string {
   return `invalid character '${character}' looking for beginning of value`;
 }
 
+// Go's JSON decoder refuses deeper nesting than this.
+const maxNestingDepth = 10_000;
+
+/**
+ * Where the body's arrays and objects nest deeper than `max`, or -1: one pass over the bytes,
+ * strings skipped with a native search. Deep nesting is what makes JSON.parse slow (seconds for
+ * a few MiB of "["), so it is refused before parsing.
+ */
+export function tooDeepAt(bytes: Uint8Array, max = maxNestingDepth): number {
+  let depth = 0;
+  for (let at = 0; at < bytes.length; at++) {
+    const byte = bytes[at];
+    if (byte === 0x22) {
+      let end = at;
+      for (;;) {
+        end = bytes.indexOf(0x22, end + 1);
+        // Unterminated: JSON.parse refuses it at once.
+        if (end < 0) return -1;
+        let slashes = 0;
+        while (bytes[end - 1 - slashes] === 0x5c) slashes++;
+        if (slashes % 2 === 0) break;
+      }
+      at = end;
+    } else if (byte === 0x5b || byte === 0x7b) {
+      if (++depth > max) return at;
+    } else if (byte === 0x5d || byte === 0x7d) {
+      depth--;
+    }
+  }
+  return -1;
+}
+
 /** The generate request as Ollama reads it, failing with Ollama's 400 answers. */
-export function parseGenerateRequest(raw: string): GenerateRequest {
+export function parseGenerateRequest(bytes: Uint8Array): GenerateRequest {
+  const deep = tooDeepAt(bytes);
+  if (deep >= 0) throw new HttpError(400, `invalid character '${String.fromCharCode(bytes[deep])}' exceeded max depth`);
+  const raw = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString("utf8");
   if (raw.trim() === "") throw new HttpError(400, "missing request body");
   let body: unknown;
   try {

@@ -2,7 +2,8 @@ import type { Server } from "node:http";
 import { join } from "node:path";
 
 import type { Credentials } from "../http/auth";
-import { readBody } from "../http/body";
+import { createAdmission, withAdmittedBody } from "../http/admission";
+import { checkDeclaredLength, declaredLength, defaultReadPace, readBody, type ReadPace } from "../http/body";
 import { HttpError } from "../http/errors";
 import type { Logger } from "../http/log";
 import { sendJson } from "../http/respond";
@@ -24,6 +25,13 @@ export interface LanguageModelServiceOptions {
   bodyLimit?: number;
   /** Longest the text of one answer may take to assemble, in ms. */
   timeoutMs?: number;
+  /** Answers assembled at once, one per worker process. */
+  workers?: number;
+  /** Requests whose body is in that may wait for a worker; past them the answer is Ollama's 503. */
+  maxWaiting?: number;
+  /** Body bytes that the requests being read or answered may hold in memory together. */
+  readBudget?: number;
+  readPace?: ReadPace;
 }
 
 // The Ollama release pinned in docker-compose.yml and deploy/kubernetes/.
@@ -34,6 +42,10 @@ const dialect: Dialect = {
   messages: { 401: "unauthorized" },
   errorBody: (_status, message) => ({ contentType: "application/json; charset=utf-8", body: JSON.stringify({ error: message }) }),
 };
+
+// Ollama's answer when its queue is full.
+const serverBusy = (retryAfterS: number) =>
+  new HttpError(503, "server busy, please try again.  maximum pending requests exceeded", { headers: { "Retry-After": String(retryAfterS) } });
 
 const nanoseconds = (since: bigint) => Number(process.hrtime.bigint() - since);
 const roughTokens = (text: string) => Math.ceil(text.length / 4);
@@ -46,30 +58,45 @@ export function createLanguageModelService({
   delayMs = 12,
   bodyLimit = 8 * 1024 * 1024,
   timeoutMs = 10_000,
+  workers = 2,
+  maxWaiting = 8,
+  readBudget = 64 * 1024 * 1024,
+  // A prompt holds a whole document and a profile: up to a few MiB.
+  readPace = { ...defaultReadPace, timeoutMs: 60_000 },
 }: LanguageModelServiceOptions = {}): Server {
   // The text is assembled in a worker process: a prompt that is slow to read delays its own answer only.
-  const pool = createWorkerPool({ module: join(__dirname, "job.ts"), size: 2, timeoutMs, heapMb: 256 });
+  const pool = createWorkerPool({ module: join(__dirname, "job.ts"), size: workers, timeoutMs, heapMb: 256 });
+  // Bodies are read within a memory budget and a short line; the answer streams once the text is made.
+  const admission = createAdmission({ places: workers + maxWaiting, budget: readBudget, refusal: serverBusy });
   const known = new Map(models.map((name) => [fullModelName(name), name]));
   const since = new Date();
 
   const generate: Handler = async (req, res, { signal }) => {
     const started = process.hrtime.bigint();
-    const request = parseGenerateRequest((await readBody(req, bodyLimit)).toString("utf8"));
-    if (!request.model) throw new HttpError(400, "model is required");
-    if (!known.has(fullModelName(request.model))) {
-      throw new HttpError(404, `model "${request.model}" not found, try pulling it first`);
-    }
+    checkDeclaredLength(req, bodyLimit);
+    const assembled = await withAdmittedBody(
+      admission,
+      { declared: declaredLength(req, bodyLimit), signal },
+      () => readBody(req, bodyLimit, readPace),
+      async (body) => {
+        const request = parseGenerateRequest(body);
+        if (!request.model) throw new HttpError(400, "model is required");
+        if (!known.has(fullModelName(request.model))) {
+          throw new HttpError(404, `model "${request.model}" not found, try pulling it first`);
+        }
+        // Ollama answers an empty prompt by loading the model and saying so.
+        if (!request.prompt) return { request };
+        const job: AnswerJob = { prompt: request.prompt, system: request.system, format: parseFormat(request.format) };
+        try {
+          return { request, answer: await pool.run<AnswerText>(job, { signal }) };
+        } catch (error) {
+          throw error instanceof JobLimitError ? new HttpError(500, `the answer could not be assembled: ${error.message}`) : error;
+        }
+      },
+    );
+    const { request, answer } = assembled;
     const head = () => ({ model: request.model, created_at: new Date().toISOString() });
-    // Ollama answers an empty prompt by loading the model and saying so.
-    if (!request.prompt) return sendJson(res, 200, { ...head(), response: "", done: true, done_reason: "load" });
-
-    const job: AnswerJob = { prompt: request.prompt, system: request.system, format: parseFormat(request.format) };
-    let answer: AnswerText;
-    try {
-      answer = await pool.run<AnswerText>(job, { signal });
-    } catch (error) {
-      throw error instanceof JobLimitError ? new HttpError(500, `the answer could not be assembled: ${error.message}`) : error;
-    }
+    if (!answer) return sendJson(res, 200, { ...head(), response: "", done: true, done_reason: "load" });
     const { text } = answer;
     const last = (response: string) => ({
       ...head(),

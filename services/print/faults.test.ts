@@ -6,7 +6,7 @@ import { describe, test } from "node:test";
 
 import { pdfInfo, pdfText, printForm, serve } from "../testing";
 import { HttpError } from "../http/errors";
-import { createAdmission } from "./admission";
+import { createAdmission } from "../http/admission";
 import { headerParams, parseMultipart } from "./multipart";
 import { withBase, withoutRefresh } from "./page";
 import { createPrintService } from "./service";
@@ -44,6 +44,19 @@ function statusBeforeTheBody(url: string, declared: number): Promise<number> {
     });
     outgoing.on("error", reject);
     outgoing.write("--x\r\n");
+  });
+}
+
+/** Declares a small form, sends 7 bytes of it and nothing more; resolves with the status it is answered. */
+function stalledUpload(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(`${url}${route}`, { method: "POST", agent: false, headers: { "Content-Type": "multipart/form-data; boundary=x", "Content-Length": 1000 } });
+    outgoing.on("response", (answer) => {
+      resolve(answer.statusCode ?? 0);
+      outgoing.destroy();
+    });
+    outgoing.on("error", reject);
+    outgoing.write("--x\r\nCo");
   });
 }
 
@@ -120,24 +133,48 @@ describe("memory: limits checked before the body is read", () => {
     assert.equal((await slow).status, 200);
   });
 
-  test("the read budget: bodies past it wait their turn in order, and a full line is refused at once", async () => {
-    const admission = createAdmission({ places: 3, budget: 100 });
+  test("the read budget: bodies past it wait their turn in order; the line counts only bodies that are in", async () => {
+    const admission = createAdmission({ places: 2, budget: 100 });
     const never = new AbortController().signal;
-    const first = await admission.admit(60, never);
+    const first = await admission.reserve(60, never);
     const order: string[] = [];
-    const second = admission.admit(60, never).then((release) => (order.push("second"), release));
+    const second = admission.reserve(60, never).then((ticket) => (order.push("second"), ticket));
     const leaving = new AbortController();
-    const third = admission.admit(30, leaving.signal).then(() => order.push("third"));
-    await assert.rejects(admission.admit(1, never), (error: HttpError) => error.status === 429);
+    const third = admission.reserve(30, leaving.signal).then(() => order.push("third"));
+    // As many wait for the budget as the line holds: the next is refused at once, as busy.
+    await assert.rejects(admission.reserve(1, never), (error: HttpError) => error.status === 429 && error.headers["Retry-After"] === "2");
     await new Promise((resolve) => setImmediate(resolve));
     assert.deepEqual(order, []);
     leaving.abort();
     await assert.rejects(third);
-    first();
-    (await second)();
+    first.release();
+    const held = await second;
     assert.deepEqual(order, ["second"]);
-    // Everything given back: the whole budget is free again.
-    (await admission.admit(100, never))();
+    // Readers that never finish hold bytes, not places: two bodies that are in still get theirs.
+    const stalled = await Promise.all([admission.reserve(10, never), admission.reserve(10, never)]);
+    const [a, b, c] = [await admission.reserve(1, never), await admission.reserve(1, never), await admission.reserve(1, never)];
+    a.seat();
+    b.seat();
+    assert.throws(() => c.seat(), (error: HttpError) => error.status === 429);
+    // With the line full of bodies that are in, a new request is refused before it is read.
+    await assert.rejects(admission.reserve(1, never), (error: HttpError) => error.status === 429);
+    for (const ticket of [held, ...stalled, a, b, c]) ticket.release();
+    a.release();
+    // Everything given back: the whole budget and every place are free again.
+    const whole = await admission.reserve(100, never);
+    whole.seat();
+    whole.release();
+  });
+
+  test("uploads that stall hold no place in the print line, and are cut off at the read pace", { timeout: 20_000 }, async () => {
+    const url = await startPrinting({ concurrency: 1, maxWaiting: 2, readPace: { timeoutMs: 60_000, graceMs: 1000, minBytesPerSecond: 1024 } });
+    const stalled = Array.from({ length: 36 }, () => stalledUpload(url));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const printed = await post(url, page("<p>Not shut out</p>"));
+    assert.equal(printed.status, 200);
+    assert.match(await textOf(printed), /Not shut out/);
+    // Each stalled upload is answered 408 once it falls behind the minimum rate.
+    assert.deepEqual(new Set(await Promise.all(stalled)), new Set([408]));
   });
 
   test("requests past the read budget all print, none waiting on another", async () => {

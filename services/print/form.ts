@@ -1,6 +1,6 @@
 import type { IncomingMessage } from "node:http";
 
-import { readBody } from "../http/body";
+import { readBody, type ReadPace } from "../http/body";
 import { HttpError } from "../http/errors";
 import { charsetOf, formBoundary, parseMultipart } from "./multipart";
 
@@ -36,9 +36,9 @@ function fieldText(bytes: Buffer, contentType: string): string {
  * Reads a multipart form, at most `limit` bytes of it. The body is read whole first (the caller
  * admitted its size): a form cut short is refused as a whole, never printed in part.
  */
-export async function readPrintForm(req: IncomingMessage, limit: number): Promise<PrintForm> {
+export async function readPrintForm(req: IncomingMessage, limit: number, pace?: ReadPace): Promise<PrintForm> {
   const boundary = formBoundary(req.headers["content-type"]);
-  const body = await readBody(req, limit);
+  const body = await readBody(req, limit, pace);
   const form: PrintForm = { files: new Map(), fields: new Map() };
   let files = 0;
   let fields = 0;

@@ -1,9 +1,11 @@
 import assert from "node:assert/strict";
+import { execFileSync } from "node:child_process";
 import { describe, test } from "node:test";
 
 import { PDFDocument, StandardFonts } from "pdf-lib";
 
 import { pdfInfo, pdfText, serve } from "../testing";
+import { manyPagePdf } from "./manyPages";
 import { createPrintService } from "./service";
 
 const route = "/forms/pdfengines/merge";
@@ -50,6 +52,15 @@ describe("merge route", async () => {
     assert.match(pdfText(new Uint8Array(await response.arrayBuffer())), /Ten[\s\S]*Two/);
   });
 
+  test("reads a part named by a Latin-1 filename* as a file", async () => {
+    const pdf = Buffer.from(await pdfOf("Latin page"));
+    const head = `--b\r\nContent-Disposition: form-data; name="files"; filename*=ISO-8859-1''r%E9sum%E9.pdf\r\nContent-Type: application/pdf\r\n\r\n`;
+    const body = Buffer.concat([Buffer.from(head), pdf, Buffer.from("\r\n--b--\r\n")]);
+    const response = await fetch(`${url}${route}`, { method: "POST", body, headers: { "Content-Type": "multipart/form-data; boundary=b" } });
+    assert.equal(response.status, 200);
+    assert.match(pdfText(new Uint8Array(await response.arrayBuffer())), /Latin page/);
+  });
+
   test("answers 400 with Gotenberg's message when no PDF file is sent", async () => {
     const fieldOnly = new FormData();
     fieldOnly.append("merge", "true");
@@ -75,5 +86,55 @@ describe("merge route", async () => {
     }
     assert.ok(lines.some((line) => line.startsWith("[print] merge failed")));
     assert.equal((await post(form([["a.pdf", whole]]))).status, 200);
+  });
+});
+
+/** The merge workers this process runs now. */
+const mergeWorkers = () => {
+  try {
+    return execFileSync("pgrep", ["-P", String(process.pid), "-f", "mergeJob"], { encoding: "utf8" }).trim().split("\n").filter(Boolean).length;
+  } catch {
+    return 0;
+  }
+};
+
+describe("merge route, freeze: a many-page PDF holds up its own request only", async () => {
+  const service = createPrintService({ log: () => {}, mergePageLimit: 20_000 });
+  const url = await serve(service.server, service.close);
+  const post = (body: FormData, signal?: AbortSignal) => fetch(`${url}${route}`, { method: "POST", body, signal });
+
+  test("past the page limit, a 413 in Gotenberg's words", async () => {
+    const limited = createPrintService({ log: () => {}, mergePageLimit: 300 });
+    const limitedUrl = await serve(limited.server, limited.close);
+    const merge = (body: FormData) => fetch(`${limitedUrl}${route}`, { method: "POST", body });
+    const response = await merge(form([["a.pdf", await pdfOf("One")], ["b.pdf", manyPagePdf(300)]]));
+    assert.equal(response.status, 413);
+    assert.equal(await response.text(), "Invalid form data: the PDFs have more than 300 pages together, the limit for one merge");
+    assert.equal(pdfInfo(new Uint8Array(await (await merge(form([["b.pdf", manyPagePdf(300)]]))).arrayBuffer())).pages, 300);
+  });
+
+  test("the merge runs in a worker that ends when the client leaves", async () => {
+    const pages = form([["a.pdf", manyPagePdf(19_999)], ["b.pdf", manyPagePdf(1)]]);
+    const leaving = new AbortController();
+    const left = post(pages, leaving.signal).catch(() => "left");
+    for (let tries = 0; tries < 100 && mergeWorkers() === 0; tries++) await new Promise((resolve) => setTimeout(resolve, 20));
+    assert.equal(mergeWorkers(), 1, "no merge worker while merging");
+    // The service's own thread is free meanwhile.
+    assert.equal((await fetch(`${url}/health`)).status, 200);
+    leaving.abort();
+    assert.equal(await left, "left");
+    for (let tries = 0; tries < 100 && mergeWorkers() > 0; tries++) await new Promise((resolve) => setTimeout(resolve, 20));
+    assert.equal(mergeWorkers(), 0, "the worker outlived its client");
+  });
+
+  test("a merge past its time limit is stopped with Gotenberg's 503, and the next one is served", async () => {
+    const hurried = createPrintService({ log: () => {}, mergePageLimit: 20_000, mergeTimeoutMs: 500 });
+    const hurriedUrl = await serve(hurried.server, hurried.close);
+    const merge = (body: FormData) => fetch(`${hurriedUrl}${route}`, { method: "POST", body });
+    // Some four seconds of work in a worker, stopped at half a second.
+    const response = await merge(form([["a.pdf", manyPagePdf(20_000)]]));
+    assert.equal(response.status, 503);
+    assert.equal(await response.text(), "Service Unavailable");
+    assert.equal((await merge(form([["a.pdf", await pdfOf("Small")]]))).status, 200);
   });
 });

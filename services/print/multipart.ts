@@ -44,16 +44,28 @@ export function headerParams(value: string): { type: string; params: Map<string,
   return { type, params };
 }
 
-/** RFC 5987 `UTF-8''r%C3%A9sum%C3%A9.html`, or undefined when it is not that. */
+/**
+ * RFC 5987 `UTF-8''r%C3%A9sum%C3%A9.html` or `ISO-8859-1''r%E9sum%E9.html`, or undefined when it is
+ * not that form. The escapes are bytes in the named character set: UTF-8 (bad sequences become
+ * U+FFFD) or, for any other, Latin-1.
+ */
 function extendedValue(value: string | undefined): string | undefined {
   const match = value === undefined ? null : /^([\w!#$%&+^`{}~-]+)'[\w-]*'(.*)$/.exec(value);
   if (!match) return undefined;
-  try {
-    const bytes = Buffer.from(decodeURIComponent(match[2].replace(/%(?![0-9a-f]{2})/gi, "%25")), "utf8");
-    return match[1].toLowerCase() === "utf-8" ? bytes.toString("utf8") : bytes.toString("latin1");
-  } catch {
-    return undefined;
+  const bytes: number[] = [];
+  const text = match[2];
+  for (let at = 0; at < text.length; at++) {
+    const escaped = text[at] === "%" && /^[0-9a-f]{2}$/i.test(text.slice(at + 1, at + 3));
+    if (escaped) {
+      bytes.push(parseInt(text.slice(at + 1, at + 3), 16));
+      at += 2;
+    } else {
+      const character = String.fromCodePoint(text.codePointAt(at)!);
+      bytes.push(...Buffer.from(character, "utf8"));
+      at += character.length - 1;
+    }
   }
+  return match[1].toLowerCase() === "utf-8" ? new TextDecoder().decode(new Uint8Array(bytes)) : Buffer.from(bytes).toString("latin1");
 }
 
 /** The boundary a multipart/form-data Content-Type names, or a 415 as Gotenberg answers it. */

@@ -1,12 +1,14 @@
 import type { IncomingMessage, Server } from "node:http";
+import { join } from "node:path";
 
 import type { Credentials } from "../http/auth";
-import { checkDeclaredLength } from "../http/body";
+import { createAdmission, withAdmittedBody } from "../http/admission";
+import { checkDeclaredLength, declaredLength, defaultReadPace, type ReadPace } from "../http/body";
 import { HttpError } from "../http/errors";
 import { consoleLogger, type Logger } from "../http/log";
 import { sendJson } from "../http/respond";
 import { createService, type Dialect, type Handler } from "../http/service";
-import { createAdmission } from "./admission";
+import { createWorkerPool } from "../workers/pool";
 import { sendPdf, setTrace } from "./disposition";
 import { readPrintForm, type PrintForm } from "./form";
 import { mergeRoute } from "./merge";
@@ -25,6 +27,12 @@ export interface PrintServiceOptions extends Partial<PrinterOptions> {
   timeoutMs?: number;
   /** Body bytes that the requests being read or printed may hold in memory together. */
   readBudget?: number;
+  /** How fast a form must come in. */
+  readPace?: ReadPace;
+  /** Most pages one merge may produce. */
+  mergePageLimit?: number;
+  /** Longest one merge may take, in ms. */
+  mergeTimeoutMs?: number;
 }
 
 export interface PrintService {
@@ -47,21 +55,21 @@ export function createPrintService({
   concurrency = 4,
   maxWaiting = 32,
   readBudget = 256 * 1024 * 1024,
+  readPace = defaultReadPace,
+  mergePageLimit = 1000,
+  mergeTimeoutMs = 20_000,
 }: PrintServiceOptions = {}): PrintService {
   const printer = createPrinter({ concurrency, maxWaiting });
   const admission = createAdmission({ places: concurrency + maxWaiting, budget: readBudget });
+  const mergePool = createWorkerPool({ module: join(__dirname, "mergeJob.ts"), size: 2, timeoutMs: mergeTimeoutMs, heapMb: 512 });
 
-  // A place in the line is taken before the body is read, so a full line costs no memory.
-  async function withForm<T>(req: IncomingMessage, job: AbortSignal, work: (form: PrintForm) => Promise<T>): Promise<T> {
+  // The body's bytes are reserved before it is read, so that a full budget costs no memory; the
+  // place in the line is taken once it is in, so that clients that stall while sending shut no one out.
+  function withForm<T>(req: IncomingMessage, job: AbortSignal, work: (form: PrintForm) => Promise<T>): Promise<T> {
     checkDeclaredLength(req, bodyLimit);
     formBoundary(req.headers["content-type"]);
-    const declared = Number(req.headers["content-length"]);
-    const release = await admission.admit(Number.isSafeInteger(declared) && declared >= 0 ? declared : bodyLimit, job);
-    try {
-      return await work(await readPrintForm(req, bodyLimit));
-    } finally {
-      release();
-    }
+    const read = () => readPrintForm(req, bodyLimit, readPace);
+    return withAdmittedBody(admission, { declared: declaredLength(req, bodyLimit), signal: job }, read, work);
   }
 
   const convertHtml: Handler = async (req, res, { signal }) => {
@@ -98,9 +106,9 @@ export function createPrintService({
     log,
     routes: [
       { method: "POST", path: "/forms/chromium/convert/html", handler: convertHtml },
-      { method: "POST", path: "/forms/pdfengines/merge", handler: mergeRoute({ withForm, log }) },
+      { method: "POST", path: "/forms/pdfengines/merge", handler: mergeRoute({ withForm, pool: mergePool, pageLimit: mergePageLimit, log }) },
       { method: "GET", path: "/health", handler: health, open: true },
     ],
   });
-  return { server, close: () => printer.close() };
+  return { server, close: async () => void (await Promise.all([printer.close(), mergePool.close()])) };
 }

@@ -1,10 +1,11 @@
 import { useLingui } from "@lingui/react/macro";
-import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useMemo, useState } from "react";
+import { NavigationContainerRefContext, useFocusEffect } from "@react-navigation/native";
+import { useCallback, useContext, useMemo, useState } from "react";
 import { Animated, Easing, Platform } from "react-native";
 
 import { requestReview } from "@/core/config";
-import { setShowOnboarding } from "@/profiles/stores";
+
+import { endOnboarding } from "./endOnboarding";
 import { Icon, Text, View } from "@/ui";
 import { $centerScreenStyle, $containerStyle, $textCenter } from "@/ui/theme";
 
@@ -14,6 +15,7 @@ const FINISH_AT_MS = 5000;
 
 export function Onboarding3Screen() {
   const { t } = useLingui();
+  const root = useContext(NavigationContainerRefContext);
   const [turn] = useState(() => new Animated.Value(0));
   const rotate = useMemo(() => turn.interpolate({ inputRange: [0, 1], outputRange: ["0deg", "360deg"] }), [turn]);
 
@@ -26,13 +28,13 @@ export function Onboarding3Screen() {
       );
       spin.start();
       const review = setTimeout(() => void requestReview(), REVIEW_AT_MS);
-      const finish = setTimeout(() => setShowOnboarding(false), FINISH_AT_MS);
+      const finish = setTimeout(() => endOnboarding(root), FINISH_AT_MS);
       return () => {
         spin.stop();
         clearTimeout(review);
         clearTimeout(finish);
       };
-    }, [turn]),
+    }, [turn, root]),
   );
 
   return (

@@ -4,7 +4,9 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { storeReview } from "@/platform/storeReview";
-import { isShowOnboarding, setShowOnboarding } from "@/profiles/stores";
+import { keyValueStore } from "@/platform/keyValueStore";
+import { createBlankResume } from "@/profiles/records";
+import { addResume, isShowOnboarding, resumeListStore, setShowOnboarding, useShowOnboarding } from "@/profiles/stores";
 import { renderKit } from "@/ui/testing/render";
 
 import { Onboarding2Screen } from "./Onboarding2Screen";
@@ -27,6 +29,28 @@ function renderOnboarding() {
         <Stack.Screen name="Onboarding3" component={Onboarding3Screen} />
       </Stack.Navigator>
     </NavigationContainer>,
+  );
+}
+
+// The navigator's switch as the app has it, with stand-ins for the app's screens.
+function Stub() {
+  return null;
+}
+function SwitchingNavigator() {
+  const onboarding = useShowOnboarding();
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
+      {onboarding ? (
+        <Stack.Group key="onboarding">
+          <Stack.Screen name="Onboarding3" component={Onboarding3Screen} />
+        </Stack.Group>
+      ) : (
+        <Stack.Group key="app">
+          <Stack.Screen name="Tabs" component={Stub} />
+          <Stack.Screen name="Profiles" component={Stub} />
+        </Stack.Group>
+      )}
+    </Stack.Navigator>
   );
 }
 
@@ -85,6 +109,26 @@ describe("the last onboarding screen", () => {
     expect(isShowOnboarding()).toBe(true);
     await wait(1);
     expect(isShowOnboarding()).toBe(false);
+  });
+});
+
+describe("the end of onboarding", () => {
+  beforeEach(() => keyValueStore.delete(resumeListStore.key));
+  const stack = () => navigation.getRootState()?.routes.map((route) => route.name);
+
+  test.each([
+    ["without a profile, the picker opens above the tabs", false, ["Tabs", "Profiles"]],
+    ["with a profile, the tabs", true, ["Tabs"]],
+  ])("%s", async (_, hasProfile, routes) => {
+    if (hasProfile) addResume(createBlankResume());
+    renderKit(
+      <NavigationContainer ref={navigation}>
+        <SwitchingNavigator />
+      </NavigationContainer>,
+    );
+    await wait(5000);
+    expect(isShowOnboarding()).toBe(false);
+    expect(stack()).toEqual(routes);
   });
 });
 

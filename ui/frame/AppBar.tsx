@@ -22,7 +22,7 @@ export function AppBar({ title, left, right, bgColor = "grayBgSubtle", style, ..
       <NativeView style={[$slot, { justifyContent: "flex-start" }]}>{left}</NativeView>
       {title ? (
         <NativeView style={[$slot, $titleSlot]}>
-          <Text weight="medium" numberOfLines={2} accessibilityRole="header" style={$title}>
+          <Text weight="medium" accessibilityRole="header" style={$title}>
             {title}
           </Text>
         </NativeView>
@@ -43,5 +43,5 @@ const $bar: ViewStyle = {
 // both fit their share the title stays centred.
 const $slot: ViewStyle = { flexGrow: 1, flexShrink: 1, flexBasis: 0, flexDirection: "row", alignItems: "center", gap: $spacing.sm, minWidth: "auto" };
 const $titleSlot: ViewStyle = { flexGrow: 4, minWidth: 0, justifyContent: "center" };
-// A long title wraps to a second line, in a slightly smaller size, rather than being cut.
+// A long title wraps onto as many lines as it needs (a sheet's, in Russian, takes three) rather than being cut.
 const $title = { flexShrink: 1, textAlign: "center" } as const;

@@ -91,7 +91,8 @@ describe("AppBar", () => {
       backgroundColor: colors.grayBgSubtle,
       borderColor: colors.grayBorder,
     });
-    expect(screen.getByText("Title").props.numberOfLines).toBe(2);
+    // A long title wraps, however many lines it takes: it is never cut.
+    expect(screen.getByText("Title").props.numberOfLines).toBeUndefined();
     rerender(<AppBar bgColor="transparent" testID="bar" />);
     expect(screen.getByTestId("bar")).toHaveStyle({ backgroundColor: "transparent", borderColor: "transparent" });
   });

@@ -12,6 +12,7 @@ export function ResumeEditContactScreen({ navigation, route }: ScreenProps<"Prof
   const { profileId } = route.params;
   const { resume } = useResumeById(profileId);
   const form = useEditorForm({
+    profileId,
     defaultValues: { email: resume.email, phone: resume.phone, address: resume.address },
     schema: resumeFieldsSchema("email", "phone", "address"),
     onSubmit: (_, changed) => {

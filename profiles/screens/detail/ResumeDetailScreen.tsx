@@ -6,6 +6,7 @@ import { showFailure } from "@/core/errors";
 import type { AppRouteName, ScreenProps } from "@/core/navigation/routes";
 import { JobAdsSection } from "@/jobAds/entryPoints";
 import { ExportProfileButton } from "@/portability/entryPoints";
+import { isCreationDayBirthday } from "@/profiles/birthday";
 import type { Resume } from "@/profiles/records";
 import { resumeById, useResumeList } from "@/profiles/stores";
 import { UNDO_MS } from "@/profiles/fileRemoval";
@@ -84,6 +85,19 @@ export function ResumeDetailScreen({ navigation, route }: ScreenProps<"Profile">
           <Text size="xxl" weight="bold" style={$textCenter} accessibilityRole="header">
             {resume.name || t`Untitled Profile`}
           </Text>
+          {isCreationDayBirthday(resume.birthday, resume.createdAt) ? (
+            <View borderColor="grayLine" style={$birthdayNote}>
+              <Icon name="CircleAlert" size={20} variant="caption" />
+              <NativeView style={$title}>
+                <Text size="sm" weight="medium">
+                  {t`Birthday`}
+                </Text>
+                <Text size="sm" color="caption">
+                  {t`Set to the day this profile was made: change it or remove it`}
+                </Text>
+              </NativeView>
+            </View>
+          ) : null}
           {sections.map(([title, icon, screen]) => (
             <Link key={screen} screen={screen} params={{ profileId }} asChild>
               <PressableOpacity accessibilityLabel={title}>
@@ -135,4 +149,5 @@ const $tile: ViewStyle = {
   justifyContent: "center",
 };
 const $title = { flex: 1 } as const;
+const $birthdayNote: ViewStyle = { ...$xStack, padding: $spacing.sm, gap: $spacing.sm, borderRadius: $radii.md, borderWidth: 1 };
 const $note: ViewStyle = { alignItems: "center" };

@@ -1,4 +1,5 @@
 import { ListLockedFailure } from "@/core/errors/failures";
+import { wordPathOf } from "@/documents/docx/path";
 import { jobAdListStore } from "@/jobAds/store";
 import { cancelFileRemoval, scheduleFileRemoval } from "@/profiles/fileRemoval";
 import type { ListStore, Placed } from "@/profiles/listStore";
@@ -15,9 +16,9 @@ function takeOut<T extends { id: string }>(store: ListStore<T>, belongs: (record
 
 /**
  * Removes a profile with everything made from it, in this order: its resume documents (one
- * removal), its cover letters (one removal), its job ads (one removal), then the profile. Their files (the PDFs, then the
- * photo) stay until the undo time has passed; when they cannot even be listed for that (a full
- * storage), they go at once. Returns the undo: the records back in their places, files kept.
+ * removal), its cover letters (one removal), its job ads (one removal), then the profile. Their
+ * files (the PDFs, then the photo) stay until the undo time has passed; when they cannot even be
+ * listed for that (a full storage), they go at once. Returns the undo: the records back in their places, files kept.
  */
 export async function deleteProfile(profileId: string): Promise<(() => void) | undefined> {
   // A list that refuses writes would stop the deletion half-way: refuse it whole.
@@ -29,7 +30,7 @@ export async function deleteProfile(profileId: string): Promise<(() => void) | u
   const coverLetters = takeOut(coverLetterDocumentListStore, own);
   const jobAds = takeOut(jobAdListStore, (ad) => ad.profileId === profileId);
   const profiles = takeOut(resumeListStore, (resume) => resume.id === profileId);
-  const paths = [...resumeDocuments, ...coverLetters].map(({ record }) => record.uri);
+  const paths = [...resumeDocuments, ...coverLetters].flatMap(({ record }) => [record.uri, wordPathOf(record.uri)]);
   const photo = profiles[0]?.record.photo ?? "";
   if (photo) paths.push(photo);
   const removalId = `${profileId}:${Date.now()}`;

@@ -1,7 +1,7 @@
 import { useLingui } from "@lingui/react/macro";
 import { View as NativeView, type ViewStyle } from "react-native";
 
-import { Button, Input, InputCheckbox, InputDate, InputError, InputTitle } from "@/ui";
+import { Button, Input, InputCheckbox, InputDate, InputError, InputTitle, Text } from "@/ui";
 import { $spacing, $xStack } from "@/ui/theme";
 
 import { dateValue, endDateForPresent, isPresent, pickedDateText } from "./dates";
@@ -12,10 +12,12 @@ export interface DateFieldProps {
   title: string;
   /** Shows this button beside the title while there is a date; it empties the field. */
   removeLabel?: string;
+  /** A line under the date, for what the user should know about the value shown. */
+  note?: string;
 }
 
 /** A date text of the working copy; a dialog closed without a date empties it. */
-export function DateField({ title, removeLabel }: DateFieldProps) {
+export function DateField({ title, removeLabel, note }: DateFieldProps) {
   const field = useFieldContext<string>();
   return (
     <Input errors={messagesOf(field.state.meta.errors)}>
@@ -26,6 +28,11 @@ export function DateField({ title, removeLabel }: DateFieldProps) {
         ) : null}
       </NativeView>
       <PickedDate field={field} />
+      {note ? (
+        <Text size="sm" color="caption">
+          {note}
+        </Text>
+      ) : null}
       <InputError />
     </Input>
   );

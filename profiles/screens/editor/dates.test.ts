@@ -1,6 +1,6 @@
 import { describe, expect, test } from "@jest/globals";
 
-import { dateValue, endDateForPresent, isPresent, pickedDateText, yearOf } from "./dates";
+import { dateValue, endDateForPresent, isPresent, pickedDateText, sortedByDate, yearOf } from "./dates";
 
 const LOCAL_FORM = /^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}$/;
 
@@ -31,5 +31,29 @@ describe("date texts in the editors", () => {
     const today = endDateForPresent(false);
     expect(today).toMatch(LOCAL_FORM);
     expect(dateValue(today)?.toDateString()).toBe(new Date().toDateString());
+  });
+});
+
+describe("sorting entries by date", () => {
+  const entry = (name: string, start: string | null, end: string | null) => ({ name, start, end });
+  test("goes-on first by start, then by end and start, newest first; unreadable last; ties keep their order", () => {
+    const list = [
+      entry("old", "2001-01-01T10:00:00.000Z", "2004-01-01T10:00:00.000Z"),
+      entry("unreadable", "x", "y"),
+      entry("current old start", "2015-03-01T10:00:00.000Z", null),
+      entry("ended late, began early", "1999-01-01T10:00:00.000Z", "Mon Jun 01 2020 09:00:00 GMT+0200"),
+      entry("ended late, began late", "2018-01-01T10:00:00.000Z", "2020-06-01T07:00:00.000Z"),
+      entry("current new start", "2021-01-01T10:00:00.000Z", ""),
+      entry("tie a", "2001-01-01T10:00:00.000Z", "2004-01-01T10:00:00.000Z"),
+    ];
+    expect(sortedByDate(list, (item) => item).map((item) => item.name)).toEqual([
+      "current new start",
+      "current old start",
+      "ended late, began late",
+      "ended late, began early",
+      "old",
+      "tie a",
+      "unreadable",
+    ]);
   });
 });

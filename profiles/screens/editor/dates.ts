@@ -22,3 +22,27 @@ export const isPresent = (endDate: string | null): boolean => !endDate;
 
 /** Ticking "Present" clears the end date; unticking it starts it at today. */
 export const endDateForPresent = (present: boolean): string | null => (present ? null : localNow());
+
+/** An entry's dates for sorting: an end date (null or empty while it goes on) and a start date. */
+export interface EntryDates {
+  start: string | null;
+  end: string | null;
+}
+
+const time = (text: string | null) => dateValue(text)?.getTime() ?? Number.NEGATIVE_INFINITY;
+
+/**
+ * The list newest first: entries that go on first, by their start; then by end date, then by
+ * start date. Dates that cannot be read count as oldest; equal ones keep their order.
+ */
+export function sortedByDate<T>(list: readonly T[], datesOf: (entry: T) => EntryDates): T[] {
+  const keyed = list.map((entry) => {
+    const { start, end } = datesOf(entry);
+    const present = isPresent(end);
+    return { entry, present, end: present ? 0 : time(end), start: time(start) };
+  });
+  keyed.sort((a, b) => Number(b.present) - Number(a.present) || compareDesc(a.end, b.end) || compareDesc(a.start, b.start));
+  return keyed.map(({ entry }) => entry);
+}
+
+const compareDesc = (a: number, b: number) => (a === b ? 0 : a < b ? 1 : -1);

@@ -7,7 +7,7 @@ import { createBlankResume, type Resume } from "@/profiles/records";
 import { addResume, resumeById, resumeListStore } from "@/profiles/stores";
 
 import { dialogOutcome } from "../mockDateDialog";
-import { currentRoute, renderScreen } from "../testing";
+import { currentRoute, navigation, renderScreen } from "../testing";
 
 jest.mock("@/platform/dateDialog", () => jest.requireActual("@/profiles/screens/mockDateDialog"));
 jest.mock("@/platform/storeReview", () => ({
@@ -78,6 +78,7 @@ describe("the editor pattern", () => {
     renderScreen("ProfileEditContact", { profileId: id });
     fireEvent.changeText(field("E-Mail"), "someone@else.org");
     fireEvent.press(button("Back"));
+    fireEvent.press(button("Discard"));
     expect(currentRoute().name).toBe("Tabs");
     expect(stored(id).email).toBe("ada@example.com");
     expect(storeReview.request).not.toHaveBeenCalled();
@@ -98,6 +99,24 @@ describe("the editor pattern", () => {
     expect(stored(id).birthday).toBe("");
   });
 
+  test("a birthday still on the profile's creation day says so under the field and on the overview, until changed or removed", async () => {
+    const note = "Set to the day this profile was made: change it or remove it";
+    const { id } = profile({ name: "Ada" });
+    renderScreen("Profile", { profileId: id });
+    expect(screen.getByText(note)).toBeVisible();
+    await act(async () => fireEvent.press(screen.getByRole("link", { name: "Personal" })));
+    expect(screen.getByText(note)).toBeVisible();
+    fireEvent.press(button("Remove"));
+    expect(screen.queryByText(note)).toBeNull();
+    dialogOutcome.date = new Date(1990, 4, 17, 9, 30);
+    fireEvent.press(field("Birthday"));
+    dialogOutcome.date = undefined;
+    expect(screen.queryByText(note)).toBeNull();
+    await act(async () => fireEvent.press(button("Continue")));
+    act(() => navigation.navigate("Profile", { profileId: id }));
+    expect(screen.queryByText(note)).toBeNull();
+  });
+
   test("a picked birthday is stored in the local-time form", async () => {
     const { id } = profile({ name: "Ada", birthday: "" });
     renderScreen("ProfileEditPersonal", { profileId: id });
@@ -107,6 +126,91 @@ describe("the editor pattern", () => {
     expect(field("Birthday")).toHaveAccessibilityValue({ text: "5/17/1990" });
     await act(async () => fireEvent.press(button("Continue")));
     expect(stored(id).birthday).toMatch(/^Thu May 17 1990 09:30:00 GMT[+-]\d{4}/);
+  });
+});
+
+describe("leaving an editor", () => {
+  const question = () => screen.queryByText("Discard changes?");
+  const back = () => act(() => fireEvent.press(button("Back")));
+
+  type Case = [string, "ProfileEditPersonal" | "ProfileEditSkills" | "ProfileEditReferenceList" | "ProfileEditReference", { idx?: string }, () => void];
+  test.each<Case>([
+    ["the personal editor", "ProfileEditPersonal", {}, () => fireEvent.changeText(field("Name"), "Grace")],
+    ["the skills", "ProfileEditSkills", {}, () => fireEvent.press(button("Add Skill"))],
+    ["a list of entries", "ProfileEditReferenceList", {}, () => fireEvent.press(screen.getAllByRole("button", { name: "Move down" })[0])],
+    ["an entry", "ProfileEditReference", { idx: "0" }, () => fireEvent.changeText(field("Name"), "Grace")],
+    ["a new entry", "ProfileEditReference", {}, () => fireEvent.changeText(field("Name"), "Grace")],
+  ])("%s with changes asks first; Keep editing stays, Discard leaves and stores nothing", (_, name, params, change) => {
+    const references = [
+      { name: "Ada", details: "ada@example.com" },
+      { name: "Alan", details: "alan@example.com" },
+    ];
+    const resume = profile({ name: "Ada", skills: ["Go"], references });
+    renderScreen(name as "ProfileEditReference", { ...params, profileId: resume.id });
+    change();
+    back();
+    expect(question()).toBeVisible();
+    fireEvent.press(button("Keep editing"));
+    expect(question()).toBeNull();
+    expect(currentRoute().name).toBe(name);
+
+    back();
+    fireEvent.press(button("Discard"));
+    expect(currentRoute().name).toBe("Tabs");
+    expect(stored(resume.id)).toEqual(resume);
+  });
+
+  test("without changes, or with changes undone, back leaves at once", () => {
+    const { id } = profile({ name: "Ada" });
+    renderScreen("ProfileEditPersonal", { profileId: id });
+    fireEvent.changeText(field("Name"), "Grace");
+    fireEvent.changeText(field("Name"), "Ada");
+    back();
+    expect(question()).toBeNull();
+    expect(currentRoute().name).toBe("Tabs");
+  });
+
+  test("saving and deleting an entry leave without asking", async () => {
+    const { id } = profile({ name: "Ada", references: [{ name: "Ada", details: "ada@example.com" }] });
+    renderScreen("ProfileEditReference", { profileId: id, idx: "0" });
+    fireEvent.changeText(field("Name"), "Grace");
+    await act(async () => fireEvent.press(button("Save")));
+    expect(question()).toBeNull();
+    expect(currentRoute().name).toBe("Tabs");
+
+    act(() => navigation.navigate("ProfileEditReference", { profileId: id, idx: "0" }));
+    fireEvent.changeText(field("Name"), "Alan");
+    act(() => fireEvent.press(button("Delete")));
+    expect(question()).toBeNull();
+    expect(currentRoute().name).toBe("Tabs");
+    expect(stored(id).references).toEqual([]);
+  });
+
+  test("skills saved with an empty row, which the store drops, leave without asking", async () => {
+    const { id } = profile({ name: "Ada" });
+    renderScreen("ProfileEditSkills", { profileId: id });
+    fireEvent.press(button("Add Skill"));
+    fireEvent.press(button("Add Skill"));
+    fireEvent.changeText(field("Skill 1"), "Go");
+    await act(async () => fireEvent.press(button("Continue")));
+    expect(stored(id).skills).toEqual(["Go"]);
+    back();
+    expect(currentRoute().name).toBe("ProfileEditSkills");
+    back();
+    expect(question()).toBeNull();
+    expect(currentRoute().name).toBe("Tabs");
+  });
+
+  test("after a save and a step back, new changes ask again", async () => {
+    const { id } = profile({ name: "Ada" });
+    renderScreen("ProfileEditPersonal", { profileId: id });
+    fireEvent.changeText(field("Name"), "Grace");
+    await act(async () => fireEvent.press(button("Continue")));
+    back();
+    expect(currentRoute().name).toBe("ProfileEditPersonal");
+    fireEvent.changeText(field("Name"), "Alan");
+    back();
+    expect(question()).toBeVisible();
   });
 });
 
@@ -172,6 +276,19 @@ describe("a profile changed elsewhere while an editor is open", () => {
 
     await act(async () => fireEvent.press(button("Continue")));
     expect(stored(id)).toMatchObject({ name: "Grace", personalStatement: "New statement", email: "grace@example.com" });
+  });
+
+  test("the user's own saves in one tab are not taken for a change elsewhere", async () => {
+    const { id } = profile({ name: "Ada" });
+    renderScreen("ProfileEditSkills", { profileId: id });
+    fireEvent.press(button("Add Skill"));
+    fireEvent.changeText(field("Skill 1"), "Go");
+    await act(async () => fireEvent.press(button("Continue")));
+    await act(async () => fireEvent.press(button("Add Education")));
+    fireEvent.changeText(field("Institution name"), "MIT");
+    await act(async () => fireEvent.press(button("Save")));
+    expect(screen.getByText("MIT")).toBeVisible();
+    expect(screen.queryByText(notice, { includeHiddenElements: true })).toBeNull();
   });
 
   test("the earlier save of two editors on the same profile is not undone by the later one", async () => {

@@ -1,3 +1,4 @@
+import { useLingui } from "@lingui/react/macro";
 import { useMemo } from "react";
 import type * as v from "valibot";
 
@@ -5,6 +6,7 @@ import type { Resume } from "@/profiles/records";
 import { useResumeById } from "@/profiles/stores";
 import { Button } from "@/ui";
 
+import { sortedByDate, type EntryDates } from "../editor/dates";
 import { EditorScreen } from "../editor/EditorScreen";
 import { RowButtons } from "../editor/RowButtons";
 import { entriesSchema } from "../editor/schemas";
@@ -21,6 +23,8 @@ export interface EntryListEditorProps<K extends EntryListKey> {
   continueLabel: string;
   /** A row's two lines. */
   describe: (entry: EntryOf<K>) => [title: string, subtitle: string];
+  /** An entry's dates; with them the list offers "Sort by date". */
+  datesOf?: (entry: EntryOf<K>) => EntryDates;
   /** Opens the entry editor on a stored position, or on a new entry without one. */
   onOpen: (idx?: string) => void;
   /** The next step, once the list is stored. */
@@ -41,14 +45,17 @@ export function EntryListEditor<K extends EntryListKey>({
   addLabel,
   continueLabel,
   describe,
+  datesOf,
   onOpen,
   onContinue,
 }: EntryListEditorProps<K>) {
+  const { t } = useLingui();
   const { resume } = useResumeById(profileId);
   // Typed loosely inside: the form's path types do not resolve over a generic entry type.
   const stored = resume[listKey] as object[];
   const defaultValues = useMemo(() => ({ entries: stored }), [stored]);
   const form = useEditorForm({
+    profileId,
     defaultValues,
     follow: true,
     schema: entriesSchema<object>(listKey, entrySchema as v.GenericSchema<object>),
@@ -73,6 +80,14 @@ export function EntryListEditor<K extends EntryListKey>({
             </>
           }
         >
+          {datesOf && list.state.value.length > 1 ? (
+            <SortButton
+              label={t`Sort by date`}
+              entries={list.state.value}
+              sorted={sortedByDate(list.state.value, datesOf as (entry: object) => EntryDates)}
+              onSort={(sorted) => list.handleChange(sorted)}
+            />
+          ) : null}
           {list.state.value.map((entry, index) => {
             const [line1, line2] = describe(entry as EntryOf<K>);
             return (
@@ -95,4 +110,10 @@ export function EntryListEditor<K extends EntryListKey>({
       )}
     </form.Field>
   );
+}
+
+/** Puts the working copy in date order, like moving its rows; disabled while it is in that order. */
+function SortButton({ label, entries, sorted, onSort }: { label: string; entries: object[]; sorted: object[]; onSort: (sorted: object[]) => void }) {
+  const inOrder = sorted.every((entry, index) => entry === entries[index]);
+  return <Button variant="link" size="link" align="start" label={label} disabled={inOrder} onPress={() => onSort(sorted)} />;
 }

@@ -203,6 +203,8 @@ describe("the list screen", () => {
     renderScreen("ProfileEditEducationList", { profileId: id });
     fireEvent.press(rowButton("MIT", "Delete"));
     fireEvent.press(button("Back"));
+    fireEvent.press(button("Discard"));
+    expect(currentRoute().name).toBe("Tabs");
     expect(stored(id).educationHistory).toHaveLength(2);
 
     act(() => navigation.navigate("ProfileEditEducationList", { profileId: id }));
@@ -210,6 +212,37 @@ describe("the list screen", () => {
     await act(async () => fireEvent.press(button("Continue")));
     expect(stored(id).educationHistory.map((entry) => entry.name)).toEqual(["ETH", "MIT"]);
     expect(currentRoute()).toEqual({ name: "ProfileEditExperienceList", params: { profileId: id } });
+  });
+
+  test('"Sort by date" puts current entries first, then the newest; moves still work and Continue stores it', async () => {
+    const { id } = profile({
+      educationHistory: [
+        school("Old"),
+        school("Current", { startDate: "2020-09-01T10:00:00.000Z", endDate: null }),
+        school("Recent", { startDate: "2017-09-01T10:00:00.000Z", endDate: "2019-06-30T10:00:00.000Z" }),
+      ],
+    });
+    renderScreen("ProfileEditEducationList", { profileId: id });
+    fireEvent.press(button("Sort by date"));
+    expect(button("Sort by date")).toBeDisabled();
+    const shown = () => screen.getAllByText(/^(Old|Current|Recent)$/).map((element) => element.props.children);
+    expect(shown()).toEqual(["Current", "Recent", "Old"]);
+    expect(stored(id).educationHistory.map((entry) => entry.name)).toEqual(["Old", "Current", "Recent"]);
+    fireEvent.press(rowButton("Old", "Move up"));
+    expect(button("Sort by date")).toBeEnabled();
+    fireEvent.press(button("Sort by date"));
+    expect(shown()).toEqual(["Current", "Recent", "Old"]);
+    await act(async () => fireEvent.press(button("Continue")));
+    expect(stored(id).educationHistory.map((entry) => entry.name)).toEqual(["Current", "Recent", "Old"]);
+  });
+
+  test.each<["ProfileEditReferenceList" | "ProfileEditEducationList", Partial<Resume>]>([
+    ["ProfileEditReferenceList", { references: [{ name: "A", details: "a" }, { name: "B", details: "b" }] }],
+    ["ProfileEditEducationList", { educationHistory: [school("Only")] }],
+  ])("%s: no sorting without dates or with one entry", (name, fields) => {
+    const { id } = profile(fields);
+    renderScreen(name, { profileId: id });
+    expect(screen.queryByRole("button", { name: "Sort by date" })).toBeNull();
   });
 
   test('an entry stored otherwise that fails its rules leaves "Continue" disabled and stores nothing', async () => {

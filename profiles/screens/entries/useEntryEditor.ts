@@ -6,6 +6,7 @@ import { resumeById, useResumeById } from "@/profiles/stores";
 
 import { sameValue } from "../editor/changes";
 import { entryPosition, insertedFirst, removedAt, replacedAt } from "../editor/lists";
+import { leavingFreely } from "../editor/leave";
 import { saveProfileFields, useEditorForm } from "../editor/useEditorForm";
 import type { EntryListKey, EntryOf } from "./types";
 
@@ -49,6 +50,7 @@ export function useEntryEditor<K extends EntryListKey>(
   const store = (next: EntryOf<K>[]) => saveProfileFields(profileId, { [listKey]: next } as Partial<Resume>);
 
   const form = useEditorForm({
+    profileId,
     defaultValues: storedEntry,
     schema,
     // A new entry goes first; an existing one keeps its place, with the fields changed here
@@ -67,10 +69,11 @@ export function useEntryEditor<K extends EntryListKey>(
     /** Back to the list first, then the entry is removed from the stored list; none for a new entry. */
     onDelete: opened.isNew
       ? undefined
-      : () => {
-          goBack();
-          store(removedAt(storedList(), located.position));
-        },
+      : () =>
+          leavingFreely(form, () => {
+            goBack();
+            store(removedAt(storedList(), located.position));
+          }),
   };
 }
 

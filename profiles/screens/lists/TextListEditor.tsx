@@ -32,6 +32,7 @@ const textsSchema = v.object({ texts: v.array(v.string()) });
 export function TextListEditor({ profileId, field, title, addLabel, continueLabel, placeholder, rowLabel, onContinue }: TextListEditorProps) {
   const { resume } = useResumeById(profileId);
   const form = useEditorForm({
+    profileId,
     defaultValues: { texts: resume[field] },
     schema: textsSchema,
     onSubmit: (_, { texts }) => {

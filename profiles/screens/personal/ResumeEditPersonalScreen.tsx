@@ -1,6 +1,7 @@
 import { useLingui } from "@lingui/react/macro";
 
 import type { ScreenProps } from "@/core/navigation/routes";
+import { isCreationDayBirthday } from "@/profiles/birthday";
 import { useResumeById } from "@/profiles/stores";
 
 import { EditorScreen } from "../editor/EditorScreen";
@@ -13,6 +14,7 @@ export function ResumeEditPersonalScreen({ navigation, route }: ScreenProps<"Pro
   const { profileId } = route.params;
   const { resume } = useResumeById(profileId);
   const form = useEditorForm({
+    profileId,
     defaultValues: { name: resume.name, birthday: resume.birthday, personalStatement: resume.personalStatement },
     schema: resumeFieldsSchema("name", "birthday", "personalStatement"),
     onSubmit: (_, changed) => {
@@ -34,7 +36,15 @@ export function ResumeEditPersonalScreen({ navigation, route }: ScreenProps<"Pro
       <form.AppField name="name">
         {(field) => <field.TextField title={t`Name`} placeholder={t`John Doe`} maxLength={50} autoComplete="name" />}
       </form.AppField>
-      <form.AppField name="birthday">{(field) => <field.DateField title={t`Birthday`} removeLabel={t`Remove`} />}</form.AppField>
+      <form.AppField name="birthday">
+        {(field) => (
+          <field.DateField
+            title={t`Birthday`}
+            removeLabel={t`Remove`}
+            note={isCreationDayBirthday(field.state.value, resume.createdAt) ? t`Set to the day this profile was made: change it or remove it` : undefined}
+          />
+        )}
+      </form.AppField>
       <form.AppField name="personalStatement">
         {(field) => (
           <field.TextAreaField

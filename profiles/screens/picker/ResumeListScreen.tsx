@@ -1,18 +1,16 @@
 import { useLingui } from "@lingui/react/macro";
 import { useCallback } from "react";
-import { FlatList, View as NativeView, type ListRenderItem, type ViewStyle } from "react-native";
+import { FlatList, ScrollView, View as NativeView, type ListRenderItem, type ViewStyle } from "react-native";
 
 import { showFailure } from "@/core/errors";
 import type { ScreenProps } from "@/core/navigation/routes";
-import { ImportProfileButton } from "@/portability/entryPoints";
-import { holdImport } from "@/profiles/import/pendingImports";
-import { useImportCv } from "@/profiles/import/useImportCv";
 import { createBlankResume, type Resume } from "@/profiles/records";
 import { addResume, resumeListStore, useResumeList } from "@/profiles/stores";
 import { BottomBar, Button, NavBar, Text } from "@/ui";
-import { $centerScreenStyle, $flex1, $responsiveContainerStyle, $spacing, $textCenter } from "@/ui/theme";
+import { $flex1, $responsiveContainerStyle, $spacing, $textCenter } from "@/ui/theme";
 
 import { RESUME_LIST_ITEM_HEIGHT, ResumeListItem } from "./ResumeListItem";
+import { StartChoices } from "./StartChoices";
 
 const ROW_STRIDE = RESUME_LIST_ITEM_HEIGHT + $spacing.md;
 
@@ -41,7 +39,6 @@ export function ResumeListScreen({ navigation }: ScreenProps<"Profiles">) {
   const { t } = useLingui();
   const resumes = useResumeList();
   const open = useCallback((profileId: string) => navigation.push("Profile", { profileId }), [navigation]);
-  const importCv = useImportCv((imported) => navigation.push("CvImportReview", { importId: holdImport(imported) }));
   const renderItem = useCallback<ListRenderItem<Resume>>(({ item }) => <ResumeListItem resume={item} onPress={() => open(item.id)} />, [open]);
 
   return (
@@ -58,15 +55,18 @@ export function ResumeListScreen({ navigation }: ScreenProps<"Profiles">) {
           getItemLayout={(_, index) => ({ length: RESUME_LIST_ITEM_HEIGHT, offset: $spacing.md + index * ROW_STRIDE, index })}
         />
       ) : (
-        <NativeView style={$centerScreenStyle}>
+        // With no profile yet, every way to the first one is in view.
+        <ScrollView style={$flex1} contentContainerStyle={$empty}>
           <Text color="caption" weight="bold" size="xxl" style={$textCenter}>
             {t`Nothing here yet`}
           </Text>
-        </NativeView>
+          <NativeView style={$choices}>
+            <StartChoices withRestore />
+          </NativeView>
+        </ScrollView>
       )}
       <BottomBar>
-        <Button variant="outline" label={t`Import a CV`} loading={importCv.isPending} onPress={() => importCv.mutate()} />
-        <ImportProfileButton />
+        {resumes.length > 0 ? <StartChoices /> : null}
         <Button label={t`New Profile`} onPress={() => startProfile(open)} />
       </BottomBar>
     </>
@@ -77,4 +77,6 @@ function Separator() {
   return <NativeView style={{ height: $spacing.md }} />;
 }
 
+const $empty: ViewStyle = { flexGrow: 1, alignItems: "center", justifyContent: "center", gap: $spacing.lg, padding: $spacing.md };
+const $choices: ViewStyle = { width: "100%", maxWidth: 400, gap: $spacing.md };
 const $list: ViewStyle = { ...$responsiveContainerStyle, padding: $spacing.md };

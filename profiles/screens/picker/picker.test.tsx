@@ -41,6 +41,26 @@ describe("the profile picker", () => {
     expect(screen.getAllByText("Untitled Profile").length).toBeGreaterThan(0);
   });
 
+  test.each([
+    ["Import JSON or LinkedIn", "ProfileImport"],
+    ["Restore a backup", "Backup"],
+  ])("with no profile, the empty list offers every way to the first one: %s opens %s", (name, route) => {
+    renderScreen("Profiles", undefined);
+    for (const label of ["New Profile", "Import a CV", "Import JSON or LinkedIn", "Restore a backup"]) {
+      expect(screen.getAllByRole(label === "New Profile" || label === "Import a CV" ? "button" : "link", { name: label })).toHaveLength(1);
+    }
+    fireEvent.press(screen.getByRole("link", { name }));
+    expect(currentRoute().name).toBe(route);
+  });
+
+  test("with profiles, the picker keeps the imports beside \"New Profile\" and no restore", () => {
+    profile("Ada");
+    renderScreen("Profiles", undefined);
+    expect(screen.getByRole("button", { name: "Import a CV" })).toBeVisible();
+    expect(screen.getByRole("link", { name: "Import JSON or LinkedIn" })).toBeVisible();
+    expect(screen.queryByRole("link", { name: "Restore a backup" })).toBeNull();
+  });
+
   test('"New Profile" opens the first unnamed profile instead of piling up new ones', () => {
     profile("Ada");
     const unnamed = profile("");

@@ -19,6 +19,7 @@ export function ResumeEditCertificatesListScreen({ navigation, route }: ScreenPr
       title={t`Certificates`}
       addLabel={t`Add Certificate`}
       continueLabel={t`Continue`}
+      datesOf={(entry) => ({ start: entry.date, end: entry.date })}
       describe={(entry) => [entry.name, [yearOf(entry.date), `(${entry.institution})`].filter(Boolean).join(" ")]}
       onOpen={(idx) => navigation.push("ProfileEditCertificate", entryParams(profileId, idx))}
       onContinue={() => navigation.push("ProfileEditHobbies", { profileId })}

@@ -18,6 +18,7 @@ export function ResumeEditEducationListScreen({ navigation, route }: ScreenProps
       title={t`Education`}
       addLabel={t`Add Education`}
       continueLabel={t`Continue`}
+      datesOf={(entry) => ({ start: entry.startDate, end: entry.endDate })}
       describe={(entry) => {
         const end = isPresent(entry.endDate) ? t`Present` : yearOf(entry.endDate);
         return [entry.name, `${yearOf(entry.startDate)} - ${end} ${entry.details ? `(${entry.details})` : ""}`];

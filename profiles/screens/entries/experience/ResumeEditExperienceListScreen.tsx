@@ -18,6 +18,7 @@ export function ResumeEditExperienceListScreen({ navigation, route }: ScreenProp
       title={t`Experience`}
       addLabel={t`Add Experience`}
       continueLabel={t`Continue`}
+      datesOf={(entry) => ({ start: entry.startDate, end: entry.endDate })}
       describe={(entry) => {
         const end = isPresent(entry.endDate) ? t`Present` : yearOf(entry.endDate);
         return [entry.position, `${yearOf(entry.startDate)} - ${end} (${entry.employer})`];
