@@ -3,7 +3,7 @@ import { formatter } from "@lingui/format-po";
 
 // One PO source per feature folder, so features are translated side by side without
 // touching each other's files; compile merges them into one catalog per language.
-const features = ["app", "core", "i18n", "profiles", "documents", "ai", "ui", "settings", "portability"];
+const features = ["app", "core", "i18n", "profiles", "documents", "ai", "ui", "settings", "portability", "jobAds"];
 
 export default defineConfig({
   sourceLocale: "en",

@@ -100,6 +100,27 @@ async function uploadForFeedback(page: Page) {
   await expect(page.getByRole("link").first()).toBeVisible({ timeout: 30_000 });
 }
 
+/** A long ad of the full profile, in another language than the interface's. */
+const jobAd = {
+  id: "ad",
+  profileId: id,
+  title: "Senior Backend Engineer, Payments and Settlement Infrastructure",
+  company: "Contoso Zahlungsverkehr GmbH",
+  text: [
+    "Senior Backend Engineer, Payments and Settlement Infrastructure bei Contoso Zahlungsverkehr GmbH",
+    "Wir suchen dich für unser Team in Berlin und bieten dir eine Stelle mit Verantwortung.",
+    "Anforderungen:",
+    "- Mindestens 5 Jahre Erfahrung mit TypeScript und Node.js",
+    "- Erfahrung mit Kubernetes, Docker und PostgreSQL",
+    "- Fließend Englisch",
+    "Wünschenswert:",
+    "- AWS-Zertifizierung",
+    "- GraphQL und Kafka",
+  ].join("\n"),
+  language: "de",
+  createdAt: "2026-01-01T00:00:00.000Z",
+};
+
 /** Every screen in the states the checks look at, independent of the interface language. */
 export const screenStates: ScreenState[] = [
   {
@@ -247,6 +268,32 @@ export const screenStates: ScreenState[] = [
       await page.goto("/");
       await page.locator("[data-pdf-thumbnail]").first().click();
       await expect(page.locator("[data-pdf-page]").first()).toBeVisible();
+    },
+  },
+  {
+    name: "profile overview with job ads",
+    async open(page) {
+      await returning(page, { jobAdList: [jobAd] });
+      await page.goto(`/profile?profileId=${id}`);
+      await barShown(page);
+    },
+  },
+  at("new job ad", `/job-ad-new?profileId=${id}`, barShown),
+  {
+    name: "job ad",
+    async open(page) {
+      await returning(page, { jobAdList: [jobAd] });
+      await page.goto(`/job-ad?jobAdId=${jobAd.id}`);
+      await barShown(page);
+      await expect(page.locator("main").last().getByRole("button").first()).toBeVisible();
+    },
+  },
+  {
+    name: "job ad tailoring review",
+    async open(page) {
+      await returning(page, { jobAdList: [jobAd] });
+      await page.goto(`/job-ad-tailor?jobAdId=${jobAd.id}`);
+      await expect(page.getByRole("checkbox").first()).toBeVisible({ timeout: 30_000 });
     },
   },
   at("settings", "/settings", barShown),

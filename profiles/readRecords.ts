@@ -42,7 +42,7 @@ function readAs(member: Member, value: unknown): unknown {
 }
 
 /** A list's entry when it has the text members that name it (`keys`), read in the form of `shape`. */
-const readerOf =
+export const readerOf =
   <T>(shape: Shape, keys: readonly string[]) =>
   (entry: unknown): T | undefined =>
     isObject(entry) && keys.every((key) => typeof entry[key] === "string") ? (readAs(shape, entry) as T) : undefined;

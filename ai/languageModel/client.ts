@@ -10,6 +10,9 @@ export interface GenerateRequest {
   system: string;
   model: string;
   stream: true;
+  /** A JSON schema the answer's text must fit (a structured answer, read once it is whole). */
+  format?: Record<string, unknown>;
+  options?: { temperature?: number };
 }
 
 /** The two fields the app reads of each streamed object; the rest is ignored. */

@@ -12,7 +12,8 @@ import { TextFieldScreen } from "./TextFieldScreen";
 export function CoverLetterContentAIScreen({ navigation, route }: ScreenProps<"CoverLetterContentAI">) {
   const { t } = useLingui();
   const { resume } = useResumeById(route.params.profileId);
-  const [brief, setBrief] = useState("");
+  // A brief may come written already (from a job ad), for the user to change before it goes.
+  const [brief, setBrief] = useState(route.params.brief ?? "");
   const text = useLiveText(brief);
   return (
     <TextFieldScreen

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { ScreenLayout } from "@/core/errors/ScreenLayout";
 import { aiRoutes } from "@/ai/routes";
 import { documentRoutes } from "@/documents/routes";
+import { jobAdRoutes } from "@/jobAds/routes";
 import { portabilityRoutes } from "@/portability/routes";
 import { profileRoutes } from "@/profiles/routes";
 import { useShowOnboarding } from "@/profiles/stores";
@@ -14,7 +15,7 @@ import { TabNavigator } from "./TabNavigator";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export const appRoutes: RouteDefinition[] = [...profileRoutes, ...documentRoutes, ...aiRoutes, ...settingsRoutes, ...portabilityRoutes];
+export const appRoutes: RouteDefinition[] = [...profileRoutes, ...documentRoutes, ...aiRoutes, ...settingsRoutes, ...portabilityRoutes, ...jobAdRoutes];
 
 // The tabs hold screens of their own, each laid out by the tab navigator.
 const screenLayout = ({ children, route }: { children: ReactNode; route: { name: string } }) => (

@@ -120,6 +120,9 @@ describe("paths", () => {
     ["ProfileImport", "profile-import"],
     ["ProfileExport", "profile-export"],
     ["Backup", "backup"],
+    ["JobAdNew", "job-ad-new"],
+    ["JobAd", "job-ad"],
+    ["JobAdTailor", "job-ad-tailor"],
   ];
 
   test.each(paths)("%s is at /%s", (name, path) => {

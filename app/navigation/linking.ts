@@ -39,6 +39,9 @@ const appRoutes: (keyof AppStackParamList)[] = [
   "ProfileImport",
   "ProfileExport",
   "Backup",
+  "JobAdNew",
+  "JobAd",
+  "JobAdTailor",
 ];
 
 const screens: PathConfigMap<RootStackParamList> = {

@@ -32,10 +32,11 @@ export type AppStackParamList = {
   ProfileEditLanguageList: ProfileParams;
   ProfileEditLanguage: EntryParams;
   CvImportReview: { importId: string };
-  ResumeTemplateList: ProfileParams;
+  /** `jobAdId`: a resume for that ad, its accepted tailoring laid over the profile. */
+  ResumeTemplateList: { profileId: string; jobAdId?: string };
   CoverLetterTemplateList: { profileId: string; content?: string };
   CoverLetterContent: { profileId: string; content?: string; prompt?: string };
-  CoverLetterContentAI: ProfileParams;
+  CoverLetterContentAI: { profileId: string; brief?: string };
   /** `documentId`: the document just made, in the list of `toScreen`. */
   GenerateSuccess: { toScreen: keyof TabParamList; documentId?: string };
   Settings: undefined;
@@ -43,6 +44,10 @@ export type AppStackParamList = {
   ProfileImport: undefined;
   ProfileExport: ProfileParams;
   Backup: undefined;
+  /** `text`, `title`, `url`: what was shared into the app (read once, never kept in the address). */
+  JobAdNew: { profileId?: string; text?: string; title?: string; url?: string };
+  JobAd: { jobAdId: string };
+  JobAdTailor: { jobAdId: string };
 };
 
 export type OnboardingStackParamList = {

@@ -1,14 +1,23 @@
 import type { ScreenProps } from "@/core/navigation/routes";
 import { generateResume, generationDeps, type ResumeGeneration } from "@/documents/generation";
 import { resumeTemplates } from "@/documents/registry";
+import { noteResumeForAd, resumeForAd } from "@/jobAds/forResume";
 import { useResumeById } from "@/profiles/stores";
 
 import { TemplatePicker } from "./TemplatePicker";
 import { useGeneration } from "./useGeneration";
 
 export function ResumeTemplateListScreen({ route, navigation }: ScreenProps<"ResumeTemplateList">) {
-  const { resume } = useResumeById(route.params.profileId);
-  const generation = useGeneration(navigation, "Resumes", (input: ResumeGeneration) => generateResume(input, generationDeps));
+  const { profileId, jobAdId } = route.params;
+  const { resume: profile } = useResumeById(profileId);
+  // For an ad: the profile with the ad's accepted tailoring laid over it, and the ad told of the PDF.
+  const resume = resumeForAd(profile, jobAdId);
+  const generation = useGeneration(navigation, "Resumes", (input: ResumeGeneration) =>
+    generateResume(
+      jobAdId ? { ...input, onStored: (document) => (noteResumeForAd(jobAdId, document.id), input.onStored?.(document)) } : input,
+      generationDeps,
+    ),
+  );
   return (
     <TemplatePicker
       entries={resumeTemplates}

@@ -23,6 +23,8 @@ export function webManifest(name: string) {
       { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
       { src: "/icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
     ],
+    // Text shared into the installed app opens as a new job ad.
+    share_target: { action: "/job-ad-new", method: "GET", params: { title: "title", text: "text", url: "url" } },
   };
 }
 

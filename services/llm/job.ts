@@ -2,6 +2,7 @@
 import { answerFor } from "./answer";
 import { toPieces } from "./stream";
 import { structuredAnswer, type OutputFormat } from "./structured";
+import { isTailoringRequest, tailoringAnswer } from "./tailoring";
 
 export interface AnswerJob {
   prompt: string;
@@ -16,6 +17,7 @@ export interface AnswerText {
 }
 
 export function run({ prompt, system, format }: AnswerJob): AnswerText {
-  const text = format ? structuredAnswer(format, prompt, () => answerFor({ prompt, system })) : answerFor({ prompt, system });
+  const own = isTailoringRequest(format) ? () => tailoringAnswer(prompt) : undefined;
+  const text = format ? structuredAnswer(format, prompt, () => answerFor({ prompt, system }), own) : answerFor({ prompt, system });
   return { text, pieces: toPieces(text).length };
 }

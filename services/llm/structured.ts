@@ -201,7 +201,13 @@ const cannotFill = () => new HttpError(400, "invalid JSON schema in format");
  * text. Every answer is checked against its schema before it goes out; one that cannot be made to
  * fit (a pattern, contradicting bounds) is a 400, never a wrong answer.
  */
-export function structuredAnswer(format: "json" | { schema: Record<string, unknown> }, prompt: string, text: () => string): string {
+export function structuredAnswer(
+  format: "json" | { schema: Record<string, unknown> },
+  prompt: string,
+  text: () => string,
+  /** An answer of the request's own kind, taken when it fits the schema. */
+  own?: () => unknown,
+): string {
   if (format === "json") return JSON.stringify({ response: text() });
   const compileCheck = createChecker();
   let check: ValidateFunction;
@@ -225,6 +231,8 @@ export function structuredAnswer(format: "json" | { schema: Record<string, unkno
     const sub = subChecks.get(schema);
     return sub ? sub(value) === true : false;
   };
+  const candidate = own?.();
+  if (candidate !== undefined && check(candidate)) return JSON.stringify(candidate, null, 2);
   const value = valueFor(root, "", { root, fits, facts: promptFacts(prompt), depth: 0, budget: { left: 100_000 } });
   if (!check(value)) throw cannotFill();
   return JSON.stringify(value, null, 2);

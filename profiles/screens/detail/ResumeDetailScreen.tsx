@@ -4,6 +4,7 @@ import { ScrollView, View as NativeView, type ViewStyle } from "react-native";
 
 import { showFailure } from "@/core/errors";
 import type { AppRouteName, ScreenProps } from "@/core/navigation/routes";
+import { JobAdsSection } from "@/jobAds/entryPoints";
 import { ExportProfileButton } from "@/portability/entryPoints";
 import { isCreationDayBirthday } from "@/profiles/birthday";
 import type { Resume } from "@/profiles/records";
@@ -113,6 +114,7 @@ export function ResumeDetailScreen({ navigation, route }: ScreenProps<"Profile">
             </Link>
           ))}
           <ExportProfileButton profileId={profileId} />
+          <JobAdsSection profileId={profileId} />
         </Container>
       </ScrollView>
       <BottomBar>

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, expect, jest, test } from "@jest/globals";
 
+import { createJobAd } from "@/jobAds/newAd";
+import { addJobAd, jobAdListStore } from "@/jobAds/store";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { FILE_REMOVAL_KEY, removeLeftoverFiles, UNDO_MS } from "@/profiles/fileRemoval";
 import { createBlankResume, createDocumentRecord } from "@/profiles/records";
@@ -17,7 +19,7 @@ import { deleteProfile } from "./deleteProfile";
 
 jest.mock("@/platform/files", () => jest.requireActual<typeof import("../memoryFiles")>("@/profiles/screens/memoryFiles").filesModule);
 
-const stores = [resumeListStore, resumeDocumentListStore, coverLetterDocumentListStore];
+const stores = [resumeListStore, resumeDocumentListStore, coverLetterDocumentListStore, jobAdListStore];
 const storedTexts = () => [...stores.map((store) => keyValueStore.getString(store.key)), keyValueStore.getString(FILE_REMOVAL_KEY)];
 
 beforeEach(() => {
@@ -102,4 +104,16 @@ test("a profile without documents or photo only removes the profile", async () =
   await ownFilesGone();
   expect(resumeListStore.list()).toEqual([]);
   expect(disk.calls).toEqual([]);
+});
+
+test("a profile's job ads go with it and come back with its undo, in their places", async () => {
+  const { ada, bob } = twoProfiles();
+  const ads = [createJobAd(ada.id, "Nurse at Clinic"), createJobAd(bob.id, "Baker at Bakery"), createJobAd(ada.id, "Driver at Fleet")];
+  ads.forEach(addJobAd);
+  const before = storedTexts();
+
+  const undo = await deleteProfile(ada.id);
+  expect(jobAdListStore.list().map((ad) => ad.title)).toEqual(["Baker"]);
+  undo!();
+  expect(storedTexts()).toEqual(before);
 });

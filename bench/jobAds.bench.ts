@@ -1,0 +1,138 @@
+// Reading a two-page job ad and matching it against a long profile, in Chromium as the web build
+// runs it, beside one plain pass over the same ad there.
+import { FACILITY } from "../scripts/node/register";
+
+import { join } from "node:path";
+
+import { build, type Plugin } from "esbuild";
+import { chromium } from "playwright-core";
+
+import type { Resume } from "@/profiles/records";
+
+import { chromiumArgs, chromiumExecutable } from "../services/chromium";
+import { ms, report, type Timing } from "./measure";
+
+const root = join(__dirname, "..");
+
+// A two-page ad (about 7,000 characters): an introduction, tasks, requirements and extras.
+const REQUIREMENTS = [
+  "At least 5 years of experience with TypeScript and Node.js",
+  "Experience with React, Redux and GraphQL in production",
+  "Good knowledge of PostgreSQL, Redis and Kafka",
+  "Hands-on experience with Docker, Kubernetes and Terraform on AWS",
+  "Fluent English; German is a plus",
+  "A degree in Computer Science or a related field",
+  "Experience with CI/CD, unit testing and test automation",
+  "Strong communication and teamwork",
+];
+const PREFERRED = ["AWS certification", "Experience with Python or Go", "Knowledge of Scrum and Kanban", "Machine learning basics"];
+const filler = "You will work with product managers and designers on the platform that thousands of shops rely on every day, and help the team keep it fast, safe and simple to change.";
+const AD = [
+  "Senior Full-Stack Engineer (m/w/d) at Northwind Commerce",
+  ...Array.from({ length: 20 }, () => filler),
+  "Your tasks:",
+  ...Array.from({ length: 10 }, (_, index) => `- Build and run service number ${index + 1} of the checkout with the team, from design to operation`),
+  "Requirements:",
+  ...REQUIREMENTS.map((line) => `- ${line}`),
+  "Nice to have:",
+  ...PREFERRED.map((line) => `- ${line}`),
+  "What we offer:",
+  ...Array.from({ length: 8 }, () => `- ${filler}`),
+].join("\n");
+
+/** A profile with twenty jobs of long descriptions and sixty skills. */
+function longProfile(): Resume {
+  const description = "Built and ran the order service in TypeScript on Kubernetes; moved the team to trunk-based development; mentored four developers. ".repeat(6);
+  return {
+    id: "long",
+    birthday: "",
+    personalStatement: "Engineer with fifteen years of web platforms. ".repeat(10),
+    employmentHistory: Array.from({ length: 20 }, (_, index) => ({
+      position: `Software Engineer ${index}`,
+      employer: `Employer ${index}`,
+      location: "Berlin",
+      description,
+      startDate: `${2000 + index}-01-01T12:00:00.000Z`,
+      endDate: `${2001 + index}-01-01T12:00:00.000Z`,
+    })),
+    photo: "",
+    name: "Long Profile",
+    email: "",
+    phone: "",
+    address: "",
+    educationHistory: Array.from({ length: 4 }, () => ({ details: "Master of Science in Computer Science", name: "TU Berlin", startDate: "", endDate: null })),
+    skills: Array.from({ length: 60 }, (_, index) => (index % 3 === 0 ? "TypeScript" : `Skill number ${index}`)),
+    languages: [{ name: "English", level: "C1" }],
+    certificates: Array.from({ length: 10 }, (_, index) => ({ name: `Certificate ${index}`, institution: "Institute", date: "" })),
+    hobbies: ["Chess"],
+    references: [],
+    createdAt: "",
+  };
+}
+
+const IN_PAGE = `function (input) {
+  function time(work, runs, repeat) {
+    for (var i = 0; i < 10; i++) work();
+    var times = [];
+    for (var j = 0; j < runs; j++) {
+      var start = performance.now();
+      for (var k = 0; k < repeat; k++) work();
+      times.push((performance.now() - start) / repeat);
+    }
+    times.sort(function (a, b) { return a - b; });
+    return { median: times[Math.floor(runs / 2)], p90: times[Math.floor(runs * 0.9)], runs: runs };
+  }
+  var ads = window.jobAds;
+  var first = performance.now();
+  var reading = ads.readAd(input.ad);
+  ads.matchProfile(reading.keywords, input.profile);
+  first = performance.now() - first;
+  return {
+    keywords: reading.keywords.length,
+    first: first,
+    whole: time(function () { return ads.matchProfile(ads.readAd(input.ad).keywords, input.profile); }, 60, 1),
+    read: time(function () { return ads.readAd(input.ad); }, 60, 1),
+    bare: time(function () { return input.ad.normalize("NFD").toLowerCase().split(/\\s+/).length; }, 60, 50),
+  };
+}`;
+
+// The device layer's facilities in their web editions, as the web build picks them.
+const webPlatform: Plugin = {
+  name: "web-platform",
+  setup(bundler) {
+    bundler.onResolve({ filter: FACILITY }, ({ path }) => ({ path: join(root, path.slice(2), "index.web.ts") }));
+  },
+};
+
+export async function run() {
+  const bundle = await build({
+    stdin: { contents: 'export { readAd } from "./jobAds/reading/readAd"; export { matchProfile } from "./jobAds/match/match";', resolveDir: root, loader: "ts" },
+    bundle: true,
+    format: "iife",
+    globalName: "jobAds",
+    plugins: [webPlatform],
+    write: false,
+    minify: true,
+    logLevel: "silent",
+  });
+  const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs().filter((arg) => arg !== "--headless") });
+  try {
+    const page = await browser.newPage();
+    await page.setContent("<!doctype html><title>job ads</title>");
+    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    const result = (await page.evaluate(`(${IN_PAGE})(${JSON.stringify({ ad: AD, profile: longProfile() })})`)) as {
+      keywords: number;
+      first: number;
+      whole: Timing;
+      read: Timing;
+      bare: Timing;
+    };
+    const label = `${(AD.length / 1000).toFixed(1)} k characters, ${result.keywords} keywords`;
+    report(`read and match a 2-page ad (${label}), Chromium`, result.whole, "under 50 ms");
+    report(`  of which reading the ad`, result.read);
+    console.log(`${"  first reading and match (builds the word tables)".padEnd(56)} ${ms(result.first)}`);
+    console.log(`${"  read and match / one plain pass over the ad".padEnd(56)} ${(result.whole.median / result.bare.median).toFixed(1)}x (plain ${ms(result.bare.median)})`);
+  } finally {
+    await browser.close();
+  }
+}

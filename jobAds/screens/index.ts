@@ -1,0 +1,3 @@
+export { JobAdNewScreen } from "./JobAdNewScreen";
+export { JobAdScreen } from "./JobAdScreen";
+export { JobAdTailorScreen } from "./JobAdTailorScreen";
