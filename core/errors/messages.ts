@@ -1,5 +1,6 @@
 import { t } from "@lingui/core/macro";
 
+import type { ErrorMessage } from "./errorMessage";
 import { LIST_LOCKED_CODE } from "./failures";
 import { failureKindOf } from "./table";
 import {
@@ -14,10 +15,7 @@ import {
   statusOf,
 } from "./kinds";
 
-export interface ErrorMessage {
-  title: string;
-  description: string;
-}
+export type { ErrorMessage };
 
 const tryAgainLater = () => t`Please try again later or contact support for assistance.`;
 

@@ -1,4 +1,4 @@
-import type { ErrorMessage } from "./messages";
+import type { ErrorMessage } from "./errorMessage";
 
 /**
  * A kind of failure a feature knows, with what the user reads for it. Features add their kinds
