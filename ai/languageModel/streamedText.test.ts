@@ -131,3 +131,17 @@ describe("streamInto over a backlog", () => {
     expect(events).toEqual(["yield after 2", "yield after 5", "yield after 8", "trim"]);
   });
 });
+
+describe("streamInto and a stream that breaks", () => {
+  it("shows what arrived before the failure goes on to the caller, and does not trim it", async () => {
+    const events: string[] = [];
+    async function* breaking() {
+      yield [{ response: "\n\nDear ", done: false }];
+      yield [{ response: "team, ", done: false }, { response: "I ", done: false }];
+      throw new Error("connection reset");
+    }
+    const sink = { append: (piece: string) => events.push(`append ${JSON.stringify(piece)}`), trim: () => events.push("trim"), flush: () => events.push("flush") };
+    await streamInto(breaking(), sink, { frames: null }).catch((error: Error) => void events.push(`failed: ${error.message}`));
+    expect(events).toEqual(['append "\\n\\nDear "', 'append "team, I "', "flush", "failed: connection reset"]);
+  });
+});

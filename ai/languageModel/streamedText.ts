@@ -4,19 +4,19 @@ import type { GenerateChunk } from "./client";
 export interface TextSink {
   append(piece: string): void;
   trim(): void;
+  /** Shows the pieces not shown yet now: what arrived before a failure shows before the failure does. */
+  flush?(): void;
 }
 
 /** Runs `callback` before the next frame is drawn; returns a function that cancels it. */
 export type FrameScheduler = (callback: () => void) => () => void;
 
-export interface StreamedTextBuffer extends TextSink {
+export interface StreamedTextBuffer extends Required<TextSink> {
   /** The whole text, pieces not yet shown included. */
   readonly text: string;
   /** The user's edit of the text on screen; pieces not yet shown stay after it. */
   setText(text: string): void;
   clear(): void;
-  /** Shows pending pieces now. */
-  flush(): void;
   /** Drops a scheduled flush (the screen is going away); later appends schedule anew. */
   cancelFlush(): void;
 }
@@ -126,7 +126,8 @@ function watchFrames(now: () => number): FrameWatch | null {
 /**
  * Reads a generation stream into `sink`: stops at `done` without its piece, then trims once. The
  * pieces of one arrival are appended together, and a long backlog is read in slices with a task
- * between them, so frames keep coming whatever the pace of the stream.
+ * between them, so frames keep coming whatever the pace of the stream. On a failure, what had
+ * arrived is shown before the failure goes on to the caller.
  */
 export async function streamInto(
   stream: AsyncIterable<GenerateChunk[]>,
@@ -157,6 +158,9 @@ export async function streamInto(
         sliceStart = now();
       }
     }
+  } catch (error) {
+    sink.flush?.();
+    throw error;
   } finally {
     frames?.stop();
   }
