@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, jest, test } from "@jest/globals";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, test } from "@jest/globals";
+import { fireEvent, render, screen } from "@testing-library/react";
 
 import { Input } from "./Input";
 import { InputText } from "./InputText";
@@ -12,13 +12,6 @@ const field = (value: string) => (
 const textArea = () => screen.getByLabelText("Letter") as HTMLTextAreaElement;
 
 describe("a field drawn in blocks while its text grows", () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
-
   test("the unseen field holds each redraw's text at once, as the drawn lines do", () => {
     const { rerender } = render(field("Dear"));
     for (const text of ["Dear team", "Dear team, I", "Dear team, I apply."]) {
