@@ -66,6 +66,8 @@ export interface GeneratedDocument {
   /** The PDF file relative to the document directory: the id followed by ".pdf". */
   uri: string;
   createdAt: string;
+  /** The id of the design it was printed in (documents/registry); none on records made before. */
+  design?: string;
 }
 
 /** What an application pack joins, in its page order: the cover letter, then the resume. */

@@ -27,6 +27,8 @@ export interface GenerationEvents {
 interface PrintInput extends GenerationEvents {
   /** The shipped style sheet, readable by `files.readText`. */
   styleUri: string;
+  /** The design's id, kept on the record so that documents can be told apart. */
+  design?: string;
 }
 
 export interface ResumeGeneration extends PrintInput {
@@ -134,7 +136,7 @@ async function printAndRecord(
   id: string,
   resumeId: string,
   html: Promise<string | Blob>,
-  { styleUri, onPrinting, onStored }: PrintInput,
+  { styleUri, onPrinting, onStored, design }: PrintInput,
   add: (document: GeneratedDocument) => void,
   deps: GenerationDeps,
 ): Promise<GeneratedDocument> {
@@ -156,7 +158,7 @@ async function printAndRecord(
     throw error;
   }
   await (await opening).finish(bytes);
-  const document = createDocumentRecord(resumeId, id);
+  const document: GeneratedDocument = { ...createDocumentRecord(resumeId, id), ...(design === undefined ? {} : { design }) };
   try {
     add(document);
   } catch (error) {
