@@ -145,3 +145,36 @@ describe("streamInto and a stream that breaks", () => {
     expect(events).toEqual(['append "\\n\\nDear "', 'append "team, I "', "flush", "failed: connection reset"]);
   });
 });
+
+describe("streamInto's watch of the frames", () => {
+  it.each([
+    // 120 ms between pieces: every wait leaves a frame to draw, nothing to watch and no pause.
+    ["a slow stream never starts it", 120, 0],
+    // A millisecond apart: the watch is started once and stopped at the end.
+    ["a fast stream starts it once", 1, 1],
+  ])("%s", async (_, gapMs, starts) => {
+    let clock = 0;
+    async function* paced() {
+      for (let i = 0; i < 20; i++) {
+        clock += gapMs;
+        yield [{ response: `${i} `, done: false }];
+      }
+    }
+    const watch = { started: 0, stopped: 0 };
+    const pauses: number[] = [];
+    await streamInto(
+      paced(),
+      { append: () => undefined, trim: () => undefined },
+      {
+        now: () => clock,
+        yieldToScreen: async () => void pauses.push(clock),
+        startWatch: () => {
+          watch.started++;
+          return { lastFrame: () => clock, stop: () => void watch.stopped++ };
+        },
+      },
+    );
+    expect(watch).toEqual({ started: starts, stopped: starts });
+    expect(pauses).toEqual([]);
+  });
+});

@@ -106,6 +106,8 @@ const SLICE_MS = 8;
 // Where frames are seen: a pause only once none has been drawn for this long. A stream that
 // arrives at its own pace lets the screen draw between pieces and needs no pause at all.
 const FRAMELESS_MS = 20;
+// A wait this long for the next arrival left the screen a frame to draw in.
+const FRAME_MS = 16;
 
 /** The time of the last frame drawn while a stream is read; null where frames cannot be seen. */
 export interface FrameWatch {
@@ -135,13 +137,20 @@ export async function streamInto(
   {
     yieldToScreen = nextTask,
     now = () => Date.now(),
-    frames = watchFrames(now),
-  }: { yieldToScreen?: Yield; now?: () => number; frames?: FrameWatch | null } = {},
+    frames,
+    startWatch = () => watchFrames(now),
+  }: { yieldToScreen?: Yield; now?: () => number; frames?: FrameWatch | null; startWatch?: () => FrameWatch | null } = {},
 ): Promise<void> {
-  const limit = frames ? FRAMELESS_MS : SLICE_MS;
+  // The watch costs a callback at every frame: it starts only once pieces come closer than a
+  // frame apart. Until then each wait for the next piece is a frame's chance of its own.
+  let watch = frames;
   let sliceStart = now();
+  let waitStart = sliceStart;
   try {
     for await (const chunks of stream) {
+      const arrived = now();
+      if (arrived - waitStart >= FRAME_MS) sliceStart = arrived;
+      else if (watch === undefined) watch = startWatch();
       let text = "";
       let done = false;
       for (const chunk of chunks) {
@@ -153,16 +162,18 @@ export async function streamInto(
       }
       sink.append(text);
       if (done) break;
-      if (now() - Math.max(sliceStart, frames?.lastFrame() ?? sliceStart) >= limit) {
+      const limit = watch ? FRAMELESS_MS : SLICE_MS;
+      if (now() - Math.max(sliceStart, watch?.lastFrame() ?? sliceStart) >= limit) {
         await yieldToScreen();
         sliceStart = now();
       }
+      waitStart = now();
     }
   } catch (error) {
     sink.flush?.();
     throw error;
   } finally {
-    frames?.stop();
+    watch?.stop();
   }
   sink.trim();
 }
