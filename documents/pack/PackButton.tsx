@@ -40,7 +40,7 @@ export function PackButton({ letter }: { letter: CoverLetterDocument }) {
 
   return (
     <>
-      <Button variant="outline" label={t`Make application pack`} loading={making.isPending} onPress={() => setOpen(true)} />
+      <Button variant="outline" label={t`Make application pack`} loading={making.isPending} onPress={() => setOpen(true)} testID="make-pack" />
       <BottomSheet isOpen={open} onClose={() => setOpen(false)} closeLabel={t`Close`} disabled={making.isPending} title={t`Pick a resume`}>
         <ScrollView contentContainerStyle={$list}>
           {resumes.length === 0 ? (

@@ -82,7 +82,7 @@ export function DocumentDetail({ title, document, kind, store }: DocumentDetailP
     <View style={$flex1}>
       <NavBar
         title={title}
-        right={<Button variant="link" size="link" icon="Trash2" accessibilityLabel={t`Delete`} onPress={onDelete} />}
+        right={<Button variant="link" size="link" icon="Trash2" accessibilityLabel={t`Delete`} onPress={onDelete} testID="delete-document" />}
       />
       <PDF
         source={{ uri: file }}
