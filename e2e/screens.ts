@@ -192,6 +192,19 @@ export const screenStates: ScreenState[] = [
   }),
   at("cover letter editor", `/cover-letter-content?profileId=${id}&content=${encodeURIComponent(letter)}`, barShown),
   at("cover letter brief", `/cover-letter-content-ai?profileId=${id}`, barShown),
+  {
+    name: "cover letter editor, waiting for a connection",
+    async open(page) {
+      await returning(page);
+      await page.goto(`/cover-letter-content?profileId=${id}`);
+      await barShown(page);
+      await page.getByRole("link").first().click();
+      await page.getByRole("textbox").fill("A sales role");
+      await page.context().setOffline(true);
+      await page.getByRole("button").last().click();
+      await expect(page.getByRole("status")).toBeVisible();
+    },
+  },
   { name: "generated", open: generateResume },
   {
     name: "resumes tab with a document",
