@@ -177,4 +177,23 @@ describe("streamInto's watch of the frames", () => {
     expect(watch).toEqual({ started: starts, stopped: starts });
     expect(pauses).toEqual([]);
   });
+
+  it("once the watch runs, a long wait is no frame: other work may have held the screen all along", async () => {
+    let clock = 0;
+    async function* stalled() {
+      clock += 1;
+      yield [{ response: "0 ", done: false }];
+      // 40 ms of some other task, with no frame drawn.
+      clock += 40;
+      yield [{ response: "1 ", done: false }];
+    }
+    const pauses: string[] = [];
+    let text = "";
+    await streamInto(
+      stalled(),
+      { append: (piece) => (text += piece), trim: () => undefined },
+      { now: () => clock, yieldToScreen: async () => void pauses.push(`after ${text.trim()}`), startWatch: () => ({ lastFrame: () => 0, stop: () => undefined }) },
+    );
+    expect(pauses).toEqual(["after 0 1"]);
+  });
 });

@@ -142,15 +142,18 @@ export async function streamInto(
   }: { yieldToScreen?: Yield; now?: () => number; frames?: FrameWatch | null; startWatch?: () => FrameWatch | null } = {},
 ): Promise<void> {
   // The watch costs a callback at every frame: it starts only once pieces come closer than a
-  // frame apart. Until then each wait for the next piece is a frame's chance of its own.
+  // frame apart. Until then each long wait for the next piece counts as a frame's chance; once it
+  // runs, only a frame seen counts (a wait may have been long because other work held the screen).
   let watch = frames;
   let sliceStart = now();
   let waitStart = sliceStart;
   try {
     for await (const chunks of stream) {
-      const arrived = now();
-      if (arrived - waitStart >= FRAME_MS) sliceStart = arrived;
-      else if (watch === undefined) watch = startWatch();
+      if (watch === undefined) {
+        const arrived = now();
+        if (arrived - waitStart >= FRAME_MS) sliceStart = arrived;
+        else watch = startWatch();
+      }
       let text = "";
       let done = false;
       for (const chunk of chunks) {
