@@ -24,7 +24,7 @@ async function start(page: Page, files: Record<string, Buffer> = { "letter.pdf":
 }
 
 // A record made before designs were kept is named by its kind.
-const resumeRows = (page: Page) => page.getByRole("button", { name: /^Resume, / });
+const resumeRows = (page: Page) => page.getByRole("button", { name: /^Resume\s*[A-Z][a-z]{2} \d/ });
 
 test("a letter and a resume of its profile become one PDF, first in the cover letters", async ({ page }) => {
   await start(page);
@@ -90,7 +90,7 @@ test("resumes of one profile made in the same minute are told apart by design, t
   });
   await page.goto(`/cover-letter?coverLetterDocumentId=${letter.id}`);
   await page.getByRole("button", { name: "Make application pack" }).click();
-  const sheet = page.getByRole("button", { name: /^(Basic|Modern), / });
+  const sheet = page.getByRole("button", { name: /^(Basic|Modern)\s*[A-Z][a-z]{2} \d/ });
   // Berlin time; the two of one design in that minute get their seconds.
   await expect(sheet).toHaveText([/^Basic\s*Jan 3, 2026, 1:41:52\sPM$/, /^Basic\s*Jan 3, 2026, 1:41:40\sPM$/, /^Modern\s*Jan 3, 2026, 1:41\sPM$/]);
   for (const row of await sheet.all()) await expect(row.locator("[data-pdf-thumbnail]")).toBeVisible();

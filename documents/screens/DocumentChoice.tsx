@@ -35,7 +35,6 @@ interface DocumentChoiceProps {
 export function DocumentChoice({ document, label, disabled, onPress }: DocumentChoiceProps) {
   return (
     <ListItem
-      accessibilityLabel={`${label.design}, ${label.made}`}
       disabled={disabled}
       onPress={onPress}
       left={

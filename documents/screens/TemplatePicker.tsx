@@ -70,7 +70,7 @@ export function TemplatePicker<Template>({ entries, generating, waitingMessage, 
           <View style={styles.overlay}>
             {/* Dims the screen so that it reads as busy; the spinner stays at full strength. */}
             <View bgColor="grayBase" style={styles.scrim} />
-            <ActivityIndicator />
+            <ActivityIndicator accessibilityLabel={t`Loading`} />
             {busy && waitingMessage !== undefined && (
               <Text weight="medium" role="status" style={[$textCenter, styles.waiting]}>
                 {waitingMessage}
