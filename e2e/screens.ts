@@ -200,6 +200,8 @@ export const screenStates: ScreenState[] = [
       await barShown(page);
       await page.getByRole("link").first().click();
       await page.getByRole("textbox").fill("A sales role");
+      // Every face at hand before the connection goes, as the installed app has them.
+      await page.evaluate(() => Promise.all([...document.fonts].map((face) => face.load())));
       await page.context().setOffline(true);
       await page.getByRole("button").last().click();
       await expect(page.getByRole("status")).toBeVisible();
