@@ -1,7 +1,9 @@
-// Streaming a long answer into the real screens, in Chromium: the main thread's busy time while
-// 10,000 pieces flow into the cover letter editor's field and into the feedback tab's Markdown,
-// against the same page reading the same stream bare. The pieces come from a server of our own,
-// paced like a network, through the web host as the app reaches its language model.
+// Streaming an answer into the real screens, in Chromium: the main thread's busy time while the
+// pieces flow into the cover letter editor's field and into the feedback tab's Markdown, against
+// the same page reading the same stream bare, and how long after the stream's last byte the field
+// holds the whole letter. The pieces come from a server of our own, paced like a network, through
+// the web host as the app reaches its language model: 10,000 pieces a millisecond apart, and a
+// letter on a slow line whose every line comes in three writes 120 ms apart.
 import { createServer, type Server } from "node:http";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
@@ -15,10 +17,21 @@ import { startStack } from "../services/stack";
 import { addSelfTimes, profileDuring, topTimes } from "./cpuProfile";
 import { ms } from "./measure";
 
-const PIECES = 10_000;
-// One piece per write, a millisecond apart: as a model's server sends them.
-const LINES_PER_CHUNK = 1;
-const CHUNK_PAUSE_MS = 1;
+interface Pace {
+  pieces: number;
+  /** Writes each line is cut into. */
+  writesPerLine: number;
+  /** Pause after each write. */
+  pauseMs: number;
+  /** Whether the feedback tab is timed too (its stream is as long again). */
+  feedback: boolean;
+}
+const PACES: Pace[] = [
+  // One piece per write, a millisecond apart: as a model's server sends them.
+  { pieces: 10_000, writesPerLine: 1, pauseMs: 1, feedback: true },
+  // A slow line: each piece is whole only every 360 ms.
+  { pieces: 30, writesPerLine: 3, pauseMs: 120, feedback: false },
+];
 const RUNS = 5;
 
 // Words, with headings, lists and paragraphs now and then, as a model streams them.
@@ -31,32 +44,45 @@ function piece(i: number): string {
 
 const line = (response: string, done: boolean) => `${JSON.stringify({ model: "bench", response, done })}\n`;
 
-/** Answers every generate request with the long stream, a chunk of lines at a time. */
-function longAnswerServer(): Server {
+/** The letter the editor holds once the stream of `count` pieces is done. */
+function answerText(count: number): string {
+  let text = "";
+  for (let i = 0; i < count; i++) text += piece(i);
+  return text.trim();
+}
+
+let pace = PACES[0];
+/** When the last answer's last byte was written (ms since the epoch). */
+let lastByteAt = 0;
+
+/** Answers every generate request with the stream at the current pace. */
+function answerServer(): Server {
   return createServer(async (req, res) => {
     req.resume();
     await new Promise((resolve) => req.on("end", resolve));
     res.writeHead(200, { "Content-Type": "application/x-ndjson" });
-    let chunk = "";
-    for (let i = 0; i < PIECES; i++) {
-      chunk += line(piece(i), false);
-      if ((i + 1) % LINES_PER_CHUNK === 0) {
-        res.write(chunk);
-        chunk = "";
-        await sleep(CHUNK_PAUSE_MS);
+    const { pieces, writesPerLine, pauseMs } = pace;
+    for (let i = 0; i < pieces; i++) {
+      const text = line(piece(i), false);
+      const part = Math.ceil(text.length / writesPerLine);
+      for (let start = 0; start < text.length; start += part) {
+        res.write(text.slice(start, start + part));
+        await sleep(pauseMs);
       }
     }
-    res.end(chunk + line("", true));
+    res.end(line("", true), () => (lastByteAt = Date.now()));
   });
 }
 
 // In-page, as strings (the TypeScript loader's helpers do not exist in the page): a frame loop
-// that notes the longest time between two frames until it is stopped.
+// that notes the longest time between two frames until it is stopped, and runs the check a
+// reading has set for each frame (one loop, so that a check adds no frame callbacks of its own).
 const WATCH_FRAMES = `(() => {
-  const watch = { longest: 0, last: performance.now(), running: true };
+  const watch = { longest: 0, last: performance.now(), running: true, check: null };
   const tick = (now) => {
     watch.longest = Math.max(watch.longest, now - watch.last);
     watch.last = now;
+    if (watch.check) watch.check(now);
     if (watch.running) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -64,18 +90,23 @@ const WATCH_FRAMES = `(() => {
 })()`;
 const STOP_FRAMES = `(() => { window.frameWatch.running = false; return window.frameWatch.longest; })()`;
 
-/** Milliseconds the page's main thread spends on tasks during `work`, and its longest frame gap. */
-async function busyDuring(page: Page, work: () => Promise<unknown>): Promise<{ busy: number; gap: number }> {
+/**
+ * Milliseconds the page's main thread spends on tasks during `work`, its longest frame gap and
+ * the wall time.
+ */
+async function busyDuring(page: Page, work: () => Promise<unknown>): Promise<{ busy: number; gap: number; wall: number }> {
   const session = await page.context().newCDPSession(page);
   await session.send("Performance.enable");
   const taskSeconds = async () => (await session.send("Performance.getMetrics")).metrics.find((metric) => metric.name === "TaskDuration")?.value ?? 0;
   const before = await taskSeconds();
   await page.evaluate(WATCH_FRAMES);
+  const start = Date.now();
   await work();
+  const wall = Date.now() - start;
   const gap = (await page.evaluate(STOP_FRAMES)) as number;
   const after = await taskSeconds();
   await session.detach();
-  return { busy: (after - before) * 1000, gap };
+  return { busy: (after - before) * 1000, gap, wall };
 }
 
 // The stream read as the app's client reads it, with nothing drawn.
@@ -116,10 +147,25 @@ async function briefOnEditor(page: Page) {
   await settled(page);
 }
 
-async function intoEditor(page: Page) {
+// In-page, within the frame loop: the first frame whose field holds the whole letter, as a time
+// since the epoch.
+const FIELD_WHOLE = `(() => {
+  const letter = LETTER;
+  window.fieldWhole = new Promise((resolve) => {
+    window.frameWatch.check = (now) => {
+      const field = document.querySelector('textarea[aria-label="Letter message"]');
+      if (!(field && field.value.length === letter.length && field.value === letter)) return;
+      window.frameWatch.check = null;
+      resolve(performance.timeOrigin + now);
+    };
+  });
+})()`;
+
+/** Generates the letter; resolves at the frame where the field holds all of it, with that time. */
+async function intoEditor(page: Page): Promise<number> {
+  await page.evaluate(FIELD_WHOLE.replace("LETTER", JSON.stringify(answerText(pace.pieces))));
   await page.getByRole("button", { name: "Generate" }).click();
-  await page.locator('[aria-label="Continue"][aria-busy="true"]').waitFor();
-  await page.locator('[aria-label="Continue"][aria-busy="false"]').waitFor({ timeout: 120_000 });
+  return page.evaluate(() => (window as unknown as { fieldWhole: Promise<number> }).fieldWhole);
 }
 
 async function intoFeedback(page: Page) {
@@ -160,13 +206,53 @@ async function traced(page: Page, work: () => Promise<unknown>) {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/** The rounds of one pace: each screen against a bare read taken just before it on the same page. */
+async function roundsAt(page: Page) {
+  const rounds: { bare: number; feedback: number; feedbackGap: number; bareEditor: number; bareEditorWall: number; editor: number; editorWall: number; editorGap: number; lag: number }[] = [];
+  for (let round = 0; round < RUNS + 1; round++) {
+    let bare = { busy: 0 };
+    let feedback = { busy: 0, gap: 0 };
+    if (pace.feedback) {
+      await page.goto("/document-feedback");
+      await page.getByRole("button", { name: "Upload" }).waitFor();
+      await settled(page);
+      bare = await busyDuring(page, () => bareRead(page));
+      feedback = await busyDuring(page, () => intoFeedback(page));
+    }
+    await briefOnEditor(page);
+    const bareEditor = await busyDuring(page, () => bareRead(page));
+    const last = round === RUNS;
+    let whole = 0;
+    const generate = async () => void (whole = await intoEditor(page));
+    const editor = await busyDuring(page, () =>
+      process.env.STREAM_PROFILE && last ? profiled(page, generate) : process.env.STREAM_TRACE && last ? traced(page, generate) : generate(),
+    );
+    // The first round warms the page's code and caches.
+    if (round > 0) {
+      rounds.push({
+        bare: bare.busy,
+        feedback: feedback.busy,
+        feedbackGap: feedback.gap,
+        bareEditor: bareEditor.busy,
+        bareEditorWall: bareEditor.wall,
+        editor: editor.busy,
+        editorWall: editor.wall,
+        editorGap: editor.gap,
+        lag: whole - lastByteAt,
+      });
+    }
+    if (process.env.BENCH_VERBOSE) console.log(rounds.at(-1));
+  }
+  return rounds;
+}
+
 export async function run() {
   const distDir = join(__dirname, "..", "dist");
   if (!existsSync(join(distDir, "index.html"))) {
     console.log("skipped: no web build in dist/ (npm run build:web)");
     return;
   }
-  const answers = longAnswerServer();
+  const answers = answerServer();
   const answersUrl = await listen(answers, 0, "127.0.0.1");
   const stack = await startStack({ distDir, services: { ollama: { url: answersUrl } }, log: false });
   const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: ["--disable-gpu"] });
@@ -179,36 +265,35 @@ export async function run() {
       localStorage.setItem("resumeList", JSON.stringify([{ ...resume, ...lists, createdAt: "2025-01-01T00:00:00.000Z" }]));
     });
     const page = await context.newPage();
-    // Each screen against a bare read taken just before it on the same page: how far the network
-    // merges the pieces into fewer reads changes from one minute to the next, and moves both alike.
-    const rounds: { bare: number; feedback: number; feedbackGap: number; bareEditor: number; editor: number; editorGap: number }[] = [];
-    for (let round = 0; round < RUNS + 1; round++) {
-      await page.goto("/document-feedback");
-      await page.getByRole("button", { name: "Upload" }).waitFor();
-      await settled(page);
-      const bare = await busyDuring(page, () => bareRead(page));
-      const feedback = await busyDuring(page, () => intoFeedback(page));
-      await briefOnEditor(page);
-      const bareEditor = await busyDuring(page, () => bareRead(page));
-      const last = round === RUNS;
-      const editor = await busyDuring(page, () =>
-        process.env.STREAM_PROFILE && last ? profiled(page, () => intoEditor(page)) : process.env.STREAM_TRACE && last ? traced(page, () => intoEditor(page)) : intoEditor(page),
-      );
-      // The first round warms the page's code and caches.
-      if (round > 0) rounds.push({ bare: bare.busy, feedback: feedback.busy, feedbackGap: feedback.gap, bareEditor: bareEditor.busy, editor: editor.busy, editorGap: editor.gap });
-      if (process.env.BENCH_VERBOSE) console.log(rounds.at(-1));
-    }
+    const ratio = (values: number[]) => `${median(values).toFixed(2)}x (${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)})`;
     const row = (label: string, busy: number[], ratios?: number[], gaps?: number[]) =>
       console.log(
         `  ${label.padEnd(60)} ${ms(median(busy)).padStart(10)}` +
-          (ratios && gaps
-            ? `  ${median(ratios).toFixed(2)}x (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})  longest frame gap ${ms(Math.max(...gaps))}  (goal: 1.3x, no frame gap over 33 ms)`
-            : "  1.00x"),
+          (ratios && gaps ? `  ${ratio(ratios)}  longest frame gap ${ms(Math.max(...gaps))}  (goal: 1.3x, no frame gap over 33 ms)` : "  1.00x"),
       );
-    console.log(`main-thread busy time in Chromium, ${PIECES} pieces in chunks of ${LINES_PER_CHUNK}, ${CHUNK_PAUSE_MS} ms apart (median of ${RUNS}; each against the bare read just before it, with the range)`);
-    row("bare stream read in the page", [...rounds.map((r) => r.bare), ...rounds.map((r) => r.bareEditor)]);
-    row("into the cover letter editor's field (from the brief's Generate)", rounds.map((r) => r.editor), rounds.map((r) => r.editor / r.bareEditor), rounds.map((r) => r.editorGap));
-    row("into the feedback tab's Markdown (from the upload, with its conversion)", rounds.map((r) => r.feedback), rounds.map((r) => r.feedback / r.bare), rounds.map((r) => r.feedbackGap));
+    // STREAM_PACES=120: only the paces with these pauses.
+    const only = process.env.STREAM_PACES?.split(",").map(Number);
+    for (const next of PACES.filter((candidate) => !only || only.includes(candidate.pauseMs))) {
+      pace = next;
+      // How far the network merges the pieces into fewer reads changes from one minute to the
+      // next, and moves a screen and the bare read just before it alike.
+      const rounds = await roundsAt(page);
+      console.log(
+        `${pace.pieces} pieces, each line in ${pace.writesPerLine} write${pace.writesPerLine > 1 ? "s" : ""}, ${pace.pauseMs} ms apart ` +
+          `(median of ${RUNS}; each against the bare read just before it, with the range). Main-thread busy time in Chromium:`,
+      );
+      const bares = [...(pace.feedback ? rounds.map((r) => r.bare) : []), ...rounds.map((r) => r.bareEditor)];
+      row("bare stream read in the page", bares);
+      row("into the cover letter editor's field, to the frame it holds all", rounds.map((r) => r.editor), rounds.map((r) => r.editor / r.bareEditor), rounds.map((r) => r.editorGap));
+      if (pace.feedback) {
+        row("into the feedback tab's Markdown (from the upload, with its conversion)", rounds.map((r) => r.feedback), rounds.map((r) => r.feedback / r.bare), rounds.map((r) => r.feedbackGap));
+      }
+      console.log(
+        `  wall time, the editor from "Generate" to the frame its field holds all: ${ms(median(rounds.map((r) => r.editorWall)))}, ` +
+          `${ratio(rounds.map((r) => r.editorWall / r.bareEditorWall))} the bare read (goal: 1.3x); ` +
+          `that frame came ${ms(median(rounds.map((r) => r.lag)))} (at most ${ms(Math.max(...rounds.map((r) => r.lag)))}) after the stream's last byte`,
+      );
+    }
   } finally {
     await browser.close();
     await stack.close();

@@ -132,9 +132,8 @@ test('"Continue" hands the letter to the cover-letter designs, which print it', 
   await page.goto(editorPath);
   await letterField(page).fill("Dear team,\n\nI apply.");
   await page.getByRole("link", { name: "Continue" }).click();
-  await expect(page).toHaveURL(/\/cover-letter-template-list\?/);
-  const params = new URL(page.url()).searchParams;
-  expect({ profileId: params.get("profileId"), content: params.get("content") }).toEqual({ profileId: profile.id, content: "Dear team,\n\nI apply." });
+  // The letter goes with the route, not in the address.
+  await expect(page).toHaveURL(`/cover-letter-template-list?profileId=${profile.id}`);
 
   await page.getByRole("button", { name: "Basic", exact: true }).click();
   await expect(page.getByText("Your document is ready.")).toBeVisible({ timeout: 30_000 });

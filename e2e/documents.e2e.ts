@@ -299,19 +299,25 @@ test("the failure banner still hides when tapped", async ({ page }) => {
   await expect(page.getByRole("alert")).toHaveCount(0);
 });
 
-test("offline, a generation waits and completes when the connection returns", async ({ page, context }) => {
-  await start(page);
-  await openPicker(page, resumePicker);
-  await context.setOffline(true);
-  await tile(page, "Basic").click();
-  await expect(tile(page, "Basic")).toHaveAttribute("aria-disabled", "true");
-  await page.waitForTimeout(1500);
-  expect(await storedList(page, "resumeDocumentList")).toEqual([]);
+for (const [picker, list, made] of [
+  [resumePicker, "resumeDocumentList", "the resume"],
+  [letterPicker, "coverLetterDocumentList", "the cover letter"],
+] as const) {
+  test(`offline, a generation waits, says so, and completes when the connection returns (${made})`, async ({ page, context }) => {
+    await start(page);
+    await openPicker(page, picker);
+    await context.setOffline(true);
+    await tile(page, "Basic").click();
+    await expect(tile(page, "Basic")).toHaveAttribute("aria-disabled", "true");
+    await expect(page.getByText(`Waiting for a connection; ${made} is made as soon as you are online`)).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(await storedList(page, list)).toEqual([]);
 
-  await context.setOffline(false);
-  await expect(page.getByText("🎉 Completed")).toBeVisible();
-  expect(await storedList(page, "resumeDocumentList")).toHaveLength(1);
-});
+    await context.setOffline(false);
+    await expect(page.getByText("🎉 Completed")).toBeVisible();
+    expect(await storedList(page, list)).toHaveLength(1);
+  });
+}
 
 test("leaving the picker during a generation does not cancel it", async ({ page }) => {
   await start(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { pastOnboarding } from "./app";
+import { pastOnboarding, seedStore, storedProfile } from "./app";
 
 const tabs = (page: Page) => page.getByRole("tablist");
 
@@ -41,4 +41,24 @@ test("a link to a profile that does not exist shows the error view; back leads t
   await expect(page.getByRole("button", { name: "Reload" })).toBeVisible();
   await page.getByRole("button", { name: "Back" }).click();
   await expect(tabs(page)).toBeVisible();
+});
+
+test("a link with a letter opens the editor with it, and neither the address nor the history keeps the text", async ({ page }) => {
+  await pastOnboarding(page);
+  await seedStore(page, { resumeList: [storedProfile({ id: "ada", name: "Ada Lovelace" })] });
+  const letter = "Dear team, my private words";
+  await page.goto(`/cover-letter-content?profileId=ada&content=${encodeURIComponent(letter)}`);
+  const field = page.getByRole("textbox", { name: "Letter message" });
+  await expect(field).toHaveValue(letter);
+  await expect(page).toHaveURL(/\/cover-letter-content\?profileId=ada$/);
+
+  await field.fill("Other words, typed");
+  // The link's own address, which the browser shows on hover, holds none either.
+  await expect(page.getByRole("link", { name: "Continue" })).toHaveAttribute("href", "/cover-letter-template-list?profileId=ada");
+  await page.getByRole("link", { name: "Continue" }).click();
+  await expect(page.getByRole("heading", { name: "Pick a Template" })).toBeVisible();
+  await expect(page).toHaveURL(/\/cover-letter-template-list\?profileId=ada$/);
+  const kept = await page.evaluate(() => JSON.stringify([history.state, location.href]));
+  expect(kept).not.toContain("private");
+  expect(kept).not.toContain("typed");
 });

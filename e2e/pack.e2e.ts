@@ -23,7 +23,8 @@ async function start(page: Page, files: Record<string, Buffer> = { "letter.pdf":
   await expect(page.locator("[data-pdf-page]").first()).toBeVisible();
 }
 
-const resumeRows = (page: Page) => page.getByRole("button", { name: /^Resume of / });
+// A record made before designs were kept is named by its kind.
+const resumeRows = (page: Page) => page.getByRole("button", { name: /^Resume\s*[A-Z][a-z]{2} \d/ });
 
 test("a letter and a resume of its profile become one PDF, first in the cover letters", async ({ page }) => {
   await start(page);
@@ -75,4 +76,26 @@ test("a profile without a resume says so", async ({ page }) => {
   await page.goto(`/cover-letter?coverLetterDocumentId=${letter.id}`);
   await page.getByRole("button", { name: "Make application pack" }).click();
   await expect(page.getByText("This profile has no resume yet. Generate one first.")).toBeVisible();
+});
+
+test("resumes of one profile made in the same minute are told apart by design, time and first page", async ({ page }) => {
+  const modern = { ...record("cv-modern", "ada", "2026-01-03T12:41:05.000Z"), design: "modern" };
+  const basic = { ...record("cv-basic", "ada", "2026-01-03T12:41:40.000Z"), design: "basic" };
+  const again = { ...record("cv-basic-2", "ada", "2026-01-03T12:41:52.000Z"), design: "basic" };
+  await seedDocuments(page, {
+    resumeList: [ada],
+    resumeDocumentList: [again, basic, modern],
+    coverLetterDocumentList: [letter],
+    files: { "letter.pdf": letterPdf, "cv-modern.pdf": resumePdf, "cv-basic.pdf": preview("resumes/basic.pdf"), "cv-basic-2.pdf": preview("resumes/basic.pdf") },
+  });
+  await page.goto(`/cover-letter?coverLetterDocumentId=${letter.id}`);
+  await page.getByRole("button", { name: "Make application pack" }).click();
+  const sheet = page.getByRole("button", { name: /^(Basic|Modern)\s*[A-Z][a-z]{2} \d/ });
+  // Berlin time; the two of one design in that minute get their seconds.
+  await expect(sheet).toHaveText([/^Basic\s*Jan 3, 2026, 1:41:52\sPM$/, /^Basic\s*Jan 3, 2026, 1:41:40\sPM$/, /^Modern\s*Jan 3, 2026, 1:41\sPM$/]);
+  for (const row of await sheet.all()) await expect(row.locator("[data-pdf-thumbnail]")).toBeVisible();
+  await sheet.filter({ hasText: "Modern" }).click();
+  await banner(page, "Application pack ready", "The letter and the resume are one PDF, first in your cover letters.");
+  const [pack] = await storedList(page, "coverLetterDocumentList");
+  expect(pack.pack).toEqual({ coverLetterDocumentId: "letter", resumeDocumentId: "cv-modern" });
 });

@@ -5,6 +5,7 @@ import { expect, type Page } from "@playwright/test";
 import type { Resume } from "@/profiles/records";
 
 import { seedStore, storedProfile } from "./app";
+import { preview, seedDocuments } from "./seedDocuments";
 
 /** A profile with long entries in every section, as people write them. */
 export const fullProfile: Resume = {
@@ -252,6 +253,25 @@ export const screenStates: ScreenState[] = [
   }),
   at("cover letter editor", `/cover-letter-content?profileId=${id}&content=${encodeURIComponent(letter)}`, barShown),
   at("cover letter brief", `/cover-letter-content-ai?profileId=${id}`, barShown),
+  {
+    name: "cover letter editor, waiting for a connection",
+    async open(page) {
+      await returning(page);
+      await page.goto(`/cover-letter-content?profileId=${id}`);
+      await barShown(page);
+      await page.getByRole("link").first().click();
+      await page.getByRole("textbox").fill("A sales role");
+      // Every face at hand before the connection goes, as the installed app has them.
+      await page.evaluate(() => {
+        const loads: Promise<FontFace>[] = [];
+        document.fonts.forEach((face) => loads.push(face.load()));
+        return Promise.all(loads);
+      });
+      await page.context().setOffline(true);
+      await page.getByRole("button").last().click();
+      await expect(page.getByRole("status")).toBeVisible();
+    },
+  },
   { name: "generated", open: generateResume },
   {
     name: "resumes tab with a document",
@@ -294,6 +314,44 @@ export const screenStates: ScreenState[] = [
       await returning(page, { jobAdList: [jobAd] });
       await page.goto(`/job-ad-tailor?jobAdId=${jobAd.id}`);
       await expect(page.getByRole("checkbox").first()).toBeVisible({ timeout: 30_000 });
+    },
+  },
+  {
+    name: "document deleted, with undo",
+    async open(page) {
+      await generateResume(page);
+      await page.goto("/");
+      await page.locator("[data-pdf-thumbnail]").first().click();
+      await page.getByTestId("delete-document").click();
+      await expect(page.getByRole("alert")).toBeVisible();
+    },
+  },
+  {
+    name: "designs, waiting for a connection",
+    async open(page) {
+      await returning(page);
+      await page.goto(`/resume-template-list?profileId=${id}`);
+      await expect(page.locator("[data-pdf-thumbnail]")).toHaveCount(5);
+      await page.context().setOffline(true);
+      await page.getByRole("button").filter({ has: page.locator("[data-pdf-thumbnail]") }).first().click();
+      await expect(page.getByRole("status")).toBeVisible();
+    },
+  },
+  {
+    name: "pack, pick a resume",
+    async open(page) {
+      await seedDocuments(page, {
+        resumeList: [fullProfile],
+        resumeDocumentList: [
+          { id: "cv-modern", resumeId: id, uri: "cv-modern.pdf", createdAt: "2026-01-03T12:41:05.000Z", design: "modern" },
+          { id: "cv-basic", resumeId: id, uri: "cv-basic.pdf", createdAt: "2026-01-03T12:41:40.000Z", design: "basic" },
+        ],
+        coverLetterDocumentList: [{ id: "letter", resumeId: id, uri: "letter.pdf", createdAt: "2026-01-03T12:45:00.000Z", design: "basic" }],
+        files: { "cv-modern.pdf": preview("resumes/modern.pdf"), "cv-basic.pdf": preview("resumes/basic.pdf"), "letter.pdf": preview("cover-letters/basic.pdf") },
+      });
+      await page.goto("/cover-letter?coverLetterDocumentId=letter");
+      await page.getByTestId("make-pack").click();
+      await expect(page.locator("[data-pdf-thumbnail]")).toHaveCount(2);
     },
   },
   at("settings", "/settings", barShown),

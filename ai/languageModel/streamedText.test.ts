@@ -131,3 +131,69 @@ describe("streamInto over a backlog", () => {
     expect(events).toEqual(["yield after 2", "yield after 5", "yield after 8", "trim"]);
   });
 });
+
+describe("streamInto and a stream that breaks", () => {
+  it("shows what arrived before the failure goes on to the caller, and does not trim it", async () => {
+    const events: string[] = [];
+    async function* breaking() {
+      yield [{ response: "\n\nDear ", done: false }];
+      yield [{ response: "team, ", done: false }, { response: "I ", done: false }];
+      throw new Error("connection reset");
+    }
+    const sink = { append: (piece: string) => events.push(`append ${JSON.stringify(piece)}`), trim: () => events.push("trim"), flush: () => events.push("flush") };
+    await streamInto(breaking(), sink, { frames: null }).catch((error: Error) => void events.push(`failed: ${error.message}`));
+    expect(events).toEqual(['append "\\n\\nDear "', 'append "team, I "', "flush", "failed: connection reset"]);
+  });
+});
+
+describe("streamInto's watch of the frames", () => {
+  it.each([
+    // 120 ms between pieces: every wait leaves a frame to draw, nothing to watch and no pause.
+    ["a slow stream never starts it", 120, 0],
+    // A millisecond apart: the watch is started once and stopped at the end.
+    ["a fast stream starts it once", 1, 1],
+  ])("%s", async (_, gapMs, starts) => {
+    let clock = 0;
+    async function* paced() {
+      for (let i = 0; i < 20; i++) {
+        clock += gapMs;
+        yield [{ response: `${i} `, done: false }];
+      }
+    }
+    const watch = { started: 0, stopped: 0 };
+    const pauses: number[] = [];
+    await streamInto(
+      paced(),
+      { append: () => undefined, trim: () => undefined },
+      {
+        now: () => clock,
+        yieldToScreen: async () => void pauses.push(clock),
+        startWatch: () => {
+          watch.started++;
+          return { lastFrame: () => clock, stop: () => void watch.stopped++ };
+        },
+      },
+    );
+    expect(watch).toEqual({ started: starts, stopped: starts });
+    expect(pauses).toEqual([]);
+  });
+
+  it("once the watch runs, a long wait is no frame: other work may have held the screen all along", async () => {
+    let clock = 0;
+    async function* stalled() {
+      clock += 1;
+      yield [{ response: "0 ", done: false }];
+      // 40 ms of some other task, with no frame drawn.
+      clock += 40;
+      yield [{ response: "1 ", done: false }];
+    }
+    const pauses: string[] = [];
+    let text = "";
+    await streamInto(
+      stalled(),
+      { append: (piece) => (text += piece), trim: () => undefined },
+      { now: () => clock, yieldToScreen: async () => void pauses.push(`after ${text.trim()}`), startWatch: () => ({ lastFrame: () => 0, stop: () => undefined }) },
+    );
+    expect(pauses).toEqual(["after 0 1"]);
+  });
+});

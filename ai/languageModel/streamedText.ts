@@ -4,19 +4,19 @@ import type { GenerateChunk } from "./client";
 export interface TextSink {
   append(piece: string): void;
   trim(): void;
+  /** Shows the pieces not shown yet now: what arrived before a failure shows before the failure does. */
+  flush?(): void;
 }
 
 /** Runs `callback` before the next frame is drawn; returns a function that cancels it. */
 export type FrameScheduler = (callback: () => void) => () => void;
 
-export interface StreamedTextBuffer extends TextSink {
+export interface StreamedTextBuffer extends Required<TextSink> {
   /** The whole text, pieces not yet shown included. */
   readonly text: string;
   /** The user's edit of the text on screen; pieces not yet shown stay after it. */
   setText(text: string): void;
   clear(): void;
-  /** Shows pending pieces now. */
-  flush(): void;
   /** Drops a scheduled flush (the screen is going away); later appends schedule anew. */
   cancelFlush(): void;
 }
@@ -106,6 +106,8 @@ const SLICE_MS = 8;
 // Where frames are seen: a pause only once none has been drawn for this long. A stream that
 // arrives at its own pace lets the screen draw between pieces and needs no pause at all.
 const FRAMELESS_MS = 20;
+// A wait this long for the next arrival left the screen a frame to draw in.
+const FRAME_MS = 16;
 
 /** The time of the last frame drawn while a stream is read; null where frames cannot be seen. */
 export interface FrameWatch {
@@ -126,7 +128,8 @@ function watchFrames(now: () => number): FrameWatch | null {
 /**
  * Reads a generation stream into `sink`: stops at `done` without its piece, then trims once. The
  * pieces of one arrival are appended together, and a long backlog is read in slices with a task
- * between them, so frames keep coming whatever the pace of the stream.
+ * between them, so frames keep coming whatever the pace of the stream. On a failure, what had
+ * arrived is shown before the failure goes on to the caller.
  */
 export async function streamInto(
   stream: AsyncIterable<GenerateChunk[]>,
@@ -134,13 +137,23 @@ export async function streamInto(
   {
     yieldToScreen = nextTask,
     now = () => Date.now(),
-    frames = watchFrames(now),
-  }: { yieldToScreen?: Yield; now?: () => number; frames?: FrameWatch | null } = {},
+    frames,
+    startWatch = () => watchFrames(now),
+  }: { yieldToScreen?: Yield; now?: () => number; frames?: FrameWatch | null; startWatch?: () => FrameWatch | null } = {},
 ): Promise<void> {
-  const limit = frames ? FRAMELESS_MS : SLICE_MS;
+  // The watch costs a callback at every frame: it starts only once pieces come closer than a
+  // frame apart. Until then each long wait for the next piece counts as a frame's chance; once it
+  // runs, only a frame seen counts (a wait may have been long because other work held the screen).
+  let watch = frames;
   let sliceStart = now();
+  let waitStart = sliceStart;
   try {
     for await (const chunks of stream) {
+      if (watch === undefined) {
+        const arrived = now();
+        if (arrived - waitStart >= FRAME_MS) sliceStart = arrived;
+        else watch = startWatch();
+      }
       let text = "";
       let done = false;
       for (const chunk of chunks) {
@@ -152,13 +165,18 @@ export async function streamInto(
       }
       sink.append(text);
       if (done) break;
-      if (now() - Math.max(sliceStart, frames?.lastFrame() ?? sliceStart) >= limit) {
+      const limit = watch ? FRAMELESS_MS : SLICE_MS;
+      if (now() - Math.max(sliceStart, watch?.lastFrame() ?? sliceStart) >= limit) {
         await yieldToScreen();
         sliceStart = now();
       }
+      waitStart = now();
     }
+  } catch (error) {
+    sink.flush?.();
+    throw error;
   } finally {
-    frames?.stop();
+    watch?.stop();
   }
   sink.trim();
 }

@@ -54,6 +54,8 @@ export function CoverLetterContentScreen({ navigation, route }: ScreenProps<"Cov
       title={t`Cover Letter`}
       backDisabled={busy}
       followEnd={busy}
+      // Offline, the job waits for the connection and then goes ahead.
+      note={generation.isPaused ? t`Waiting for a connection; the letter is written as soon as you are online` : undefined}
       fieldTitle={t`Letter message`}
       text={letter.live}
       onChangeText={letter.setText}

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from "react";
 import { Platform, ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
-import { BottomBar, Container, Input, InputError, InputText, InputTitle, KeyboardAvoidingView, NavBar } from "@/ui";
+import { BottomBar, Container, Input, InputError, InputText, InputTitle, KeyboardAvoidingView, NavBar, Text } from "@/ui";
 import { $containerStyle, $flex1 } from "@/ui/theme";
 
 import { useLiveTextValue, type LiveText } from "./liveText";
@@ -18,6 +18,8 @@ export interface TextFieldScreenProps {
   actions: ReactNode;
   /** The text is growing (a letter streams in): the view follows its end unless the user scrolled away. */
   followEnd?: boolean;
+  /** A line under the field saying what the screen waits for. */
+  note?: string;
 }
 
 /** How close to the end still counts as being there. */
@@ -37,7 +39,7 @@ function Field({ text, onChangeText, placeholder, onDrawn }: FieldProps) {
  * A screen holding one free-text field that grows with its text (nothing to validate, so its
  * message line stays empty), with its actions below.
  */
-export function TextFieldScreen({ title, backDisabled, fieldTitle, text, onChangeText, placeholder, actions, followEnd = false }: TextFieldScreenProps) {
+export function TextFieldScreen({ title, backDisabled, fieldTitle, text, onChangeText, placeholder, actions, followEnd = false, note }: TextFieldScreenProps) {
   const scroll = useRef<ScrollView>(null);
   // Following stops when the user scrolls up and starts again when they reach the end. Growth
   // alone never stops it: a scroll event can land between the text growing and the view following.
@@ -81,10 +83,15 @@ export function TextFieldScreen({ title, backDisabled, fieldTitle, text, onChang
             <Field text={text} onChangeText={onChangeText} placeholder={placeholder} onDrawn={onDrawn} />
             <InputError />
           </Input>
+          {note !== undefined && (
+            <Text size="sm" color="caption" role="status">
+              {note}
+            </Text>
+          )}
         </Container>
       </ScrollView>
     ),
-    [onScroll, onWheel, onContentSizeChange, fieldTitle, text, onChangeText, placeholder, onDrawn],
+    [onScroll, onWheel, onContentSizeChange, fieldTitle, text, onChangeText, placeholder, onDrawn, note],
   );
   return (
     <>

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, jest, test } from "@jest/globals";
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { onlineManager, QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import type { GenerationInput } from "@/ai/languageModel/generationJob";
@@ -136,6 +136,23 @@ describe("the cover letter editor", () => {
     await waitFor(() => expect(letterField()).toHaveDisplayValue("  Dear St Mary's, "));
     expect(jest.mocked(showFailure).mock.calls).toEqual([[failure, expect.anything(), undefined, expect.anything()]]);
     expect(link("Continue")).not.toBeBusy();
+  });
+
+  test("offline, the job waits and the screen says so; it starts once the connection is back", async () => {
+    onlineManager.setOnline(false);
+    try {
+      openEditor();
+      await generateFromBrief("A sales role at Acme");
+      expect(jobs).toHaveLength(0);
+      expect(screen.getByText("Waiting for a connection; the letter is written as soon as you are online")).toBeVisible();
+      expect(link("Continue")).toBeBusy();
+      await act(async () => onlineManager.setOnline(true));
+      await settle();
+      expect(jobs).toHaveLength(1);
+      expect(screen.queryByText(/^Waiting for a connection/)).toBeNull();
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   test.each([

@@ -75,6 +75,7 @@ export function useStreamedLiveText(initial = ""): StreamedLiveText {
       },
       append: buffer.append,
       trim: buffer.trim,
+      flush: buffer.flush,
       setText: buffer.setText,
       clear: buffer.clear,
     }),

@@ -173,3 +173,28 @@ describe("resolving a link", () => {
     expect(resolve("/settings")).toBeUndefined();
   });
 });
+
+describe("the user's text and the address", () => {
+  const resolve = (path: string) => linking.getStateFromPath!(path, linking.config);
+  const address = (state: Parameters<NonNullable<typeof linking.getPathFromState>>[0]) => linking.getPathFromState!(state, linking.config);
+  const letter = "Dear team, I am writing to apply.";
+  const link = `/cover-letter-content?profileId=p1&content=${encodeURIComponent(letter)}&prompt=Sales`;
+
+  test("a link with the letter and the brief opens the editor with both, and leaves no address of its own", () => {
+    const editor = resolve(link)?.routes.at(-1);
+    expect(editor).toMatchObject({ name: "CoverLetterContent", params: { profileId: "p1", content: letter, prompt: "Sales" } });
+    expect(editor).not.toHaveProperty("path");
+  });
+
+  test.each([
+    ["the editor with a letter and an emptied brief", { name: "CoverLetterContent", params: { profileId: "p1", content: letter, prompt: "" } }, "/cover-letter-content?profileId=p1"],
+    ["the designs with the letter", { name: "CoverLetterTemplateList", params: { profileId: "p1", content: letter } }, "/cover-letter-template-list?profileId=p1"],
+    ["a route without text", { name: "Profile", params: { profileId: "p1" } }, "/profile?profileId=p1"],
+  ])("the address of %s holds no text", (_case, route, path) => {
+    expect(address({ index: 1, routes: [{ name: "Tabs" }, route] } as never)).toBe(path);
+  });
+
+  test("a link's address without text stays as it came", () => {
+    expect(resolve("/profile?profileId=p1")?.routes.at(-1)).toHaveProperty("path", "/profile?profileId=p1");
+  });
+});

@@ -259,10 +259,10 @@ describe("generateCoverLetter", () => {
     // The photo file does not exist: a letter never reads it.
     const fake = fakeDeps();
     const document = await generateCoverLetter(
-      { resume: { ...profile, photo: "photos/gone.jpg" }, content: "Dear team,\n\nI apply.", template: basicCoverLetterTemplate, styleUri: STYLE },
+      { resume: { ...profile, photo: "photos/gone.jpg" }, content: "Dear team,\n\nI apply.", template: basicCoverLetterTemplate, design: "basic", styleUri: STYLE },
       fake.deps,
     );
-    expect(document).toMatchObject({ id: "id1", resumeId: "profile-1", uri: "id1.pdf" });
+    expect(document).toMatchObject({ id: "id1", resumeId: "profile-1", uri: "id1.pdf", design: "basic" });
     expect(fake.coverLetterDocuments).toEqual([document]);
     expect(fake.resumeDocuments).toEqual([]);
     expect(fake.stored.get(`${DIR}id1.pdf`)).toEqual(PDF);

@@ -30,7 +30,7 @@ export interface GenerationEvents {
 interface PrintInput extends GenerationEvents {
   /** The shipped style sheet, readable by `files.readText`. */
   styleUri: string;
-  /** The design's id: its Word file is stored beside the PDF, as `<id>.docx`. */
+  /** The design's id: kept on the record so that documents can be told apart; its Word file is stored beside the PDF, as `<id>.docx`. */
   design?: string;
 }
 
@@ -139,7 +139,7 @@ async function printAndRecord(
   id: string,
   resumeId: string,
   html: Promise<string | Blob>,
-  { styleUri, onPrinting, onStored }: PrintInput,
+  { styleUri, onPrinting, onStored, design }: PrintInput,
   add: (document: GeneratedDocument) => void,
   deps: GenerationDeps,
   word?: Promise<Uint8Array | undefined>,
@@ -163,7 +163,7 @@ async function printAndRecord(
   }
   await (await opening).finish(bytes);
   const wordPath = await writeWord(wordPathOf(path), word, deps);
-  const document = createDocumentRecord(resumeId, id);
+  const document: GeneratedDocument = { ...createDocumentRecord(resumeId, id), ...(design === undefined ? {} : { design }) };
   try {
     add(document);
   } catch (error) {

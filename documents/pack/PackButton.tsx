@@ -5,23 +5,15 @@ import { useState } from "react";
 import { ScrollView, type ViewStyle } from "react-native";
 
 import { reportError } from "@/core/errors";
-import { formatDate } from "@/i18n";
+import { choiceLabels, DocumentChoice, useDesignName } from "@/documents/screens/DocumentChoice";
 import type { CoverLetterDocument, ResumeDocument } from "@/profiles/records";
 import { useResumeDocumentList } from "@/profiles/stores";
-import { BottomSheet, Button, ListItem, showAlert, Text } from "@/ui";
+import { BottomSheet, Button, showAlert, Text } from "@/ui";
 import { $spacing } from "@/ui/theme";
 
 import { packDeps } from "./defaults";
 import { makeApplicationPack } from "./makePack";
 import { packFailureMessage } from "./messages";
-
-function made(createdAt: string): string {
-  try {
-    return formatDate(createdAt, { dateStyle: "medium", timeStyle: "short" });
-  } catch {
-    return createdAt;
-  }
-}
 
 /** "Make application pack": picks a resume of the letter's profile and joins the two into one PDF. */
 export function PackButton({ letter }: { letter: CoverLetterDocument }) {
@@ -29,6 +21,8 @@ export function PackButton({ letter }: { letter: CoverLetterDocument }) {
   const navigation = useNavigation();
   const [open, setOpen] = useState(false);
   const resumes = useResumeDocumentList().filter((resume) => letter.resumeId !== null && resume.resumeId === letter.resumeId);
+  // Rows of the same profile would read alike: each names its design and its time, beside its first page.
+  const labels = choiceLabels(resumes, useDesignName("resume", t`Resume`));
   const making = useMutation({
     mutationFn: (resume: ResumeDocument) => makeApplicationPack({ letter, resume }, packDeps),
     networkMode: "always",
@@ -46,20 +40,15 @@ export function PackButton({ letter }: { letter: CoverLetterDocument }) {
 
   return (
     <>
-      <Button variant="outline" label={t`Make application pack`} loading={making.isPending} onPress={() => setOpen(true)} />
+      <Button variant="outline" label={t`Make application pack`} loading={making.isPending} onPress={() => setOpen(true)} testID="make-pack" />
       <BottomSheet isOpen={open} onClose={() => setOpen(false)} closeLabel={t`Close`} disabled={making.isPending} title={t`Pick a resume`}>
         <ScrollView contentContainerStyle={$list}>
           {resumes.length === 0 ? (
             <Text color="caption">{t`This profile has no resume yet. Generate one first.`}</Text>
           ) : (
-            resumes.map((resume) => {
-              const date = made(resume.createdAt);
-              return (
-                <ListItem key={resume.id} disabled={making.isPending} onPress={() => making.mutate(resume)}>
-                  {t`Resume of ${date}`}
-                </ListItem>
-              );
-            })
+            resumes.map((resume, index) => (
+              <DocumentChoice key={resume.id} document={resume} label={labels[index]} disabled={making.isPending} onPress={() => making.mutate(resume)} />
+            ))
           )}
         </ScrollView>
       </BottomSheet>

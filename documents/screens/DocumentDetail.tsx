@@ -9,8 +9,10 @@ import { WordShareButton } from "@/documents/docx/WordShareButton";
 import { PackButton } from "@/documents/pack/PackButton";
 import { ReadabilityPanel } from "@/documents/readability/ReadabilityPanel";
 import { documentValues } from "@/documents/readability/values";
-import { documentDirectory, files, joinPath } from "@/platform/files";
+import { documentDirectory, joinPath } from "@/platform/files";
 import { share } from "@/platform/share";
+import { UNDO_MS } from "@/profiles/fileRemoval";
+import type { ListStore } from "@/profiles/listStore";
 import type { CoverLetterDocument, ResumeDocument } from "@/profiles/records";
 import { resumeListStore } from "@/profiles/stores";
 import { ActivityIndicator, BottomBar, Button, NavBar, showAlert, View } from "@/ui";
@@ -25,12 +27,12 @@ interface DocumentDetailProps {
   /** A resume, a cover letter, or a pack of the two (a cover-letter record with `pack`). */
   document: ResumeDocument | CoverLetterDocument;
   kind: "resume" | "coverLetter";
-  /** Removes the record from its list. */
-  remove(): void;
+  /** The list the record is in. */
+  store: ListStore<ResumeDocument | CoverLetterDocument>;
 }
 
 /** One generated PDF, page by page, with what a text reader finds in it, delete and share. */
-export function DocumentDetail({ title, document, kind, remove }: DocumentDetailProps) {
+export function DocumentDetail({ title, document, kind, store }: DocumentDetailProps) {
   const { t } = useLingui();
   const navigation = useNavigation();
   const file = joinPath(documentDirectory, document.uri);
@@ -54,13 +56,35 @@ export function DocumentDetail({ title, document, kind, remove }: DocumentDetail
     onError: showFailure,
   });
 
-  const onDelete = () => deleteDocument({ leave: () => navigation.goBack(), remove, file, files }).catch(showFailure);
+  // The viewer closes before its record goes; the banner offers the way back for a few seconds.
+  const onDelete = () =>
+    deleteDocument({ leave: () => navigation.goBack(), store, document })
+      .then((undo) => {
+        if (!undo) return;
+        showAlert({
+          variant: "info",
+          title: isPack ? t`Application pack deleted` : kind === "resume" ? t`Resume deleted` : t`Cover letter deleted`,
+          description: t`Its PDF is removed from this device in a few seconds.`,
+          dismiss: UNDO_MS - 1000,
+          action: {
+            label: t`Undo`,
+            onPress: () => {
+              try {
+                undo();
+              } catch (error) {
+                showFailure(error);
+              }
+            },
+          },
+        });
+      })
+      .catch(showFailure);
 
   return (
     <View style={$flex1}>
       <NavBar
         title={title}
-        right={<Button variant="link" size="link" icon="Trash2" accessibilityLabel={t`Delete`} onPress={onDelete} />}
+        right={<Button variant="link" size="link" icon="Trash2" accessibilityLabel={t`Delete`} onPress={onDelete} testID="delete-document" />}
       />
       <PDF
         source={{ uri: file }}

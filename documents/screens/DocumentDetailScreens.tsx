@@ -2,7 +2,7 @@ import { useLingui } from "@lingui/react/macro";
 import { useState } from "react";
 
 import type { ScreenProps } from "@/core/navigation/routes";
-import { coverLetterDocumentById, removeCoverLetterDocument, removeResumeDocument, resumeDocumentById } from "@/profiles/stores";
+import { coverLetterDocumentById, coverLetterDocumentListStore, resumeDocumentById, resumeDocumentListStore } from "@/profiles/stores";
 
 import { DocumentDetail } from "./DocumentDetail";
 
@@ -12,7 +12,7 @@ import { DocumentDetail } from "./DocumentDetail";
 export function ResumeDocumentDetailScreen({ route }: ScreenProps<"Resume">) {
   const { t } = useLingui();
   const [resumeDocument] = useState(() => resumeDocumentById(route.params.resumeDocumentId).resumeDocument);
-  return <DocumentDetail title={t`Resume`} document={resumeDocument} kind="resume" remove={() => removeResumeDocument(resumeDocument.id)} />;
+  return <DocumentDetail title={t`Resume`} document={resumeDocument} kind="resume" store={resumeDocumentListStore} />;
 }
 
 export function CoverLetterDocumentDetailScreen({ route }: ScreenProps<"CoverLetter">) {
@@ -23,7 +23,7 @@ export function CoverLetterDocumentDetailScreen({ route }: ScreenProps<"CoverLet
       title={coverLetterDocument.pack ? t`Application pack` : t`Cover Letter`}
       document={coverLetterDocument}
       kind="coverLetter"
-      remove={() => removeCoverLetterDocument(coverLetterDocument.id)}
+      store={coverLetterDocumentListStore}
     />
   );
 }

@@ -16,11 +16,13 @@ export interface TemplatePickerProps<Template> {
   entries: readonly TemplateEntry<Template>[];
   /** A generation runs: the tiles are disabled and an overlay covers the screen. */
   generating: boolean;
+  /** Shown on the overlay while the generation waits for a connection. */
+  waitingMessage?: string;
   onPick(entry: TemplateEntry<Template>, styleUri: string): void;
 }
 
 /** "Pick a Template": the designs' previews as a two-column grid, once the files are local. */
-export function TemplatePicker<Template>({ entries, generating, onPick }: TemplatePickerProps<Template>) {
+export function TemplatePicker<Template>({ entries, generating, waitingMessage, onPick }: TemplatePickerProps<Template>) {
   const { t, i18n } = useLingui();
   const insets = useSafeAreaInsets();
   const { width, height } = useGridTileSize();
@@ -68,12 +70,17 @@ export function TemplatePicker<Template>({ entries, generating, onPick }: Templa
           <View style={styles.overlay}>
             {/* Dims the screen so that it reads as busy; the spinner stays at full strength. */}
             <View bgColor="grayBase" style={styles.scrim} />
-            <ActivityIndicator />
+            <ActivityIndicator accessibilityLabel={t`Loading`} />
+            {busy && waitingMessage !== undefined && (
+              <Text weight="medium" role="status" style={[$textCenter, styles.waiting]}>
+                {waitingMessage}
+              </Text>
+            )}
           </View>
         )}
       </View>
     ),
-    [t, i18n, data, entries, busy, width, height, bottom, pickRef],
+    [t, i18n, data, entries, busy, waitingMessage, width, height, bottom, pickRef],
   );
 }
 
@@ -90,4 +97,5 @@ const Preview = memo(function Preview({ uri, width, height }: { uri: string; wid
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
   scrim: { ...StyleSheet.absoluteFill, opacity: 0.6 },
+  waiting: { marginTop: $spacing.md, paddingHorizontal: $spacing.xl, maxWidth: 360 },
 });

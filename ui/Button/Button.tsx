@@ -57,7 +57,8 @@ export function Button({
   const content = (
     <>
       {busy ? (
-        <ActivityIndicator size="small" variant={spec.spinnerColor} style={spec.spinnerStyle} />
+        // The button itself says it is busy (aria-busy) under its own name: its spinner adds nothing to hear.
+        <ActivityIndicator size="small" variant={spec.spinnerColor} style={spec.spinnerStyle} aria-hidden />
       ) : (
         icon && <Icon name={icon} variant={spec.labelColor} size={sizing.iconSize} />
       )}

@@ -1,7 +1,6 @@
-import { memo, useCallback, useEffect, useMemo, useState } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import { Platform, TextInput, View, type TextInputProps, type TextStyle } from "react-native";
 
-import { useLatest } from "@/ui/core/useLatest";
 import { useTheme } from "@/ui/theme";
 
 import { fieldBoxStyle, fieldTextStyle } from "./fieldStyle";
@@ -32,31 +31,9 @@ const $overStreamed = {
   contentVisibility: "hidden",
 } as TextStyle;
 
-// While its lines are drawn, the unseen field takes the text once a second: a text area's
-// new value costs a layout of all its text (about 1 ms at 60K characters) at every redraw.
-const HOLD_MS = 1000;
-
-/** `value`, or while `holding`, the value it had at most `HOLD_MS` ago. */
-function useHeldValue(value: string | undefined, holding: boolean): string | undefined {
-  const [held, setHeld] = useState(value);
-  const [wasHolding, setWasHolding] = useState(holding);
-  if (holding !== wasHolding) {
-    setWasHolding(holding);
-    setHeld(value);
-  }
-  const latestRef = useLatest(value);
-  const stale = holding && held !== value;
-  useEffect(() => {
-    if (!stale) return;
-    // Not restarted by each change: the field follows at a steady pace, not after the stream.
-    const timer = setTimeout(() => setHeld(latestRef.current), HOLD_MS);
-    return () => clearTimeout(timer);
-  }, [stale, held, latestRef]);
-  return holding ? held : value;
-}
-
-// A field whose props are unchanged is not drawn again: while a letter streams in, its parent
-// redraws many times a second and the field's value moves once a second.
+// A field whose props are unchanged is not drawn again. Its value follows each redraw of the
+// text, which a stream paces (ai/languageModel/streamedText), so a screen reader and a copy of
+// the field get every piece as the eye does.
 const Field = memo(TextInput);
 
 export function InputText({ onFocus, onBlur, onPointerDown, style, accessibilityLabel, drawnInBlocks, ...props }: InputTextProps) {
@@ -68,7 +45,6 @@ export function InputText({ onFocus, onBlur, onPointerDown, style, accessibility
   const boxStyle = fieldBoxStyle(theme.$colors);
   const textStyle = fieldTextStyle(theme.$colors);
   const drawn = Platform.OS === "web" && drawnInBlocks === true && !isFocused && !pressed && typeof props.value === "string" && props.value !== "";
-  const fieldValue = useHeldValue(props.value, drawn);
   const growing = Platform.OS === "web" && props.multiline && props.scrollEnabled === false;
   const fieldStyle = useMemo(() => [boxStyle, textStyle, growing && $growing, style, drawn && $overStreamed], [boxStyle, textStyle, growing, style, drawn]);
   const onFieldPointerDown = useCallback<NonNullable<TextInputProps["onPointerDown"]>>(
@@ -105,7 +81,6 @@ export function InputText({ onFocus, onBlur, onPointerDown, style, accessibility
       onFocus={onFieldFocus}
       onBlur={onFieldBlur}
       {...props}
-      value={fieldValue}
     />
   );
   if (!drawnInBlocks || Platform.OS !== "web") return field;

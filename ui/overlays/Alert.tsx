@@ -143,7 +143,8 @@ export function Alert() {
   );
 }
 
-const $action: ViewStyle = { paddingHorizontal: $spacing.md, paddingVertical: $spacing.xs, borderWidth: 1, borderRadius: $spacing.xs };
+// As tall as any other control a finger must hit.
+const $action: ViewStyle = { minHeight: 44, justifyContent: "center", paddingHorizontal: $spacing.md, paddingVertical: $spacing.xs, borderWidth: 1, borderRadius: $spacing.xs };
 const $banner: ViewStyle = { flexDirection: "row", alignItems: "center", padding: $spacing.md, gap: $spacing.md };
 
 // Created styles, not inline ones: on the web only a created style turns "box-none" into CSS

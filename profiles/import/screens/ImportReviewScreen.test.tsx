@@ -10,7 +10,7 @@ import { emptyDraft } from "../draft";
 import type { ImportedCv } from "../importJob";
 import { holdImport } from "../pendingImports";
 
-jest.mock("@/platform/files", () => jest.requireActual<typeof import("../../screens/memoryFiles")>("@/profiles/screens/memoryFiles").filesModule);
+jest.mock("@/platform/files", () => jest.requireActual<typeof import("@/platform/files/memoryFiles")>("@/platform/files/memoryFiles").filesModule);
 jest.mock("@/platform/dateDialog", () => jest.requireActual("@/profiles/screens/mockDateDialog"));
 jest.mock("@/platform/clipboard", () => ({ clipboard: { copyText: jest.fn(async () => undefined) } }));
 

@@ -8,7 +8,7 @@ import { resumeListStore } from "@/profiles/stores";
 import { currentRoute, renderScreen } from "../../screens/testing";
 
 jest.mock("@/platform/files", () => {
-  const memory = jest.requireActual<typeof import("../../screens/memoryFiles")>("@/profiles/screens/memoryFiles").filesModule;
+  const memory = jest.requireActual<typeof import("@/platform/files/memoryFiles")>("@/platform/files/memoryFiles").filesModule;
   return { ...memory, files: { ...memory.files, readBase64: async () => "IyBBbmE=" } };
 });
 jest.mock("@/platform/dateDialog", () => jest.requireActual("@/profiles/screens/mockDateDialog"));

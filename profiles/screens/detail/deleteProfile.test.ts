@@ -14,10 +14,10 @@ import {
   resumeListStore,
 } from "@/profiles/stores";
 
-import { clearDisk, disk } from "../memoryFiles";
+import { clearDisk, disk } from "@/platform/files/memoryFiles";
 import { deleteProfile } from "./deleteProfile";
 
-jest.mock("@/platform/files", () => jest.requireActual<typeof import("../memoryFiles")>("@/profiles/screens/memoryFiles").filesModule);
+jest.mock("@/platform/files", () => jest.requireActual<typeof import("@/platform/files/memoryFiles")>("@/platform/files/memoryFiles").filesModule);
 
 const stores = [resumeListStore, resumeDocumentListStore, coverLetterDocumentListStore, jobAdListStore];
 const storedTexts = () => [...stores.map((store) => keyValueStore.getString(store.key)), keyValueStore.getString(FILE_REMOVAL_KEY)];

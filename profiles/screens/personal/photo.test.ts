@@ -7,10 +7,10 @@ import { addResume, resumeById, resumeListStore } from "@/profiles/stores";
 import { createBlankResume } from "@/profiles/records";
 import { keyValueStore } from "@/platform/keyValueStore";
 
-import { clearDisk, disk, filesModule } from "../memoryFiles";
+import { clearDisk, disk, filesModule } from "@/platform/files/memoryFiles";
 import { choosePhoto, photoExtension, removePhoto, storePhoto } from "./photo";
 
-jest.mock("@/platform/files", () => jest.requireActual<typeof import("../memoryFiles")>("@/profiles/screens/memoryFiles").filesModule);
+jest.mock("@/platform/files", () => jest.requireActual<typeof import("@/platform/files/memoryFiles")>("@/platform/files/memoryFiles").filesModule);
 jest.mock("@/platform/imagePicker", () => ({ pickImages: jest.fn() }));
 jest.mock("@/core/errors", () => ({ showFailure: jest.fn() }));
 

@@ -8,7 +8,7 @@ import { addResume, resumeDocumentListStore, resumeListStore, updateResume } fro
 import { currentRoute, navigation, renderScreen } from "../testing";
 import { initialsOf } from "./ResumeListItem";
 
-jest.mock("@/platform/files", () => jest.requireActual<typeof import("../memoryFiles")>("@/profiles/screens/memoryFiles").filesModule);
+jest.mock("@/platform/files", () => jest.requireActual<typeof import("@/platform/files/memoryFiles")>("@/platform/files/memoryFiles").filesModule);
 jest.mock("@/platform/dateDialog", () => ({}));
 
 function profile(name: string, fields: Partial<Resume> = {}): Resume {

@@ -1,5 +1,5 @@
 // An in-memory document directory for tests of the steps that store and delete files:
-// jest.mock("@/platform/files", () => jest.requireActual("@/profiles/screens/memoryFiles").filesModule);
+// jest.mock("@/platform/files", () => jest.requireActual("@/platform/files/memoryFiles").filesModule);
 import { deleteIfExists } from "@/platform/files/deleteIfExists";
 import { openWriteLater } from "@/platform/files/openWriteLater";
 import { joinPath } from "@/platform/files/path";
