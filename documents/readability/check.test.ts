@@ -1,6 +1,6 @@
-import { expect, test } from "@jest/globals";
+import { describe, expect, test } from "@jest/globals";
 
-import { checkReadability, type TextRun } from "./check";
+import { checkReadability, withoutEdgePunctuation, type TextRun } from "./check";
 import type { ProfileValue } from "./values";
 
 const lines = (...texts: string[]): TextRun[] => texts.map((str) => ({ str, hasEOL: true }));
@@ -20,4 +20,32 @@ test.each<[string, TextRun[][], ProfileValue, string]>([
   const result = checkReadability(pages, [checked]);
   expect(result.total).toBe(1);
   expect(result.problems.map((problem) => problem.finding)).toEqual(finding === "readable" ? [] : [finding]);
+});
+
+describe("long hostile values", () => {
+  test.each([
+    ["a word inside punctuation", "((Go,)).", "Go"],
+    ["punctuation only", "-.,", ""],
+    ["letters only", "Go", "Go"],
+  ])("%s: the edges are cut and the inside kept", (_, word, kept) => {
+    expect(withoutEdgePunctuation(word)).toBe(kept);
+  });
+
+  test("finishes on long random and repeated input", () => {
+    const tokens = ["-", ".", ",", "(", ")", " ", "a", "ﬁ", "\u2013", "\n", "!", "'"];
+    let state = 7;
+    const random = () => {
+      let text = "";
+      while (text.length < 100_000) {
+        state = (state * 1103515245 + 12345) % 2 ** 31;
+        text += tokens[state % tokens.length].repeat(1 + (state % 5 === 0 ? state % 4000 : 0));
+      }
+      return text;
+    };
+    const inputs = [`${"-".repeat(150_000)}a${".".repeat(150_000)}`, ...Array.from({ length: 8 }, random), ...tokens.map((token) => token.repeat(100_000))];
+    for (const input of inputs) {
+      const result = checkReadability([lines(input.slice(0, 50_000), "a")], [value(input)]);
+      expect(result.total).toBe(1);
+    }
+  });
 });

@@ -52,12 +52,25 @@ export function readText(pages: readonly (readonly TextRun[])[]): ReadText {
   return { flat, lineEnds };
 }
 
-// A word's own punctuation ("Street," "(C1)") may stand apart from it when the value is split.
-const EDGE_PUNCTUATION = /^\p{P}+|\p{P}+$/gu;
+const PUNCTUATION = /^\p{P}$/u;
+
+/**
+ * A word without the punctuation at its ends ("Street," "(C1)"), which may stand apart from it when
+ * the value is split. A scan from each end: a pattern anchored at the end backtracks on long runs.
+ */
+export function withoutEdgePunctuation(word: string): string {
+  const chars = Array.from(word);
+  let start = 0;
+  let end = chars.length;
+  while (start < end && PUNCTUATION.test(chars[start])) start++;
+  while (end > start && PUNCTUATION.test(chars[end - 1])) end--;
+  return chars.slice(start, end).join("");
+}
+
 const words = (text: string) =>
   text
     .split(WHITESPACE)
-    .map((word) => normalize(word).replace(EDGE_PUNCTUATION, ""))
+    .map((word) => withoutEdgePunctuation(normalize(word)))
     .filter((word) => word !== "");
 
 function findForm(text: ReadText, form: string): Finding {
