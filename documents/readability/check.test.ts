@@ -42,7 +42,7 @@ describe("long hostile values", () => {
       }
       return text;
     };
-    const inputs = [`${"-".repeat(150_000)}a${".".repeat(150_000)}`, `${".".repeat(150_000)}b`, ...Array.from({ length: 8 }, random), ...tokens.map((token) => token.repeat(100_000))];
+    const inputs = [`${"-".repeat(150_000)}a${".".repeat(150_000)}`, `a${".".repeat(150_000)}b`, ...Array.from({ length: 8 }, random), ...tokens.map((token) => token.repeat(100_000))];
     for (const input of inputs) {
       const result = checkReadability([lines(input.slice(0, 50_000), "a")], [value(input)]);
       expect(result.total).toBe(1);
