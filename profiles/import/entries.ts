@@ -29,15 +29,37 @@ interface EntryParts {
 
 const titleLike = (line: CvLine) => line.level > 0 || line.bold;
 
-/** Splits a section into entries: at each title line when there are any, else at each dated line. */
+const dateOnly = (line: CvLine, monthFirst: boolean) => {
+  const dates = !line.item && line.level === 0 ? findDates(line.text, monthFirst) : undefined;
+  return dates !== undefined && withoutDates(line.text, dates) === "";
+};
+
+/**
+ * Splits a section into entries: at each title line when there are any, else at each dated line.
+ * A line of dates alone directly above a title opens that title's entry, and a bold line directly
+ * under a heading that has nothing else yet (the employer under the position) stays with it.
+ */
 export function splitEntries(lines: readonly CvLine[], monthFirst: boolean): CvLine[][] {
   const byTitle = lines.some(titleLike);
   const entries: CvLine[][] = [];
-  for (const line of lines) {
-    const starts = byTitle ? titleLike(line) : !line.item && findDates(line.text, monthFirst) !== undefined;
+  let opened = false;
+  lines.forEach((line, i) => {
+    const current = entries[entries.length - 1];
+    const next = lines[i + 1];
+    // between two titles, dates belong to the one above until it has dates of its own
+    const aboveHasDates = current === undefined || current.some((seen) => findDates(seen.text, monthFirst) !== undefined);
+    if (byTitle && !titleLike(line) && next && titleLike(next) && dateOnly(line, monthFirst) && aboveHasDates) {
+      entries.push([line]);
+      opened = true;
+      return;
+    }
+    const headingAbove = current !== undefined && current.length === 1 && titleLike(current[0]) && line.level === 0 && line.bold;
+    let starts = byTitle ? titleLike(line) && !headingAbove : !line.item && findDates(line.text, monthFirst) !== undefined;
+    if (opened && titleLike(line)) starts = false;
+    opened = false;
     if (starts || entries.length === 0) entries.push([line]);
-    else entries[entries.length - 1].push(line);
-  }
+    else current.push(line);
+  });
   return entries;
 }
 
@@ -65,7 +87,11 @@ function entryParts(lines: readonly CvLine[], monthFirst: boolean, maxTitle: num
   const title = head.filter(Boolean);
   // dates alone on the first line ("09/2014 – 02/2020: Engineer at …" read as a table row)
   if (title.length === 0 && after.length > 0) title.push(after.shift()!);
-  else if (title.length === 0 && body.length > 0 && shortLine(body[0])) title.push(body.shift()!.text);
+  else if (title.length === 0 && body.length > 0 && (shortLine(body[0]) || titleLike(body[0]))) {
+    // dates above the title: the title, and the short lines under it
+    title.push(trimSeparators(body.shift()!.text));
+    while (body.length > 0 && title.length + after.length < maxTitle && shortLine(body[0])) after.push(body.shift()!.text);
+  }
   return { head: title, dates, datesFirst, datesOnTitle: dateLine === 0, after, body };
 }
 

@@ -128,3 +128,32 @@ describe("a two-column page that a page break split", () => {
     expect(unread).toEqual(["Volunteering\nFood bank, weekends"]);
   });
 });
+
+describe("entries as other tools lay them out", () => {
+  const job = (position: string, employer: string, location: string, startDate: string, endDate: string | null, description = "") => ({
+    position,
+    employer,
+    location,
+    description,
+    startDate: `${startDate}-01T12:00:00.000Z`,
+    endDate: endDate && `${endDate}-01T12:00:00.000Z`,
+  });
+
+  test.each<[string, string[]]>([
+    ["the dates above the title", ["Apr 2021 – Present", "### Senior Analyst", "Fernhill Freight, Leeds", "Built the forecast.", "Sep 2017 – Mar 2021", "### Analyst", "Calder Retail, York", "Automated the reports."]],
+    ["the dates below the title", ["### Senior Analyst, Fernhill Freight, Leeds", "Apr 2021 – Present", "Built the forecast.", "### Analyst, Calder Retail, York", "Sep 2017 – Mar 2021", "Automated the reports."]],
+    ["the employer in bold under the position", ["### Senior Analyst", "**Fernhill Freight**", "Apr 2021 – Present | Leeds", "Built the forecast.", "### Analyst", "**Calder Retail**", "Sep 2017 – Mar 2021 | York", "Automated the reports."]],
+    ["margin dates before the title line", ["Apr 2021 – Present Senior Analyst, Fernhill Freight, Leeds", "Built the forecast.", "Sep 2017 – Mar 2021 Analyst, Calder Retail, York", "Automated the reports."]],
+  ])("%s", (_, lines) => {
+    const { draft } = readCv(cv("# Olivia Harper", "## Work Experience", ...lines));
+    expect(draft.employmentHistory).toEqual([
+      job("Senior Analyst", "Fernhill Freight", "Leeds", "2021-04", null, "Built the forecast."),
+      job("Analyst", "Calder Retail", "York", "2017-09", "2021-03", "Automated the reports."),
+    ]);
+  });
+
+  test("Russian short months with a dot", () => {
+    const { draft } = readCv(cv("# Анна Соколова", "## Опыт работы", "### Бухгалтер, АО Северный Ветер, Пермь", "фев. 2019 – мар. 2020"));
+    expect(draft.employmentHistory.map(({ startDate, endDate }) => [startDate, endDate])).toEqual([["2019-02-01T12:00:00.000Z", "2020-03-01T12:00:00.000Z"]]);
+  });
+});
