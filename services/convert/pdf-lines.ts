@@ -137,8 +137,8 @@ export function linesToMarkdown(drawn: Line[]): string {
     if (numberMatch) return [{ item: true, text: `${numberMatch[1]}. ${unit.text.slice(numberMatch[0].length)}` }];
     const indented = unit.x > margin + unit.size;
     if (indented && (sameIndent(units[i - 1], unit) || sameIndent(unit, units[i + 1]))) return [{ item: true, text: `- ${unit.text}` }];
-    // bold at the body's size is emphasis (dates, a label); a little larger, it titles an entry
-    if (unit.bold && unit.size >= body * 1.04 && unit.text.length <= 120) return [{ item: false, text: `**${unit.text}**` }];
+    // a bold line titles an entry; bold dates are emphasis only
+    if (unit.bold && unit.text.length <= 120 && !/(?:^|\D)(?:19|20)\d\d(?:\D|$)/.test(unit.text)) return [{ item: false, text: `**${unit.text}**` }];
     return [{ item: false, text: unit.text }];
   });
 
