@@ -157,3 +157,42 @@ describe("entries as other tools lay them out", () => {
     expect(draft.employmentHistory.map(({ startDate, endDate }) => [startDate, endDate])).toEqual([["2019-02-01T12:00:00.000Z", "2020-03-01T12:00:00.000Z"]]);
   });
 });
+
+describe("no phantom entries", () => {
+  test("an entry without its title (dates alone) is no entry: its lines are not understood", () => {
+    const { draft, unread } = readCv(cv("# Ana Novak", "## Experience", "### Engineer, Acme, Berlin", "2019 – 2021", "## Education", "Mar 2010 – Jun 2014", "## Certificates", "2019"));
+    expect(draft.employmentHistory.map((job) => job.position)).toEqual(["Engineer"]);
+    expect([draft.educationHistory, draft.certificates]).toEqual([[], []]);
+    expect(unread).toEqual(["Mar 2010 – Jun 2014", "2019"]);
+  });
+});
+
+describe("what LaTeX, word processors and browsers print around the values", () => {
+  test("contacts at the foot of the page, icon letters before them, an address wrapped, the name twice", () => {
+    const { draft, unread } = readCv(
+      cv("# Ana Novak", "# Ana Novak", "22 Quarry Lane, Leeds", "LS6 2AB", "## Hobbys", "- Rennrad", "Karl-Heine-Straße 14, 04229 Leipzig", "M +49 341 5550192 • E ana@example.de"),
+    );
+    expect({ name: draft.name, address: draft.address, phone: draft.phone, email: draft.email, hobbies: draft.hobbies }).toEqual({
+      name: "Ana Novak",
+      address: "22 Quarry Lane, Leeds LS6 2AB",
+      phone: "+49 341 5550192",
+      email: "ana@example.de",
+      hobbies: ["Rennrad"],
+    });
+    expect(unread).toEqual(["Karl-Heine-Straße 14, 04229 Leipzig"]);
+  });
+
+  test.each([
+    ["EDV-Kenntnisse", "Sprachkenntnisse"],
+    ["Compétences techniques", "Langues étrangères"],
+    ["Технические навыки", "Иностранные языки"],
+    ["Competenze tecniche", "Lingue straniere"],
+  ])("%s and %s, a level beside its language", (skills, languages) => {
+    const { draft } = readCv(cv("# Ana Novak", `## ${skills}`, "- SAP CO", "- Excel", `## ${languages}`, "Deutsch Muttersprache", "English C1"));
+    expect(draft.skills).toEqual(["SAP CO", "Excel"]);
+    expect(draft.languages).toEqual([
+      { name: "Deutsch", level: "Muttersprache" },
+      { name: "English", level: "C1" },
+    ]);
+  });
+});

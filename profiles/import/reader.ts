@@ -93,6 +93,22 @@ function blocksOf(lines: CvLine[]) {
     const line = lines[i];
     const current = blocks[blocks.length - 1];
     const text = withoutColon(line.text);
+    // the name twice (a page title, then the document's own heading)
+    if (line.level === 1 && blocks.length === 1 && current.lines.some((seen) => seen.level === 1 && fold(seen.text) === fold(line.text))) continue;
+    // contacts printed at the foot of the page, after the last section
+    const footer =
+      !["header", "contact", "references"].includes(current.kind) &&
+      line.level === 0 &&
+      !line.item &&
+      findEmail(line.text) !== undefined &&
+      !labelled.some((entry) => entry.label === "email") &&
+      !blocks[0].lines.some((seen) => findEmail(seen.text));
+    if (footer) {
+      const previous = current.lines.at(-1);
+      if (previous && !previous.item && previous.level === 0 && looksLikeAddress(previous.text) && !findEmail(previous.text)) blocks[0].lines.push(current.lines.pop()!);
+      blocks[0].lines.push(line);
+      continue;
+    }
     const whole = sectionPhrase(text);
     if (whole && (headingLike(line) || text.split(" ").length <= 4)) {
       headings.push({ ...whole, text });
@@ -177,9 +193,18 @@ function layoutOf(headings: Heading[], labelled: Labelled[]): Layout {
   };
 }
 
+/** Letters that stand for an icon before a contact value ("M +44 …", "E ana@…"), as some LaTeX styles print them. */
+const ICON_LETTERS = new Set(["M", "E", "T", "P", "F", "W", "@", "✉", "☎", "✆", "⌂"]);
+
 function readHeader(block: Block, draft: ProfileDraft, unread: string[]) {
-  for (const line of block.lines) {
+  let addressLine = -1;
+  for (const [index, line] of block.lines.entries()) {
     let text = line.text;
+    // a short line under the address, with no contact of its own, is the address wrapped ("LS6 2AB")
+    if (addressLine === index - 1 && text.length <= 24 && /\d/.test(text) && !findEmail(text) && !findPhone(text) && !line.item) {
+      draft.address = `${draft.address} ${text}`;
+      continue;
+    }
     if (!draft.name && (line.level === 1 || (!line.item && isNameLike(text)))) {
       if (TITLES.has(fold(text))) continue;
       draft.name = fromCapitals(text);
@@ -196,15 +221,17 @@ function readHeader(block: Block, draft: ProfileDraft, unread: string[]) {
       if (!draft.phone) draft.phone = phone.value;
       text = phone.rest;
     }
-    const words = text.split(" ").filter((word) => !isUrl(word) || (unread.push(word), false));
+    const words = text.split(" ").filter((word) => !ICON_LETTERS.has(word) && (!isUrl(word) || (unread.push(word), false)));
     text = words
       .join(" ")
       .replace(/(^|\s)[|·•,;]+(?=\s|$)/g, " ")
       .replace(/\s+/g, " ")
       .trim();
     if (!text) continue;
-    if (!draft.address && looksLikeAddress(text)) draft.address = text;
-    else unread.push(line.text);
+    if (!draft.address && looksLikeAddress(text)) {
+      draft.address = text;
+      addressLine = index;
+    } else unread.push(line.text);
   }
 }
 
@@ -264,13 +291,13 @@ function readSection(block: Block, draft: ProfileDraft, unread: string[], layout
       draft.personalStatement = [draft.personalStatement, joinLines(lines, layout.own)].filter(Boolean).join("\n");
       break;
     case "experience":
-      draft.employmentHistory.push(...splitEntries(lines, layout.monthFirst).map((entry) => readEmployment(entry, layout)));
+      draft.employmentHistory.push(...entriesOf(lines, layout, unread, readEmployment, (job) => job.position));
       break;
     case "education":
-      draft.educationHistory.push(...splitEntries(lines, layout.monthFirst).map((entry) => readEducation(entry, layout)));
+      draft.educationHistory.push(...entriesOf(lines, layout, unread, readEducation, (school) => school.name));
       break;
     case "certificates":
-      draft.certificates.push(...splitEntries(lines, layout.monthFirst).map((entry) => readCertificate(entry, layout)));
+      draft.certificates.push(...entriesOf(lines, layout, unread, readCertificate, (certificate) => certificate.name));
       break;
     case "references": {
       const read = readReferences(lines);
@@ -291,4 +318,18 @@ function readSection(block: Block, draft: ProfileDraft, unread: string[], layout
       draft.hobbies.push(...readItems(lines));
       break;
   }
+}
+
+/**
+ * A section's entries, each read by `read`. An entry without its title (a position, a school, a
+ * certificate's name) is no entry: its lines go to what was not understood, for the user to place.
+ */
+function entriesOf<Entry>(lines: CvLine[], layout: Layout, unread: string[], read: (entry: CvLine[], layout: Layout) => Entry, title: (entry: Entry) => string): Entry[] {
+  const entries: Entry[] = [];
+  for (const entryLines of splitEntries(lines, layout.monthFirst)) {
+    const entry = read(entryLines, layout);
+    if (title(entry).trim()) entries.push(entry);
+    else unread.push(entryLines.map((line) => line.text).join("\n"));
+  }
+  return entries;
 }

@@ -86,10 +86,11 @@ function joinWrappedLines(lines: Line[], margin: number): Unit[] {
       follows(previous, line) &&
       previous.end + firstWordWidth > edges[i - 1] - line.size * 0.5 &&
       unit.bold === line.bold &&
+      !(/[.!?]$/.test(previous.text) && line.text.length <= 40 && /(?:^|\D)(?:19|20)\d\d(?:\D|$)/.test(line.text)) &&
       !bullet.test(line.text) &&
       !numbered.test(line.text);
     if (wraps) {
-      unit.text = unit.text.endsWith("-") && /^\p{Ll}/u.test(line.text) && /\p{L}-$/u.test(unit.text) ? unit.text + line.text : `${unit.text} ${line.text}`;
+      unit.text = unit.text.endsWith("-") && /^\p{L}/u.test(line.text) && /\p{L}-$/u.test(unit.text) ? unit.text + line.text : `${unit.text} ${line.text}`;
       unit.bottom = line.y;
     } else units.push({ text: line.text, bold: line.bold, x: line.x, size: line.size, page: line.page, top: line.y, bottom: line.y });
   });

@@ -10,13 +10,16 @@ export interface CorpusRecovery {
   extra: string[];
 }
 
+// LaTeX sets a typed apostrophe as a closing quote: the same value.
+const sameText = (expected: string, actual: string | undefined) => actual !== undefined && expected.replace(/’/g, "'") === actual.trim().replace(/’/g, "'");
+
 const month = (date: string | null | undefined) => (date ? date.slice(0, 7) : "");
 
 export function corpusRecovery(person: Person, draft: ProfileDraft): CorpusRecovery {
   const result: CorpusRecovery = { total: 0, recovered: 0, misses: [], extra: [] };
   const check = (path: string, expected: string, actual: string | undefined) => {
     result.total++;
-    if (expected === actual?.trim()) result.recovered++;
+    if (sameText(expected, actual)) result.recovered++;
     else result.misses.push(`${path}: ${JSON.stringify(expected)} ≠ ${JSON.stringify(actual)}`);
   };
   const among = (path: string, expected: string, read: string[]) => check(path, expected, read.includes(expected) ? expected : undefined);
