@@ -76,6 +76,9 @@ function wrapEdges(lines: Line[], margin: number): number[] {
 function joinWrappedLines(lines: Line[], margin: number): Unit[] {
   const edges = wrapEdges(lines, margin);
   const units: Unit[] = [];
+  // A unit's text in pieces, joined once at the end: growing one string and reading its end
+  // again for every line costs time with the square of a long paragraph.
+  const pieces: string[][] = [];
   lines.forEach((line, i) => {
     const unit = units.at(-1);
     const previous = lines[i - 1];
@@ -90,10 +93,15 @@ function joinWrappedLines(lines: Line[], margin: number): Unit[] {
       !bullet.test(line.text) &&
       !numbered.test(line.text);
     if (wraps) {
-      unit.text = unit.text.endsWith("-") && /^\p{L}/u.test(line.text) && /\p{L}-$/u.test(unit.text) ? unit.text + line.text : `${unit.text} ${line.text}`;
+      // a word broken at a hyphen ("Kowalczyk-" over "Brandt") keeps the hyphen and no space
+      pieces[pieces.length - 1].push(/\p{L}-$/u.test(previous.text) && /^\p{L}/u.test(line.text) ? line.text : ` ${line.text}`);
       unit.bottom = line.y;
-    } else units.push({ text: line.text, bold: line.bold, x: line.x, size: line.size, page: line.page, top: line.y, bottom: line.y });
+    } else {
+      units.push({ text: line.text, bold: line.bold, x: line.x, size: line.size, page: line.page, top: line.y, bottom: line.y });
+      pieces.push([line.text]);
+    }
   });
+  units.forEach((unit, i) => (unit.text = pieces[i].join("")));
   return units;
 }
 
