@@ -66,6 +66,8 @@ export interface GeneratedDocument {
   /** The PDF file relative to the document directory: the id followed by ".pdf". */
   uri: string;
   createdAt: string;
+  /** The locale its dates and fixed texts were written in ("de-DE"); records made before it was kept have none. */
+  language?: string;
 }
 
 /** What an application pack joins, in its page order: the cover letter, then the resume. */
@@ -110,7 +112,7 @@ export function createBlankResume(): Resume {
   };
 }
 
-/** The record of a document generated from a profile now. */
-export function createDocumentRecord(resumeId: string | null, id = createId()): GeneratedDocument {
-  return { id, resumeId, uri: `${id}.pdf`, createdAt: isoNow() };
+/** The record of a document generated from a profile now, in `language` when it is known. */
+export function createDocumentRecord(resumeId: string | null, id = createId(), language?: string): GeneratedDocument {
+  return { id, resumeId, uri: `${id}.pdf`, createdAt: isoNow(), ...(language ? { language } : {}) };
 }

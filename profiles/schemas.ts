@@ -36,7 +36,7 @@ function buildSchemas() {
     references: v.array(ReferenceSchema),
     createdAt: text,
   });
-  const documentSchema = v.object({ id: text, resumeId: v.nullable(text), uri: text, createdAt: text });
+  const documentSchema = v.object({ id: text, resumeId: v.nullable(text), uri: text, createdAt: text, language: v.optional(text) });
   const packSchema = v.object({ coverLetterDocumentId: text, resumeDocumentId: text });
 
   return {

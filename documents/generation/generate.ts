@@ -3,6 +3,7 @@ import { renderHtml, type CoverLetterTemplate, type ResumeTemplate } from "@/doc
 import type { DocumentFiles } from "@/platform/files/types";
 import { createDocumentRecord, type CoverLetterDocument, type GeneratedDocument, type Resume, type ResumeDocument } from "@/profiles/records";
 import { joinPath } from "@/platform/files/path";
+import { currentLocale } from "@/app/config/identity";
 
 /** What a generation reaches outside itself; the app's own are in ./defaults. */
 export interface GenerationDeps {
@@ -156,7 +157,8 @@ async function printAndRecord(
     throw error;
   }
   await (await opening).finish(bytes);
-  const document = createDocumentRecord(resumeId, id);
+  // the designs write dates in the device's locale: the readability check reads them in it later
+  const document = createDocumentRecord(resumeId, id, currentLocale.languageTag);
   try {
     add(document);
   } catch (error) {

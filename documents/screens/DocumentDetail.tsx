@@ -66,7 +66,7 @@ export function DocumentDetail({ title, document, kind, remove }: DocumentDetail
         renderActivityIndicator={() => <ActivityIndicator color="black" />}
         pageLabel={(number, pages) => t`Page ${number} of ${pages}`}
       />
-      <ReadabilityPanel file={file} values={values} />
+      <ReadabilityPanel file={file} values={values} language={document.language} />
       <BottomBar>
         {kind === "coverLetter" && !isPack && <PackButton letter={document} />}
         <Button label={t`Share`} loading={sharing.isPending} onPress={() => sharing.mutate()} />
