@@ -54,7 +54,9 @@ export function splitEntries(lines: readonly CvLine[], monthFirst: boolean): CvL
       return;
     }
     const headingAbove = current !== undefined && current.length === 1 && titleLike(current[0]) && line.level === 0 && line.bold;
-    let starts = byTitle ? titleLike(line) && !headingAbove : !line.item && findDates(line.text, monthFirst) !== undefined;
+    // without titles, each dated line opens an entry, unless it is the dates alone under a title line that has none
+    const datesBelow = current !== undefined && dateOnly(line, monthFirst) && !current.some((seen) => findDates(seen.text, monthFirst) !== undefined);
+    let starts = byTitle ? titleLike(line) && !headingAbove : !line.item && findDates(line.text, monthFirst) !== undefined && !datesBelow;
     if (opened && titleLike(line)) starts = false;
     opened = false;
     if (starts || entries.length === 0) entries.push([line]);
@@ -72,7 +74,14 @@ function entryParts(lines: readonly CvLine[], monthFirst: boolean, maxTitle: num
     dates = findDates(lines[i].text, monthFirst);
     if (dates) dateLine = i;
   }
-  const head = lines.slice(0, Math.max(dateLine, 1)).map((line) => trimSeparators(line.text));
+  // a title that wrapped after a comma ("Engineer, Northwind Logistics," over "London") is one line again
+  const head: string[] = [];
+  let wrapped = false;
+  for (const line of lines.slice(0, Math.max(dateLine, 1))) {
+    if (wrapped) head[head.length - 1] += `, ${trimSeparators(line.text)}`;
+    else head.push(trimSeparators(line.text));
+    wrapped = line.text.endsWith(",");
+  }
   let datesFirst = false;
   if (dates && dateLine >= 0) {
     const text = lines[dateLine].text;

@@ -144,6 +144,7 @@ describe("entries as other tools lay them out", () => {
     ["the dates below the title", ["### Senior Analyst, Fernhill Freight, Leeds", "Apr 2021 – Present", "Built the forecast.", "### Analyst, Calder Retail, York", "Sep 2017 – Mar 2021", "Automated the reports."]],
     ["the employer in bold under the position", ["### Senior Analyst", "**Fernhill Freight**", "Apr 2021 – Present | Leeds", "Built the forecast.", "### Analyst", "**Calder Retail**", "Sep 2017 – Mar 2021 | York", "Automated the reports."]],
     ["margin dates before the title line", ["Apr 2021 – Present Senior Analyst, Fernhill Freight, Leeds", "Built the forecast.", "Sep 2017 – Mar 2021 Analyst, Calder Retail, York", "Automated the reports."]],
+    ["a title wrapped after its comma, the dates under it", ["Senior Analyst, Fernhill Freight,", "Leeds", "Apr 2021 – Present", "Built the forecast.", "Analyst, Calder Retail, York Sep 2017 – Mar 2021", "Automated the reports."]],
   ])("%s", (_, lines) => {
     const { draft } = readCv(cv("# Olivia Harper", "## Work Experience", ...lines));
     expect(draft.employmentHistory).toEqual([

@@ -50,27 +50,46 @@ export function runsToLines(runs: TextRun[], page: number): Line[] {
 }
 
 /**
- * Notes in a margin column read with the line beside them: short lines that end left of the page's
- * text column, drawn just before a line of that column on the same baseline as the first note,
- * open that line ("Apr 2021 – Present" beside "Senior Data Analyst, …").
+ * Notes read with the line beside them: short lines stacked flush left or right in a narrow column (dates in a margin,
+ * a label that wrapped, "Date de" over "naissance"), drawn just before a line that starts right of
+ * them on the first note's baseline, open that line ("Apr 2021 – Present Senior Data Analyst, …").
+ * The column is the page's text column or a narrow one of a grid of labels and values.
  */
 export function withMarginNotes(lines: Line[], margin: number): Line[] {
   const out: Line[] = [];
   for (let i = 0; i < lines.length; i++) {
     let k = i;
     const isNote = (line: Line, previous: Line | undefined) =>
-      line.end < margin - 2 &&
       line.page === lines[i].page &&
       line.text.length <= 30 &&
       !line.text.endsWith(",") &&
-      (!previous || (previous.y > line.y && previous.y - line.y <= line.size * 1.35));
+      (!previous || (previous.y > line.y && previous.y - line.y <= line.size * 2 && (Math.abs(previous.x - line.x) < 1 || Math.abs(previous.end - line.end) <= line.size * 0.3)));
     while (k < lines.length && k - i < 4 && isNote(lines[k], k > i ? lines[k - 1] : undefined)) k++;
-    const beside = lines[k];
-    const sized = lines.slice(i, k).every((line) => line.size <= (beside?.size ?? 0) + 0.5);
-    if (k > i && beside && sized && beside.page === lines[i].page && Math.abs(beside.x - margin) < 2 && Math.abs(beside.y - lines[i].y) <= beside.size * 0.4) {
-      const notes = lines.slice(i, k).map((line) => line.text);
+    // the line beside: on the first note's baseline, right of every note, with a gutter no wider than a column's
+    let beside: Line | undefined;
+    let count = 0;
+    for (let j = i + 1; j <= Math.min(k, lines.length - 1); j++) {
+      const candidate = lines[j];
+      const notes = lines.slice(i, j);
+      const end = notes.reduce((widest, note) => Math.max(widest, note.end), 0);
+      const gutter = candidate.x - end;
+      const inColumn = end < margin - 2 ? Math.abs(candidate.x - margin) <= candidate.size * 0.5 : gutter <= candidate.size * 4;
+      if (
+        candidate.page === lines[i].page &&
+        gutter > 0 &&
+        inColumn &&
+        Math.abs(candidate.y - lines[i].y) <= candidate.size * 0.4 &&
+        notes.every((note) => note.size <= candidate.size + 0.5)
+      ) {
+        beside = candidate;
+        count = j - i;
+        break;
+      }
+    }
+    if (beside) {
+      const notes = lines.slice(i, i + count).map((line) => line.text);
       out.push({ ...beside, x: lines[i].x, text: `${notes.join(" ")} ${beside.text}`, bold: false });
-      i = k;
+      i += count;
     } else out.push(lines[i]);
   }
   return out;

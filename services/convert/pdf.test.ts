@@ -45,6 +45,13 @@ describe("a PDF read as it is laid out", () => {
     ]);
   });
 
+  test("a label that wrapped in a grid of labels and values opens its value's line", () => {
+    const markdown = linesToMarkdown(
+      page(["Téléphone +44 7700 900123", 306, 684, { end: 470 }], ["Date de", 306, 666, { end: 344 }], ["naissance", 306, 648, { end: 357 }], ["14/06/1992", 388, 666, { end: 441 }]),
+    );
+    assert.ok(markdown.includes("Date de naissance 14/06/1992"), markdown);
+  });
+
   test("bullets of every kind are items, several on one line each an item; capitals and bold mark headings and titles", () => {
     const markdown = linesToMarkdown(
       page(
