@@ -30,7 +30,7 @@ export function UnreadLine({ line, onMove }: { line: string; onMove: (target: Li
       </Text>
       <InputPicker
         options={targets}
-        sheetLabel={t`Move to a field`}
+        title={t`Move to a field`}
         initialNumToRender={targets.length}
         onChange={(target) => onMove(target as LineTarget)}
         renderInput={({ setIsOpen }) => <Button variant="link" size="link" label={t`Move`} accessibilityLabel={t`Move ${line} to a field`} onPress={() => setIsOpen(true)} />}
