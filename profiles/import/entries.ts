@@ -211,8 +211,14 @@ export function readReferences(lines: readonly CvLine[]): { references: Referenc
 export function readLanguages(lines: readonly CvLine[]): { languages: Language[]; unread: string[] } {
   const languages: Language[] = [];
   const unread: string[] = [];
+  // a name whose level wrapped onto the next line ("Deutsch –" over "Muttersprache")
+  const joined: string[] = [];
   for (const line of lines) {
-    const text = line.text;
+    const previous = joined.at(-1);
+    if (previous !== undefined && /\s[-–—:]$/.test(previous) && !line.item) joined[joined.length - 1] = `${previous} ${line.text}`;
+    else joined.push(line.text);
+  }
+  for (const text of joined) {
     const dash = DASH_SPLIT.exec(text);
     if (dash) {
       languages.push({ name: text.slice(0, dash.index).trim(), level: text.slice(dash.index + dash[0].length).trim() });

@@ -183,6 +183,20 @@ describe("what LaTeX, word processors and browsers print around the values", () 
     expect(unread).toEqual(["Karl-Heine-Straße 14, 04229 Leipzig"]);
   });
 
+  test("what a narrow sidebar broke: an e-mail address inside or at its end, a heading inside its word, a town after its postcode, a level after its dash", () => {
+    const { draft, unread } = readCv(
+      cv("# Tomasz Wiśniewski", "tomasz.wisniewski@examp", "le.pl", "ul. Długa 12, 80-831", "Gdańsk", "## ZAINTERESOWANI", "## A", "- Żeglarstwo", "## JĘZYKI", "- Polski –", "Ojczysty"),
+    );
+    expect({ email: draft.email, address: draft.address, hobbies: draft.hobbies, languages: draft.languages, unread }).toEqual({
+      email: "tomasz.wisniewski@example.pl",
+      address: "ul. Długa 12, 80-831 Gdańsk",
+      hobbies: ["Żeglarstwo"],
+      languages: [{ name: "Polski", level: "Ojczysty" }],
+      unread: [],
+    });
+    expect(readCv(cv("# Olivia Harper", "olivia.harper@example.co m")).draft.email).toBe("olivia.harper@example.com");
+  });
+
   test.each([
     ["EDV-Kenntnisse", "Sprachkenntnisse"],
     ["Compétences techniques", "Langues étrangères"],

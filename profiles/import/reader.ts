@@ -57,8 +57,10 @@ function joinSplitHeadings(lines: CvLine[]): CvLine[] {
   for (let i = 0; i < lines.length; i++) {
     const line = lines[i];
     const next = lines[i + 1];
-    if (next && line.level > 0 && next.level === line.level && !sectionPhrase(line.text) && sectionPhrase(`${line.text} ${next.text}`)) {
-      out.push({ ...line, text: `${line.text} ${next.text}` });
+    // or broken inside its word ("SPRACHKENNTNIS" over "SE")
+    const joined = next && line.level > 0 && next.level === line.level && !sectionPhrase(line.text) ? [`${line.text} ${next.text}`, `${line.text}${next.text}`].find((text) => sectionPhrase(text)) : undefined;
+    if (joined) {
+      out.push({ ...line, text: joined });
       i++;
     } else out.push(line);
   }
@@ -198,12 +200,31 @@ const ICON_LETTERS = new Set(["M", "E", "T", "P", "F", "W", "@", "✉", "☎", "
 
 function readHeader(block: Block, draft: ProfileDraft, unread: string[]) {
   let addressLine = -1;
+  let brokenEmail = "";
   for (const [index, line] of block.lines.entries()) {
     let text = line.text;
-    // a short line under the address, with no contact of its own, is the address wrapped ("LS6 2AB")
-    if (addressLine === index - 1 && text.length <= 24 && /\d/.test(text) && !findEmail(text) && !findPhone(text) && !line.item) {
+    // a short line under the address, with no contact of its own, is the address wrapped ("LS6 2AB",
+    // or the town after a postcode)
+    const wrapsAddress = /\d/.test(text) || (/\d\S*$/.test(draft.address) && text.split(" ").length <= 2 && !(!draft.name && isNameLike(text)));
+    if (addressLine === index - 1 && line.level === 0 && text.length <= 24 && wrapsAddress && !findEmail(text) && !findPhone(text) && !line.item) {
       draft.address = `${draft.address} ${text}`;
       continue;
+    }
+    // an e-mail address a narrow column broke inside ("tomasz.wisniewski@examp" over "le.pl",
+    // "olivia.harper@example.co" over "m")
+    const rest = text.split(" ")[0];
+    const completed = brokenEmail ? findEmail(`${brokenEmail}${rest}`) : undefined;
+    if (brokenEmail && completed && (!draft.email || draft.email === brokenEmail) && (!findEmail(brokenEmail) || /^[a-z]{1,4}$/.test(text))) {
+      draft.email = completed.value;
+      text = text.split(" ").slice(1).join(" ");
+      brokenEmail = "";
+      if (!text) continue;
+    } else if (brokenEmail && !findEmail(brokenEmail)) unread.push(brokenEmail);
+    const lastWord = text.split(" ").at(-1) ?? "";
+    brokenEmail = lastWord.includes("@") ? lastWord : "";
+    if (brokenEmail && !findEmail(brokenEmail)) {
+      text = text.slice(0, text.length - lastWord.length).trim();
+      if (!text) continue;
     }
     if (!draft.name && (line.level === 1 || (!line.item && isNameLike(text)))) {
       if (TITLES.has(fold(text))) continue;
@@ -211,7 +232,10 @@ function readHeader(block: Block, draft: ProfileDraft, unread: string[]) {
       continue;
     }
     if (TITLES.has(fold(text))) continue;
-    const email = findEmail(text);
+    let email = findEmail(text);
+    // the end of an address that wrapped in a narrow column and was joined with a space ("….co m")
+    const tail = email ? /^([a-z]{1,4})$/.exec(email.rest.trim()) : null;
+    if (email && tail && findEmail(`${email.value}${tail[1]}`)) email = { value: `${email.value}${tail[1]}`, rest: "" };
     if (email) {
       if (!draft.email) draft.email = email.value;
       text = email.rest;
@@ -233,6 +257,7 @@ function readHeader(block: Block, draft: ProfileDraft, unread: string[]) {
       addressLine = index;
     } else unread.push(line.text);
   }
+  if (brokenEmail && !findEmail(brokenEmail)) unread.push(brokenEmail);
 }
 
 export const isNameLike = (text: string) => {

@@ -16,11 +16,11 @@ describe("CVs made with the tools people use", () => {
   });
   after(() => stack?.close());
 
-  test("give back at least 98% of their values, and no entry they do not hold", { timeout: 120_000 }, async () => {
+  test("give back at least 99% of their values, and no entry they do not hold", { timeout: 120_000 }, async () => {
     const result = await measureCorpus(modules, stack);
     const share = result.recovered / result.total;
     const misses = result.files.flatMap((file) => file.misses.map((miss) => `${file.filename} ${miss}`));
-    assert.ok(share >= 0.98, `${result.recovered} of ${result.total} values:\n${misses.join("\n")}`);
+    assert.ok(share >= 0.99, `${result.recovered} of ${result.total} values:\n${misses.join("\n")}`);
     assert.deepEqual(result.files.flatMap((file) => file.extra.map((extra) => `${file.filename} ${extra}`)), []);
   });
 });
