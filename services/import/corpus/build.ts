@@ -1,6 +1,6 @@
 // Builds the import corpus with the tools people make CVs with: pdflatex (moderncv), pandoc,
-// LibreOffice and Chromium. Run it by hand (`npx tsx services/import/corpus/build.ts`); the files it
-// writes are committed, so tests and CI need none of these tools.
+// LibreOffice, Chromium and asciidoctor. Run it by hand (`npx tsx services/import/corpus/build.ts`);
+// the files it writes are committed, so tests and CI need none of these tools.
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, readdirSync, rmSync, writeFileSync, copyFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -49,7 +49,12 @@ async function build(person: Person, index: number) {
     run(process.env.CHROMIUM_PATH ?? "chromium", ["--headless", "--no-sandbox", "--disable-gpu", "--no-pdf-header-footer", `--print-to-pdf=${join(out, name("two-column-chromium", "pdf"))}`, html]);
   }
 
-  if (["fr", "es", "pl", "de"].includes(person.language)) writeFileSync(join(out, name("asciidoc", "adoc")), asciidoc(person));
+  // AsciiDoc as written, and asciidoctor's HTML of it
+  if (["fr", "es", "pl", "de"].includes(person.language)) {
+    const adoc = join(out, name("asciidoc", "adoc"));
+    writeFileSync(adoc, asciidoc(person));
+    run("asciidoctor", ["-a", "nofooter", "-o", join(out, name("asciidoctor", "html")), adoc]);
+  }
 }
 
 async function main() {
