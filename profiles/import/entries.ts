@@ -42,25 +42,34 @@ const dateOnly = (line: CvLine, monthFirst: boolean) => {
 export function splitEntries(lines: readonly CvLine[], monthFirst: boolean): CvLine[][] {
   const byTitle = lines.some(titleLike);
   const entries: CvLine[][] = [];
+  // whether the entry being filled has a dated line yet: kept as it grows, not searched for
+  let currentDated = false;
+  const open = (line: CvLine) => {
+    entries.push([line]);
+    currentDated = findDates(line.text, monthFirst) !== undefined;
+  };
   let opened = false;
   lines.forEach((line, i) => {
     const current = entries[entries.length - 1];
     const next = lines[i + 1];
     // between two titles, dates belong to the one above until it has dates of its own
-    const aboveHasDates = current === undefined || current.some((seen) => findDates(seen.text, monthFirst) !== undefined);
+    const aboveHasDates = current === undefined || currentDated;
     if (byTitle && !titleLike(line) && next && titleLike(next) && dateOnly(line, monthFirst) && aboveHasDates) {
-      entries.push([line]);
+      open(line);
       opened = true;
       return;
     }
     const headingAbove = current !== undefined && current.length === 1 && titleLike(current[0]) && line.level === 0 && line.bold;
     // without titles, each dated line opens an entry, unless it is the dates alone under a title line that has none
-    const datesBelow = current !== undefined && dateOnly(line, monthFirst) && !current.some((seen) => findDates(seen.text, monthFirst) !== undefined);
+    const datesBelow = current !== undefined && dateOnly(line, monthFirst) && !currentDated;
     let starts = byTitle ? titleLike(line) && !headingAbove : !line.item && findDates(line.text, monthFirst) !== undefined && !datesBelow;
     if (opened && titleLike(line)) starts = false;
     opened = false;
-    if (starts || entries.length === 0) entries.push([line]);
-    else current.push(line);
+    if (starts || entries.length === 0) open(line);
+    else {
+      current.push(line);
+      if (!currentDated && findDates(line.text, monthFirst) !== undefined) currentDated = true;
+    }
   });
   return entries;
 }

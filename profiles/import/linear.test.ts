@@ -35,6 +35,10 @@ describe("the reader on hostile input", () => {
       ...Array.from({ length: 12 }, (_, seed) => random(60_000, seed + 1)),
       ...TOKENS.map((token) => token.repeat(Math.ceil(60_000 / token.length))),
       `${"-".repeat(30_000)}a${".".repeat(30_000)}`,
+      // one entry or one header of very many lines, and contacts at the foot of each line
+      `# Ana Novak\n\n## Experience\n\n### Engineer\n\n${"Built things.\n\n".repeat(20_000)}`,
+      `# Ana Novak\n\n${"Some line\n\n".repeat(20_000)}## Skills\n\n${"Go ana@example.com\n\n".repeat(20_000)}`,
+      `## Experience\n\n${"Built things\n\n".repeat(20_000)}2019 – 2021`,
     ];
     for (const input of inputs) {
       const reading = readCv(input);

@@ -74,6 +74,7 @@ function blocksOf(lines: CvLine[]) {
   const headings: Heading[] = [];
   let open: Labelled | undefined;
   let addressOpen = false;
+  let emailSeen = false;
   // A section of dated entries under their own headings, one level below its heading. When a
   // page break moves its last entries onto the next page, the converter reads the first page's
   // sidebar (sections a level deeper) in between; the entries after it still belong here.
@@ -99,18 +100,20 @@ function blocksOf(lines: CvLine[]) {
     if (line.level === 1 && blocks.length === 1 && current.lines.some((seen) => seen.level === 1 && fold(seen.text) === fold(line.text))) continue;
     // contacts printed at the foot of the page, after the last section
     const footer =
+      !emailSeen &&
       !["header", "contact", "references"].includes(current.kind) &&
       line.level === 0 &&
       !line.item &&
-      findEmail(line.text) !== undefined &&
-      !labelled.some((entry) => entry.label === "email") &&
-      !blocks[0].lines.some((seen) => findEmail(seen.text));
+      findEmail(line.text) !== undefined;
     if (footer) {
       const previous = current.lines.at(-1);
       if (previous && !previous.item && previous.level === 0 && looksLikeAddress(previous.text) && !findEmail(previous.text)) blocks[0].lines.push(current.lines.pop()!);
       blocks[0].lines.push(line);
+      emailSeen = true;
       continue;
     }
+    // an e-mail address in the header or under a label: contacts at the foot are then not the CV's own
+    if (!emailSeen && (current.kind === "header" || current.kind === "contact" || open?.label === "email") && findEmail(line.text)) emailSeen = true;
     const whole = sectionPhrase(text);
     if (whole && (headingLike(line) || text.split(" ").length <= 4)) {
       headings.push({ ...whole, text });
