@@ -35,6 +35,21 @@ async function recovery(languageTag: string) {
   }
 }
 
+/** The share of values recovered over the corpus of CVs made with moderncv, pandoc, LibreOffice and Chromium. */
+async function corpusRecovery() {
+  const { appModules } = await import("../services/import/ownDocuments");
+  const { measureCorpus } = await import("../services/import/corpus/measure");
+  const modules = await appModules("en-US");
+  const stack = await startStack({ log: false, distDir: "/nonexistent" });
+  try {
+    const result = await measureCorpus(modules, stack);
+    const phantoms = result.files.reduce((count, file) => count + file.extra.length, 0);
+    return `${((100 * result.recovered) / result.total).toFixed(1)}% (${result.recovered}/${result.total} in ${result.files.length} files, ${phantoms} phantom entries)`;
+  } finally {
+    await stack.close();
+  }
+}
+
 export async function run() {
   const { appModules, printHtml } = await import("../services/import/ownDocuments");
   const modules = await appModules("en-US");
@@ -76,6 +91,9 @@ export async function run() {
   const browser = await inBrowser(markdown);
   report(`CV reader in Chromium, the same ${pages}-page CV`, browser.reader, "< 20 ms");
   console.log(`${"CV reader / bare line split, in Chromium".padEnd(56)} ${(browser.reader.median / browser.bare.median).toFixed(1)}x (bare ${ms(browser.bare.median)})`);
+
+  const corpus = await corpusRecovery();
+  console.log(`${"corpus of CVs made with other tools: values recovered".padEnd(56)} ${corpus}  (goal: 95%)`);
 
   const english = await recovery("en-US");
   // German dates and headings need the locale from the start: a process of its own.

@@ -53,8 +53,13 @@ export async function run() {
         }
       };
       const readRuns = async () => {
-        const { results } = await open(async (page) => (await page.getTextContent()).items.flatMap((item) => ("str" in item ? [item] : [])));
-        return results as { str: string; hasEOL: boolean }[][];
+        // as the app's reader hands them out: with each run's place, which the check reads rows by
+        const { results } = await open(async (page) =>
+          (await page.getTextContent()).items.flatMap((item) =>
+            "str" in item ? [{ str: item.str, hasEOL: item.hasEOL, x: item.transform[4], y: item.transform[5], width: item.width, size: item.height }] : [],
+          ),
+        );
+        return results as { str: string; hasEOL: boolean; x: number; y: number; width: number; size: number }[][];
       };
       const runs = await readRuns();
       const { pages } = await open(async () => null);

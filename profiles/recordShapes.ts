@@ -43,6 +43,8 @@ export const DocumentShape = {
   resumeId: "nullable",
   uri: "text",
   createdAt: "text",
+  /** The locale its dates and fixed texts were written in ("de-DE"); none on records made before it was kept. */
+  language: { optional: "text" },
   /** The id of the design it was printed in; none on records made before designs were kept. */
   design: { optional: "text" },
 } as const;

@@ -61,7 +61,7 @@ export function createBlankResume(): Resume {
   };
 }
 
-/** The record of a document generated from a profile now. */
-export function createDocumentRecord(resumeId: string | null, id = createId()): GeneratedDocument {
-  return { id, resumeId, uri: `${id}.pdf`, createdAt: isoNow() };
+/** The record of a document generated from a profile now, in `language` when it is known. */
+export function createDocumentRecord(resumeId: string | null, id = createId(), language?: string): GeneratedDocument {
+  return { id, resumeId, uri: `${id}.pdf`, createdAt: isoNow(), ...(language ? { language } : {}) };
 }

@@ -85,7 +85,7 @@ describe("generateResume", () => {
     const fake = fakeDeps({ [`${DIR}photos/me.png`]: "png bytes" });
     const document = await generateResume({ resume: profile, template: basicResumeTemplate, styleUri: STYLE }, fake.deps);
 
-    expect(document).toEqual({ id: "id1", resumeId: "profile-1", uri: "id1.pdf", createdAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/) });
+    expect(document).toEqual({ id: "id1", resumeId: "profile-1", uri: "id1.pdf", createdAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/), language: "en-US" });
     expect(fake.stored.get(`${DIR}id1.pdf`)).toEqual(PDF);
     expect(fake.resumeDocuments).toEqual([document]);
     const [request] = fake.requests;

@@ -4,6 +4,7 @@ import { renderHtml, type CoverLetterTemplate, type ResumeTemplate } from "@/doc
 import type { DocumentFiles } from "@/platform/files/types";
 import { createDocumentRecord, type CoverLetterDocument, type GeneratedDocument, type Resume, type ResumeDocument } from "@/profiles/records";
 import { joinPath } from "@/platform/files/path";
+import { currentLocale } from "@/core/config/identity";
 
 /** What a generation reaches outside itself; the app's own are in ./defaults. */
 export interface GenerationDeps {
@@ -163,7 +164,8 @@ async function printAndRecord(
   }
   await (await opening).finish(bytes);
   const wordPath = await writeWord(wordPathOf(path), word, deps);
-  const document: GeneratedDocument = { ...createDocumentRecord(resumeId, id), ...(design === undefined ? {} : { design }) };
+  // the designs write dates in the device's locale: the readability check reads them in it later
+  const document: GeneratedDocument = { ...createDocumentRecord(resumeId, id, currentLocale.languageTag), ...(design === undefined ? {} : { design }) };
   try {
     add(document);
   } catch (error) {

@@ -62,7 +62,7 @@ export async function makeApplicationPack(
   if (!isPdf(bytes)) throw new PackFailure("pack/not-a-pdf");
 
   const record: CoverLetterDocument = {
-    ...createDocumentRecord(letter.resumeId, id),
+    ...createDocumentRecord(letter.resumeId, id, resume.language),
     pack: { coverLetterDocumentId: letter.id, resumeDocumentId: resume.id },
   };
   const target = joinPath(deps.files.documentDirectory, record.uri);

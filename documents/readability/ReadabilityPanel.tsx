@@ -5,7 +5,7 @@ import { ScrollView, type TextStyle, type ViewStyle } from "react-native";
 import { ActivityIndicator, BottomSheet, Button, Text, View } from "@/ui";
 import { $responsiveContainerStyle, $spacing, $xStack } from "@/ui/theme";
 
-import { fieldLabel, findingText } from "./labels";
+import { fieldLabel, findingFix, findingText } from "./labels";
 import { useReadability } from "./useReadability";
 import type { ProfileValue } from "./values";
 
@@ -18,13 +18,15 @@ interface ReadabilityPanelProps {
   file: string;
   /** What it was made from; null when the profile is gone. */
   values: readonly ProfileValue[] | null;
+  /** The language the document was made in, as its record keeps it. */
+  language?: string;
 }
 
 /** One line on what a recruiter's text reader gets from the PDF, with the values it would miss. */
-export function ReadabilityPanel({ file, values }: ReadabilityPanelProps) {
+export function ReadabilityPanel({ file, values, language }: ReadabilityPanelProps) {
   const { t } = useLingui();
   const [open, setOpen] = useState(false);
-  const check = useReadability(file, values);
+  const check = useReadability(file, values, language);
 
   if (values === null || check.data === null) return null;
   if (check.isPending) {
@@ -57,13 +59,17 @@ export function ReadabilityPanel({ file, values }: ReadabilityPanelProps) {
       <Button variant="link" size="link" label={t`Show`} onPress={() => setOpen(true)} />
       <BottomSheet isOpen={open} onClose={() => setOpen(false)} closeLabel={t`Close`} title={t`Values a text reader would miss`}>
         <ScrollView contentContainerStyle={$list}>
-          {problems.map(({ value, finding }, index) => (
-            <View key={index} style={$entry}>
-              <Text weight="bold">{fieldLabel(value.field)}</Text>
-              <Text>{shown(value.text)}</Text>
-              <Text color="caption">{findingText(finding)}</Text>
-            </View>
-          ))}
+          {problems.map(({ value, finding }, index) => {
+            const fix = findingFix(finding);
+            return (
+              <View key={index} style={$entry}>
+                <Text weight="bold">{fieldLabel(value.field)}</Text>
+                <Text>{shown(value.text)}</Text>
+                <Text color="caption">{findingText(finding)}</Text>
+                {fix ? <Text color="caption">{fix}</Text> : null}
+              </View>
+            );
+          })}
         </ScrollView>
       </BottomSheet>
     </View>

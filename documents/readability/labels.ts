@@ -60,9 +60,31 @@ export function findingText(finding: Exclude<Finding, "readable">): string {
   switch (finding) {
     case "hyphen":
       return t`Broken at a hyphen at the end of a line: a reader may join the two parts without it.`;
+    case "spaced":
+      return t`Its letters are set apart: a reader takes them as single letters, not as a word.`;
+    case "columns":
+      return t`A reader takes the page row by row across its columns, so text of the other column cuts it in two.`;
     case "split":
       return t`Its words are apart or out of order in the text.`;
+    case "elsewhere":
+      return t`The design does not print it in its section; a reader finds it only in another place.`;
     case "missing":
       return t`Not in the text at all.`;
+  }
+}
+
+/** What makes the value readable, where something does. */
+export function findingFix(finding: Exclude<Finding, "readable">): string | undefined {
+  switch (finding) {
+    case "hyphen":
+      return t`Write it without a line break at its hyphen, or choose the Basic design, whose lines are wider.`;
+    case "spaced":
+    case "columns":
+      return t`The Basic design prints it in one column, without spaced letters: whole.`;
+    case "split":
+      return t`A shorter value, or the Basic design with its wider lines, keeps its words together.`;
+    case "elsewhere":
+    case "missing":
+      return t`The Basic design prints every value in its section.`;
   }
 }

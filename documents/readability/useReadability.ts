@@ -7,14 +7,15 @@ import { checkReadability, type ReadabilityResult } from "./check";
 import type { ProfileValue } from "./values";
 
 /**
- * The readability of a local PDF against the values it was made from; `data` is null where the
+ * The readability of a local PDF against the values it was made from, its dates in the document's
+ * `language` (the record's; found from its text when the record has none); `data` is null where the
  * device cannot read a PDF's text. Runs once the screen has been drawn (its reading would delay
  * that first frame); nothing is stored.
  */
-export function useReadability(file: string, values: readonly ProfileValue[] | null) {
+export function useReadability(file: string, values: readonly ProfileValue[] | null, language?: string) {
   const drawn = useFirstFrameDrawn();
   return useQuery<ReadabilityResult | null>({
-    queryKey: ["readability", file],
+    queryKey: ["readability", file, language],
     enabled: values !== null && drawn,
     // The file never changes: one check per viewer is enough.
     staleTime: Infinity,
@@ -23,7 +24,7 @@ export function useReadability(file: string, values: readonly ProfileValue[] | n
     networkMode: "always",
     queryFn: async () => {
       const pages = await pdfText.readPdfText(file);
-      return pages === null ? null : checkReadability(pages, values ?? []);
+      return pages === null ? null : checkReadability(pages, values ?? [], language);
     },
   });
 }

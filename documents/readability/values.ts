@@ -29,10 +29,14 @@ export type ValueField =
 
 export interface ProfileValue {
   field: ValueField;
-  /** The value as the user typed it, or a date as the designs write it. */
+  /** The value as the user typed it, or a date as the designs write it in the app's language. */
   text: string;
-  /** Further forms that count as the same value (a birthday is written as a full date or a month and year). */
+  /** Further forms that count as the same value. */
   alternatives?: string[];
+  /** A date's stored text, to write it as the document's language does: month and year, or (a birthday) the full date as well. */
+  date?: { iso: string; full?: boolean };
+  /** The entry the value belongs to ("job 0"): an entry's values stand together on the page. */
+  group?: string;
 }
 
 const monthYear = (date: string) => {
@@ -59,45 +63,47 @@ export function contactValues(resume: Resume): ProfileValue[] {
     { field: "phone", text: resume.phone },
     { field: "address", text: resume.address },
   ];
-  if (resume.birthday !== "") values.push({ field: "birthday", text: fullDate(resume.birthday), alternatives: [monthYear(resume.birthday)] });
+  if (resume.birthday !== "") {
+    values.push({ field: "birthday", text: fullDate(resume.birthday), alternatives: [monthYear(resume.birthday)], date: { iso: resume.birthday, full: true } });
+  }
   return values.filter((value) => value.text !== "");
 }
 
 /** Every value of the profile that a resume prints, in the profile's order; empty ones are left out. */
 export function resumeValues(resume: Resume): ProfileValue[] {
   const values: ProfileValue[] = [...contactValues(resume), { field: "personalStatement", text: resume.personalStatement }];
-  for (const job of resume.employmentHistory) {
+  const dated = (field: ValueField, iso: string | null, group: string): ProfileValue => ({ field, text: iso ? monthYear(iso) : "", date: iso ? { iso } : undefined, group });
+  resume.employmentHistory.forEach((job, index) => {
+    const group = `job ${index}`;
     values.push(
-      { field: "position", text: job.position },
-      { field: "employer", text: job.employer },
-      { field: "location", text: job.location },
-      { field: "description", text: job.description },
-      { field: "startDate", text: monthYear(job.startDate) },
-      { field: "endDate", text: job.endDate ? monthYear(job.endDate) : "" },
+      { field: "position", text: job.position, group },
+      { field: "employer", text: job.employer, group },
+      { field: "location", text: job.location, group },
+      { field: "description", text: job.description, group },
+      dated("startDate", job.startDate, group),
+      dated("endDate", job.endDate, group),
     );
-  }
-  for (const school of resume.educationHistory) {
+  });
+  resume.educationHistory.forEach((school, index) => {
+    const group = `school ${index}`;
     values.push(
-      { field: "school", text: school.name },
-      { field: "schoolDetails", text: school.details },
-      { field: "startDate", text: monthYear(school.startDate) },
-      { field: "endDate", text: school.endDate ? monthYear(school.endDate) : "" },
+      { field: "school", text: school.name, group },
+      { field: "schoolDetails", text: school.details, group },
+      dated("startDate", school.startDate, group),
+      dated("endDate", school.endDate, group),
     );
-  }
+  });
   values.push(...resume.skills.map((skill): ProfileValue => ({ field: "skill", text: skill })));
-  for (const language of resume.languages) {
-    values.push({ field: "language", text: language.name }, { field: "languageLevel", text: language.level });
-  }
-  for (const certificate of resume.certificates) {
-    values.push(
-      { field: "certificate", text: certificate.name },
-      { field: "institution", text: certificate.institution },
-      { field: "certificateDate", text: monthYear(certificate.date) },
-    );
-  }
-  for (const reference of resume.references) {
-    values.push({ field: "reference", text: reference.name }, { field: "referenceDetails", text: reference.details });
-  }
+  resume.languages.forEach((language, index) => {
+    values.push({ field: "language", text: language.name, group: `language ${index}` }, { field: "languageLevel", text: language.level, group: `language ${index}` });
+  });
+  resume.certificates.forEach((certificate, index) => {
+    const group = `certificate ${index}`;
+    values.push({ field: "certificate", text: certificate.name, group }, { field: "institution", text: certificate.institution, group }, dated("certificateDate", certificate.date, group));
+  });
+  resume.references.forEach((reference, index) => {
+    values.push({ field: "reference", text: reference.name, group: `reference ${index}` }, { field: "referenceDetails", text: reference.details, group: `reference ${index}` });
+  });
   values.push(...resume.hobbies.map((hobby): ProfileValue => ({ field: "hobby", text: hobby })));
   return values.filter((value) => value.text.trim() !== "");
 }

@@ -92,7 +92,7 @@ export function DocumentDetail({ title, document, kind, store }: DocumentDetailP
         renderActivityIndicator={() => <ActivityIndicator color="black" />}
         pageLabel={(number, pages) => t`Page ${number} of ${pages}`}
       />
-      <ReadabilityPanel file={file} values={values} />
+      <ReadabilityPanel file={file} values={values} language={document.language} />
       <BottomBar>
         {kind === "coverLetter" && !isPack && <PackButton letter={document} />}
         <WordShareButton file={wordPathOf(file)} name={shareFileName(profile?.name ?? "", kindName, document.createdAt, "docx")} />

@@ -30,7 +30,7 @@ function useGeneratedDocument({ toScreen, documentId }: AppStackParamList["Gener
     if (!document) return undefined;
     const profile = document.resumeId === null ? undefined : resumeListStore.find(document.resumeId);
     const holdsResume = isResume || ("pack" in document && document.pack !== undefined);
-    return { file: joinPath(documentDirectory, document.uri), values: documentValues(profile, holdsResume) };
+    return { file: joinPath(documentDirectory, document.uri), values: documentValues(profile, holdsResume), language: document.language };
   }, [document, isResume]);
 }
 
@@ -85,7 +85,7 @@ export function GenerateSuccessScreen({ route, navigation }: ScreenProps<"Genera
     <View style={$flex1}>
       <NavBar title={t`Success`} />
       {card}
-      {generated && <ReadabilityPanel file={generated.file} values={generated.values} />}
+      {generated && <ReadabilityPanel file={generated.file} values={generated.values} language={generated.language} />}
       {bar}
     </View>
   );

@@ -3,6 +3,11 @@ export interface PdfTextRun {
   str: string;
   /** The run ends its line. */
   hasEOL: boolean;
+  /** Where the run stands on its page (its baseline's start, page units), how wide and how large. */
+  x?: number;
+  y?: number;
+  width?: number;
+  size?: number;
 }
 
 export interface PdfText {

@@ -31,7 +31,9 @@ export async function openPdf(uri: string): Promise<PDFDocumentProxy> {
 /** The page's text runs in the order a text reader meets them. */
 async function pageTextRuns(page: PDFPageProxy): Promise<PdfTextRun[]> {
   const content = await page.getTextContent();
-  return content.items.flatMap((item) => ("str" in item ? [{ str: item.str, hasEOL: item.hasEOL }] : []));
+  return content.items.flatMap((item) =>
+    "str" in item ? [{ str: item.str, hasEOL: item.hasEOL, x: item.transform[4], y: item.transform[5], width: item.width, size: item.height || Math.hypot(item.transform[2], item.transform[3]) }] : [],
+  );
 }
 
 // A PDF's text, read once per file: the viewer gives it to screen readers and the readability check

@@ -53,6 +53,11 @@ export function findPhone(text: string): Found | undefined {
     let end = start;
     let digits = 0;
     while (end < words.length && PHONE_WORD.test(words[end]) && digits + digitCount(words[end]) <= 15) digits += digitCount(words[end++]);
+    // A word of more digits than a phone holds (an ORCID iD) starts no run: step past it.
+    if (end === start) {
+      start++;
+      continue;
+    }
     const run = words.slice(start, end).join(" ");
     const plausible = digits >= 7 && (run.startsWith("+") || run.startsWith("(") || run.startsWith("0") || end - start >= 2 || digits >= 9);
     const dateLike = /^\d{1,2}[./]\d{1,2}[./]\d{2,4}$/.test(run) || /^\d{4}\s?[-–]\s?\d{4}$/.test(run);

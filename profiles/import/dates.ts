@@ -24,6 +24,22 @@ const MONTH_FORMATS: Intl.DateTimeFormatOptions[] = [
 ];
 const ENGLISH = "jan feb mar apr may jun jul aug sep oct nov dec".split(" ");
 
+// The short forms people write beside the formatter's own, month by month ("фев.", "Mrz", "márc.").
+const SHORT_FORMS = [
+  "янв|jän|ene|gen|sty|oca|janv",
+  "фев|февр|fev|fév|févr|lut|şub|febr",
+  "мар|март|mär|mrz|märz|mars|márc",
+  "апр|abr|avr|kwi|nis|ápr",
+  "май|mai|mag|maj|máj",
+  "июн|июнь|juni|juin|giu|cze|haz|jún",
+  "июл|июль|juli|juil|lug|lip|tem|júl",
+  "авг|ago|août|sie|ağu",
+  "сен|сент|sept|set|wrz|eyl|szept",
+  "окт|okt|out|ott|paź|eki",
+  "ноя|нояб|lis|kas",
+  "дек|dez|déc|dic|gru|ara",
+].map((forms) => forms.split("|"));
+
 let months: Map<string, number> | undefined;
 
 /** Month names of the ten languages as the date formatter writes them, short and long, 1-based. */
@@ -31,6 +47,9 @@ function monthTable(): Map<string, number> {
   if (months) return months;
   months = new Map(ENGLISH.map((name, index) => [name, index + 1]));
   months.set("sept", 9);
+  SHORT_FORMS.forEach((forms, index) => {
+    for (const form of forms) if (!months!.has(monthKey(form))) months!.set(monthKey(form), index + 1);
+  });
   for (const language of LANGUAGES) {
     for (const options of MONTH_FORMATS) {
       let format: Intl.DateTimeFormat;

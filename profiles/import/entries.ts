@@ -29,15 +29,48 @@ interface EntryParts {
 
 const titleLike = (line: CvLine) => line.level > 0 || line.bold;
 
-/** Splits a section into entries: at each title line when there are any, else at each dated line. */
+const dateOnly = (line: CvLine, monthFirst: boolean) => {
+  const dates = !line.item && line.level === 0 ? findDates(line.text, monthFirst) : undefined;
+  return dates !== undefined && withoutDates(line.text, dates) === "";
+};
+
+/**
+ * Splits a section into entries: at each title line when there are any, else at each dated line.
+ * A line of dates alone directly above a title opens that title's entry, and a bold line directly
+ * under a heading that has nothing else yet (the employer under the position) stays with it.
+ */
 export function splitEntries(lines: readonly CvLine[], monthFirst: boolean): CvLine[][] {
   const byTitle = lines.some(titleLike);
   const entries: CvLine[][] = [];
-  for (const line of lines) {
-    const starts = byTitle ? titleLike(line) : !line.item && findDates(line.text, monthFirst) !== undefined;
-    if (starts || entries.length === 0) entries.push([line]);
-    else entries[entries.length - 1].push(line);
-  }
+  // whether the entry being filled has a dated line yet: kept as it grows, not searched for
+  let currentDated = false;
+  const open = (line: CvLine) => {
+    entries.push([line]);
+    currentDated = findDates(line.text, monthFirst) !== undefined;
+  };
+  let opened = false;
+  lines.forEach((line, i) => {
+    const current = entries[entries.length - 1];
+    const next = lines[i + 1];
+    // between two titles, dates belong to the one above until it has dates of its own
+    const aboveHasDates = current === undefined || currentDated;
+    if (byTitle && !titleLike(line) && next && titleLike(next) && dateOnly(line, monthFirst) && aboveHasDates) {
+      open(line);
+      opened = true;
+      return;
+    }
+    const headingAbove = current !== undefined && current.length === 1 && titleLike(current[0]) && line.level === 0 && line.bold;
+    // without titles, each dated line opens an entry, unless it is the dates alone under a title line that has none
+    const datesBelow = current !== undefined && dateOnly(line, monthFirst) && !currentDated;
+    let starts = byTitle ? titleLike(line) && !headingAbove : !line.item && findDates(line.text, monthFirst) !== undefined && !datesBelow;
+    if (opened && titleLike(line)) starts = false;
+    opened = false;
+    if (starts || entries.length === 0) open(line);
+    else {
+      current.push(line);
+      if (!currentDated && findDates(line.text, monthFirst) !== undefined) currentDated = true;
+    }
+  });
   return entries;
 }
 
@@ -50,7 +83,14 @@ function entryParts(lines: readonly CvLine[], monthFirst: boolean, maxTitle: num
     dates = findDates(lines[i].text, monthFirst);
     if (dates) dateLine = i;
   }
-  const head = lines.slice(0, Math.max(dateLine, 1)).map((line) => trimSeparators(line.text));
+  // a title that wrapped after a comma ("Engineer, Northwind Logistics," over "London") is one line again
+  const head: string[] = [];
+  let wrapped = false;
+  for (const line of lines.slice(0, Math.max(dateLine, 1))) {
+    if (wrapped) head[head.length - 1] += `, ${trimSeparators(line.text)}`;
+    else head.push(trimSeparators(line.text));
+    wrapped = line.text.endsWith(",");
+  }
   let datesFirst = false;
   if (dates && dateLine >= 0) {
     const text = lines[dateLine].text;
@@ -65,7 +105,11 @@ function entryParts(lines: readonly CvLine[], monthFirst: boolean, maxTitle: num
   const title = head.filter(Boolean);
   // dates alone on the first line ("09/2014 – 02/2020: Engineer at …" read as a table row)
   if (title.length === 0 && after.length > 0) title.push(after.shift()!);
-  else if (title.length === 0 && body.length > 0 && shortLine(body[0])) title.push(body.shift()!.text);
+  else if (title.length === 0 && body.length > 0 && (shortLine(body[0]) || titleLike(body[0]))) {
+    // dates above the title: the title, and the short lines under it
+    title.push(trimSeparators(body.shift()!.text));
+    while (body.length > 0 && title.length + after.length < maxTitle && shortLine(body[0])) after.push(body.shift()!.text);
+  }
   return { head: title, dates, datesFirst, datesOnTitle: dateLine === 0, after, body };
 }
 
@@ -90,6 +134,9 @@ function partsOf(texts: string[]): string[] {
 
 export function readEmployment(lines: readonly CvLine[], layout: Layout): Employment {
   const entry = entryParts(lines, layout.monthFirst, 2);
+  // one of our designs wrapped "position, employer, location" inside the employer, beside a long
+  // date ("Engineer, Northwind" over "Logistics, London"): one line again
+  if (layout.own && !entry.datesOnTitle && entry.head.length === 2 && entry.head.every((text) => text.includes(", "))) entry.head.splice(0, 2, entry.head.join(" "));
   let parts = partsOf([...entry.head, ...entry.after]);
   let position = parts[0] ?? "";
   let employer = "";
@@ -176,8 +223,14 @@ export function readReferences(lines: readonly CvLine[]): { references: Referenc
 export function readLanguages(lines: readonly CvLine[]): { languages: Language[]; unread: string[] } {
   const languages: Language[] = [];
   const unread: string[] = [];
+  // a name whose level wrapped onto the next line ("Deutsch –" over "Muttersprache")
+  const joined: string[] = [];
   for (const line of lines) {
-    const text = line.text;
+    const previous = joined.at(-1);
+    if (previous !== undefined && /\s[-–—:]$/.test(previous) && !line.item) joined[joined.length - 1] = `${previous} ${line.text}`;
+    else joined.push(line.text);
+  }
+  for (const text of joined) {
     const dash = DASH_SPLIT.exec(text);
     if (dash) {
       languages.push({ name: text.slice(0, dash.index).trim(), level: text.slice(dash.index + dash[0].length).trim() });
@@ -191,11 +244,25 @@ export function readLanguages(lines: readonly CvLine[]): { languages: Language[]
     for (const piece of splitOutsideParentheses(colon > 0 ? text.slice(colon + 1) : text)) {
       const open = piece.indexOf("(");
       if (open > 0 && piece.endsWith(")")) languages.push({ name: piece.slice(0, open).trim(), level: piece.slice(open + 1, -1).trim() });
+      else if (levelAfterName(piece)) languages.push(levelAfterName(piece)!);
       else if (piece.split(" ").length <= 3) languages.push({ name: piece, level: "" });
       else unread.push(piece);
     }
   }
   return { languages: languages.filter((language) => language.name !== ""), unread };
+}
+
+const LEVEL_WORDS = new Set(
+  "native|fluent|basic|intermediate|advanced|proficient|beginner|muttersprache|fließend|fliessend|grundkenntnisse|verhandlungssicher|gut|natif|courant|notions|nativo|nativa|fluido|básico|avanzado|madrelingua|ottimo|buono|ojczysty|biegły|podstawowy|anadil|ileri|orta|anyanyelv|родной|свободно|базовый|средний"
+    .split("|"),
+);
+
+/** "English Native", "Deutsch C1": a name and its level beside it, without a separator. */
+function levelAfterName(piece: string): Language | undefined {
+  const at = piece.lastIndexOf(" ");
+  if (at <= 0 || piece.split(" ").length > 3) return undefined;
+  const level = piece.slice(at + 1);
+  return /^[ABC][12]\+?$/.test(level) || LEVEL_WORDS.has(level.toLowerCase()) ? { name: piece.slice(0, at), level } : undefined;
 }
 
 /** ", "-separated pieces, commas inside parentheses kept. */

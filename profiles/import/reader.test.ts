@@ -128,3 +128,86 @@ describe("a two-column page that a page break split", () => {
     expect(unread).toEqual(["Volunteering\nFood bank, weekends"]);
   });
 });
+
+describe("entries as other tools lay them out", () => {
+  const job = (position: string, employer: string, location: string, startDate: string, endDate: string | null, description = "") => ({
+    position,
+    employer,
+    location,
+    description,
+    startDate: `${startDate}-01T12:00:00.000Z`,
+    endDate: endDate && `${endDate}-01T12:00:00.000Z`,
+  });
+
+  test.each<[string, string[]]>([
+    ["the dates above the title", ["Apr 2021 – Present", "### Senior Analyst", "Fernhill Freight, Leeds", "Built the forecast.", "Sep 2017 – Mar 2021", "### Analyst", "Calder Retail, York", "Automated the reports."]],
+    ["the dates below the title", ["### Senior Analyst, Fernhill Freight, Leeds", "Apr 2021 – Present", "Built the forecast.", "### Analyst, Calder Retail, York", "Sep 2017 – Mar 2021", "Automated the reports."]],
+    ["the employer in bold under the position", ["### Senior Analyst", "**Fernhill Freight**", "Apr 2021 – Present | Leeds", "Built the forecast.", "### Analyst", "**Calder Retail**", "Sep 2017 – Mar 2021 | York", "Automated the reports."]],
+    ["margin dates before the title line", ["Apr 2021 – Present Senior Analyst, Fernhill Freight, Leeds", "Built the forecast.", "Sep 2017 – Mar 2021 Analyst, Calder Retail, York", "Automated the reports."]],
+    ["a title wrapped after its comma, the dates under it", ["Senior Analyst, Fernhill Freight,", "Leeds", "Apr 2021 – Present", "Built the forecast.", "Analyst, Calder Retail, York Sep 2017 – Mar 2021", "Automated the reports."]],
+  ])("%s", (_, lines) => {
+    const { draft } = readCv(cv("# Olivia Harper", "## Work Experience", ...lines));
+    expect(draft.employmentHistory).toEqual([
+      job("Senior Analyst", "Fernhill Freight", "Leeds", "2021-04", null, "Built the forecast."),
+      job("Analyst", "Calder Retail", "York", "2017-09", "2021-03", "Automated the reports."),
+    ]);
+  });
+
+  test("Russian short months with a dot", () => {
+    const { draft } = readCv(cv("# Анна Соколова", "## Опыт работы", "### Бухгалтер, АО Северный Ветер, Пермь", "фев. 2019 – мар. 2020"));
+    expect(draft.employmentHistory.map(({ startDate, endDate }) => [startDate, endDate])).toEqual([["2019-02-01T12:00:00.000Z", "2020-03-01T12:00:00.000Z"]]);
+  });
+});
+
+describe("no phantom entries", () => {
+  test("an entry without its title (dates alone) is no entry: its lines are not understood", () => {
+    const { draft, unread } = readCv(cv("# Ana Novak", "## Experience", "### Engineer, Acme, Berlin", "2019 – 2021", "## Education", "Mar 2010 – Jun 2014", "## Certificates", "2019"));
+    expect(draft.employmentHistory.map((job) => job.position)).toEqual(["Engineer"]);
+    expect([draft.educationHistory, draft.certificates]).toEqual([[], []]);
+    expect(unread).toEqual(["Mar 2010 – Jun 2014", "2019"]);
+  });
+});
+
+describe("what LaTeX, word processors and browsers print around the values", () => {
+  test("contacts at the foot of the page, icon letters before them, an address wrapped, the name twice", () => {
+    const { draft, unread } = readCv(
+      cv("# Ana Novak", "# Ana Novak", "22 Quarry Lane, Leeds", "LS6 2AB", "## Hobbys", "- Rennrad", "Karl-Heine-Straße 14, 04229 Leipzig", "M +49 341 5550192 • E ana@example.de"),
+    );
+    expect({ name: draft.name, address: draft.address, phone: draft.phone, email: draft.email, hobbies: draft.hobbies }).toEqual({
+      name: "Ana Novak",
+      address: "22 Quarry Lane, Leeds LS6 2AB",
+      phone: "+49 341 5550192",
+      email: "ana@example.de",
+      hobbies: ["Rennrad"],
+    });
+    expect(unread).toEqual(["Karl-Heine-Straße 14, 04229 Leipzig"]);
+  });
+
+  test("what a narrow sidebar broke: an e-mail address inside or at its end, a heading inside its word, a town after its postcode, a level after its dash", () => {
+    const { draft, unread } = readCv(
+      cv("# Tomasz Wiśniewski", "tomasz.wisniewski@examp", "le.pl", "ul. Długa 12, 80-831", "Gdańsk", "## ZAINTERESOWANI", "## A", "- Żeglarstwo", "## JĘZYKI", "- Polski –", "Ojczysty"),
+    );
+    expect({ email: draft.email, address: draft.address, hobbies: draft.hobbies, languages: draft.languages, unread }).toEqual({
+      email: "tomasz.wisniewski@example.pl",
+      address: "ul. Długa 12, 80-831 Gdańsk",
+      hobbies: ["Żeglarstwo"],
+      languages: [{ name: "Polski", level: "Ojczysty" }],
+      unread: [],
+    });
+    expect(readCv(cv("# Olivia Harper", "olivia.harper@example.co m")).draft.email).toBe("olivia.harper@example.com");
+  });
+
+  test.each([
+    ["EDV-Kenntnisse", "Sprachkenntnisse"],
+    ["Compétences techniques", "Langues étrangères"],
+    ["Технические навыки", "Иностранные языки"],
+    ["Competenze tecniche", "Lingue straniere"],
+  ])("%s and %s, a level beside its language", (skills, languages) => {
+    const { draft } = readCv(cv("# Ana Novak", `## ${skills}`, "- SAP CO", "- Excel", `## ${languages}`, "Deutsch Muttersprache", "English C1"));
+    expect(draft.skills).toEqual(["SAP CO", "Excel"]);
+    expect(draft.languages).toEqual([
+      { name: "Deutsch", level: "Muttersprache" },
+      { name: "English", level: "C1" },
+    ]);
+  });
+});

@@ -57,8 +57,10 @@ function joinSplitHeadings(lines: CvLine[]): CvLine[] {
   for (let i = 0; i < lines.length; i++) {
     const line = lines[i];
     const next = lines[i + 1];
-    if (next && line.level > 0 && next.level === line.level && !sectionPhrase(line.text) && sectionPhrase(`${line.text} ${next.text}`)) {
-      out.push({ ...line, text: `${line.text} ${next.text}` });
+    // or broken inside its word ("SPRACHKENNTNIS" over "SE")
+    const joined = next && line.level > 0 && next.level === line.level && !sectionPhrase(line.text) ? [`${line.text} ${next.text}`, `${line.text}${next.text}`].find((text) => sectionPhrase(text)) : undefined;
+    if (joined) {
+      out.push({ ...line, text: joined });
       i++;
     } else out.push(line);
   }
@@ -72,6 +74,7 @@ function blocksOf(lines: CvLine[]) {
   const headings: Heading[] = [];
   let open: Labelled | undefined;
   let addressOpen = false;
+  let emailSeen = false;
   // A section of dated entries under their own headings, one level below its heading. When a
   // page break moves its last entries onto the next page, the converter reads the first page's
   // sidebar (sections a level deeper) in between; the entries after it still belong here.
@@ -93,6 +96,24 @@ function blocksOf(lines: CvLine[]) {
     const line = lines[i];
     const current = blocks[blocks.length - 1];
     const text = withoutColon(line.text);
+    // the name twice (a page title, then the document's own heading)
+    if (line.level === 1 && blocks.length === 1 && current.lines.some((seen) => seen.level === 1 && fold(seen.text) === fold(line.text))) continue;
+    // contacts printed at the foot of the page, after the last section
+    const footer =
+      !emailSeen &&
+      !["header", "contact", "references"].includes(current.kind) &&
+      line.level === 0 &&
+      !line.item &&
+      findEmail(line.text) !== undefined;
+    if (footer) {
+      const previous = current.lines.at(-1);
+      if (previous && !previous.item && previous.level === 0 && looksLikeAddress(previous.text) && !findEmail(previous.text)) blocks[0].lines.push(current.lines.pop()!);
+      blocks[0].lines.push(line);
+      emailSeen = true;
+      continue;
+    }
+    // an e-mail address in the header or under a label: contacts at the foot are then not the CV's own
+    if (!emailSeen && (current.kind === "header" || current.kind === "contact" || open?.label === "email") && findEmail(line.text)) emailSeen = true;
     const whole = sectionPhrase(text);
     if (whole && (headingLike(line) || text.split(" ").length <= 4)) {
       headings.push({ ...whole, text });
@@ -177,16 +198,47 @@ function layoutOf(headings: Heading[], labelled: Labelled[]): Layout {
   };
 }
 
+/** Letters that stand for an icon before a contact value ("M +44 …", "E ana@…"), as some LaTeX styles print them. */
+const ICON_LETTERS = new Set(["M", "E", "T", "P", "F", "W", "@", "✉", "☎", "✆", "⌂"]);
+
 function readHeader(block: Block, draft: ProfileDraft, unread: string[]) {
-  for (const line of block.lines) {
+  let addressLine = -1;
+  let brokenEmail = "";
+  for (const [index, line] of block.lines.entries()) {
     let text = line.text;
+    // a short line under the address, with no contact of its own, is the address wrapped ("LS6 2AB",
+    // or the town after a postcode)
+    const wrapsAddress = /\d/.test(text) || (/\d\S*$/.test(draft.address) && text.split(" ").length <= 2 && !(!draft.name && isNameLike(text)));
+    if (addressLine === index - 1 && line.level === 0 && text.length <= 24 && wrapsAddress && !findEmail(text) && !findPhone(text) && !line.item) {
+      draft.address = `${draft.address} ${text}`;
+      continue;
+    }
+    // an e-mail address a narrow column broke inside ("tomasz.wisniewski@examp" over "le.pl",
+    // "olivia.harper@example.co" over "m")
+    const rest = text.split(" ")[0];
+    const completed = brokenEmail ? findEmail(`${brokenEmail}${rest}`) : undefined;
+    if (brokenEmail && completed && (!draft.email || draft.email === brokenEmail) && (!findEmail(brokenEmail) || /^[a-z]{1,4}$/.test(text))) {
+      draft.email = completed.value;
+      text = text.split(" ").slice(1).join(" ");
+      brokenEmail = "";
+      if (!text) continue;
+    } else if (brokenEmail && !findEmail(brokenEmail)) unread.push(brokenEmail);
+    const lastWord = text.split(" ").at(-1) ?? "";
+    brokenEmail = lastWord.includes("@") ? lastWord : "";
+    if (brokenEmail && !findEmail(brokenEmail)) {
+      text = text.slice(0, text.length - lastWord.length).trim();
+      if (!text) continue;
+    }
     if (!draft.name && (line.level === 1 || (!line.item && isNameLike(text)))) {
       if (TITLES.has(fold(text))) continue;
       draft.name = fromCapitals(text);
       continue;
     }
     if (TITLES.has(fold(text))) continue;
-    const email = findEmail(text);
+    let email = findEmail(text);
+    // the end of an address that wrapped in a narrow column and was joined with a space ("….co m")
+    const tail = email ? /^([a-z]{1,4})$/.exec(email.rest.trim()) : null;
+    if (email && tail && findEmail(`${email.value}${tail[1]}`)) email = { value: `${email.value}${tail[1]}`, rest: "" };
     if (email) {
       if (!draft.email) draft.email = email.value;
       text = email.rest;
@@ -196,16 +248,19 @@ function readHeader(block: Block, draft: ProfileDraft, unread: string[]) {
       if (!draft.phone) draft.phone = phone.value;
       text = phone.rest;
     }
-    const words = text.split(" ").filter((word) => !isUrl(word) || (unread.push(word), false));
+    const words = text.split(" ").filter((word) => !ICON_LETTERS.has(word) && (!isUrl(word) || (unread.push(word), false)));
     text = words
       .join(" ")
       .replace(/(^|\s)[|·•,;]+(?=\s|$)/g, " ")
       .replace(/\s+/g, " ")
       .trim();
     if (!text) continue;
-    if (!draft.address && looksLikeAddress(text)) draft.address = text;
-    else unread.push(line.text);
+    if (!draft.address && looksLikeAddress(text)) {
+      draft.address = text;
+      addressLine = index;
+    } else unread.push(line.text);
   }
+  if (brokenEmail && !findEmail(brokenEmail)) unread.push(brokenEmail);
 }
 
 export const isNameLike = (text: string) => {
@@ -264,13 +319,13 @@ function readSection(block: Block, draft: ProfileDraft, unread: string[], layout
       draft.personalStatement = [draft.personalStatement, joinLines(lines, layout.own)].filter(Boolean).join("\n");
       break;
     case "experience":
-      draft.employmentHistory.push(...splitEntries(lines, layout.monthFirst).map((entry) => readEmployment(entry, layout)));
+      draft.employmentHistory.push(...entriesOf(lines, layout, unread, readEmployment, (job) => job.position));
       break;
     case "education":
-      draft.educationHistory.push(...splitEntries(lines, layout.monthFirst).map((entry) => readEducation(entry, layout)));
+      draft.educationHistory.push(...entriesOf(lines, layout, unread, readEducation, (school) => school.name));
       break;
     case "certificates":
-      draft.certificates.push(...splitEntries(lines, layout.monthFirst).map((entry) => readCertificate(entry, layout)));
+      draft.certificates.push(...entriesOf(lines, layout, unread, readCertificate, (certificate) => certificate.name));
       break;
     case "references": {
       const read = readReferences(lines);
@@ -291,4 +346,18 @@ function readSection(block: Block, draft: ProfileDraft, unread: string[], layout
       draft.hobbies.push(...readItems(lines));
       break;
   }
+}
+
+/**
+ * A section's entries, each read by `read`. An entry without its title (a position, a school, a
+ * certificate's name) is no entry: its lines go to what was not understood, for the user to place.
+ */
+function entriesOf<Entry>(lines: CvLine[], layout: Layout, unread: string[], read: (entry: CvLine[], layout: Layout) => Entry, title: (entry: Entry) => string): Entry[] {
+  const entries: Entry[] = [];
+  for (const entryLines of splitEntries(lines, layout.monthFirst)) {
+    const entry = read(entryLines, layout);
+    if (title(entry).trim()) entries.push(entry);
+    else unread.push(entryLines.map((line) => line.text).join("\n"));
+  }
+  return entries;
 }

@@ -17,19 +17,24 @@ export function fromCapitals(text: string): string {
  * starts a new line of the text.
  */
 export function joinLines(lines: readonly CvLine[], flowing: boolean): string {
-  let out = "";
+  // pieces joined once at the end, the last one kept at hand: reading the end of a string that
+  // grows line by line would copy it each time
+  const pieces: string[] = [];
+  let last = "";
   for (const line of lines) {
     const text = line.text;
-    if (out === "") {
-      out = !flowing && line.item ? `- ${text}` : text;
+    if (pieces.length === 0) {
+      last = !flowing && line.item ? `- ${text}` : text;
+      pieces.push(last);
       continue;
     }
-    const continues = flowing || startsLower(text) || (!line.item && !/[.!?:]$/.test(out));
-    if (!continues) out += `\n${line.item ? "- " : ""}${text}`;
-    else if (out.endsWith("-") && isLetter(out[out.length - 2]) && isLetter(text[0])) out += text;
-    else out += ` ${text}`;
+    const continues = flowing || startsLower(text) || (!line.item && !/[.!?:]$/.test(last));
+    if (!continues) pieces.push(`\n${line.item ? "- " : ""}${text}`);
+    else if (last.endsWith("-") && isLetter(last[last.length - 2]) && isLetter(text[0])) pieces.push(text);
+    else pieces.push(` ${text}`);
+    last = text;
   }
-  return out;
+  return pieces.join("");
 }
 
 // "en", "w" and "в" are left out: they also join a degree to its subject ("Grado en Matemáticas").

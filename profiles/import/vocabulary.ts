@@ -45,6 +45,7 @@ const SECTION_WORDS: Record<SectionKind, { catalog: string[]; usual: string }> =
   experience: {
     catalog: ["Experience", "Employment history"],
     usual:
+      "professional background|relevant experience|employment experience|berufliche stationen|stationen|beruflicher hintergrund|parcours|trayectoria profesional|experiencias profesionales|trajetoria profissional|esperienze professionali|percorso professionale|praca zawodowa|mesleki deneyim|is tecrubesi|szakmai gyakorlat|munkahelyi tapasztalat|карьера|трудовой стаж|места работы|" +
       "work experience|professional experience|employment|work history|career|career history|experience and employment|" +
       "berufserfahrung|erfahrung|beruflicher werdegang|werdegang|berufliche erfahrung|praxiserfahrung|berufspraxis|" +
       "experience professionnelle|experiences professionnelles|experiences|parcours professionnel|experiencia|" +
@@ -57,6 +58,7 @@ const SECTION_WORDS: Record<SectionKind, { catalog: string[]; usual: string }> =
   education: {
     catalog: ["Education"],
     usual:
+      "ausbildung und studium|studium und ausbildung|schul- und berufsausbildung|education & training|academic history|formation academique|diplomes|formations|trayectoria academica|titulacion|formacao e educacao|percorso di studi|titoli di studio|wyksztalcenie i kursy|egitim bilgileri|egitim durumu|iskolai vegzettseg|kepzes|образование и курсы|учеба|" +
       "education and training|academic background|qualifications|studies|ausbildung|bildung|bildungsweg|schulbildung|" +
       "studium|akademischer werdegang|formation|education|etudes|parcours academique|educacion|formacion|" +
       "formacion academica|estudios|educacao|formacao|formacao academica|istruzione|formazione|studi|wyksztalcenie|" +
@@ -65,6 +67,7 @@ const SECTION_WORDS: Record<SectionKind, { catalog: string[]; usual: string }> =
   skills: {
     catalog: ["Skills"],
     usual:
+      "edv-kenntnisse|edv kenntnisse|edv|computerkenntnisse|fachkenntnisse|kenntnisse und fahigkeiten|fachliche kompetenzen|technische kenntnisse|soft skills|hard skills|it skills|computer skills|tools|technologies|competences techniques|competences cles|informatique|habilidades tecnicas|competencias tecnicas|conocimientos informaticos|competencias clave|conhecimentos tecnicos|competenze tecniche|competenze informatiche|competenze chiave|umiejetnosci techniczne|umiejetnosci miekkie|znajomosc programow|teknik beceriler|bilgisayar becerileri|technikai keszsegek|szamitogepes ismeretek|ismeretek|технические навыки|профессиональные навыки|ключевые компетенции|компьютерные навыки|знания и навыки|" +
       "key skills|technical skills|core skills|competencies|expertise|abilities|kenntnisse|fahigkeiten|kompetenzen|" +
       "fertigkeiten|it-kenntnisse|competences|aptitudes|habilidades|competencias|conocimientos|conhecimentos|competenze|" +
       "abilita|capacita|umiejetnosci|kompetencje|beceriler|yetenekler|yetkinlikler|keszsegek|kepessegek|kompetenciak|" +
@@ -73,6 +76,7 @@ const SECTION_WORDS: Record<SectionKind, { catalog: string[]; usual: string }> =
   languages: {
     catalog: ["Languages"],
     usual:
+      "fremdsprachen|fremdsprachenkenntnisse|langues etrangeres|lenguas extranjeras|linguas estrangeiras|lingue straniere|yabanci dil|idegen nyelvek|языковые навыки|знание иностранных языков|" +
       "language skills|sprachen|sprachkenntnisse|langues|competences linguistiques|idiomas|lenguas|linguas|lingue|" +
       "conoscenze linguistiche|jezyki|jezyki obce|znajomosc jezykow|diller|yabanci diller|nyelvek|nyelvtudas|" +
       "nyelvismeret|языки|знание языков|владение языками|иностранные языки",
@@ -94,6 +98,7 @@ const SECTION_WORDS: Record<SectionKind, { catalog: string[]; usual: string }> =
   hobbies: {
     catalog: ["Hobbies"],
     usual:
+      "freizeitinteressen|interessen und hobbys|hobbys und interessen|passions|centres d'interets|intereses personales|interesses pessoais|hobby e interessi|zainteresowania i hobby|hobiler ve ilgi alanlari|szabadidos tevekenyseg|хобби и интересы|" +
       "interests|hobbies and interests|hobbies & interests|hobbys|interessen|freizeit|freizeitaktivitaten|loisirs|" +
       "centres d'interet|interets|aficiones|pasatiempos|intereses|passatempos|interesses|hobby|interessi|passatempi|" +
       "zainteresowania|hobiler|ilgi alanlari|hobbi|hobbik|erdeklodesi kor|szabadido|хобби|увлечения|интересы",

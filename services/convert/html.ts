@@ -7,6 +7,30 @@ function cellText(cell: HTMLElement): string {
   return (cell.textContent ?? "").replace(/\s+/g, " ").replace(/\|/g, "\\|").trim();
 }
 
+const BLOCKS = "p, h1, h2, h3, h4, h5, h6, ul, ol, table";
+
+/**
+ * A table that lays out a page rather than holding data: a cell with more than one paragraph,
+ * heading or list (a sidebar beside the main column, a job's lines in one cell).
+ */
+const isLayoutTable = (table: HTMLElement) =>
+  Array.from(table.querySelectorAll("td, th")).some((cell) => cell.querySelectorAll(BLOCKS).length > 1);
+
+/**
+ * A layout table read as columns: each cell whole, its paragraphs lines of their own; in a row,
+ * the cell that holds the page's title (the name) comes first, the sidebar after it.
+ */
+function layoutMarkdown(table: HTMLElement): string {
+  const parts: string[] = [];
+  for (const row of Array.from(table.querySelectorAll("tr"))) {
+    const cells = Array.from(row.children).filter((cell) => cell.nodeName === "TD" || cell.nodeName === "TH") as HTMLElement[];
+    const titled = cells.findIndex((cell) => cell.querySelector("h1") !== null);
+    const ordered = titled > 0 ? [cells[titled], ...cells.filter((_, i) => i !== titled)] : cells;
+    for (const cell of ordered) parts.push(turndown().turndown(cell.innerHTML));
+  }
+  return `\n\n${parts.filter(Boolean).join("\n\n")}\n\n`;
+}
+
 /** A table as a Markdown pipe table, its first row as the header. */
 function tableMarkdown(table: HTMLElement): string {
   const rows = Array.from(table.querySelectorAll("tr")).map((row) =>
@@ -65,7 +89,7 @@ function turndown(): TurndownService {
   service.addRule("link", { filter: (node) => node.nodeName === "A" && node.hasAttribute("href"), replacement: link });
   service.addRule("listItem", { filter: "li", replacement: listItem });
   service.addRule("image", { filter: (node) => ["IMG", "SVG", "PICTURE"].includes(node.nodeName.toUpperCase()), replacement: () => `\n\n${imagePlaceholder}\n\n` });
-  service.addRule("table", { filter: "table", replacement: (_content, node) => `\n${tableMarkdown(node as HTMLElement)}\n` });
+  service.addRule("table", { filter: "table", replacement: (_content, node) => (isLayoutTable(node as HTMLElement) ? layoutMarkdown(node as HTMLElement) : `\n${tableMarkdown(node as HTMLElement)}\n`) });
   return service;
 }
 

@@ -52,14 +52,19 @@ export async function startPrinting(): Promise<{ print(html: string): Promise<Ui
 }
 
 /** The text runs of each page, as pdf.js reads them (the reader the app uses on the web). */
-export async function pdfTextRuns(pdf: Uint8Array): Promise<{ str: string; hasEOL: boolean }[][]> {
+export async function pdfTextRuns(pdf: Uint8Array): Promise<{ str: string; hasEOL: boolean; x: number; y: number; width: number; size: number }[][]> {
   const { getDocument } = await import("pdfjs-dist/legacy/build/pdf.mjs");
   const document = await getDocument({ data: pdf.slice(), isEvalSupported: false, verbosity: 0 }).promise;
   try {
     const pages = [];
     for (let number = 1; number <= document.numPages; number++) {
       const content = await (await document.getPage(number)).getTextContent();
-      pages.push(content.items.flatMap((item) => ("str" in item ? [{ str: item.str, hasEOL: item.hasEOL }] : [])));
+      // with each run's place, as the app's reader hands them to the check
+      pages.push(
+        content.items.flatMap((item) =>
+          "str" in item ? [{ str: item.str, hasEOL: item.hasEOL, x: item.transform[4], y: item.transform[5], width: item.width, size: item.height }] : [],
+        ),
+      );
     }
     return pages;
   } finally {

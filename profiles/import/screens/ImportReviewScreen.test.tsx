@@ -43,9 +43,9 @@ describe("the review of an imported CV", () => {
     expect(screen.getByText("Mar 2021")).toBeVisible();
     fireEvent.changeText(screen.getByDisplayValue("Ana Novak"), "Ana M. Novak");
     fireEvent.changeText(screen.getByDisplayValue("Berlin"), "Munich");
-    fireEvent.press(screen.getAllByRole("button", { name: "Delete" })[1]); // the internship
+    fireEvent.press(screen.getByRole("button", { name: "Delete Intern" }));
     fireEvent.press(screen.getByRole("checkbox", { name: "Present" })); // the job has ended
-    fireEvent.press(screen.getAllByRole("button", { name: "Delete" }).at(-1)!); // the skill "SQL"
+    fireEvent.press(screen.getByRole("button", { name: "Delete SQL" }));
     fireEvent.press(screen.getByRole("button", { name: "Save" }));
 
     const stored = resumeListStore.list();
@@ -70,10 +70,26 @@ describe("the review of an imported CV", () => {
     expect(resumeListStore.list()).toEqual([]);
   });
 
-  test("what was not understood is shown and copied as text", async () => {
+  test("what was not understood is shown line by line and copied as text", async () => {
     open();
-    expect(screen.getByText("Volunteering\nFood bank, weekends")).toBeVisible();
+    expect(screen.getByText("Volunteering")).toBeVisible();
+    expect(screen.getByText("Food bank, weekends")).toBeVisible();
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Copy" })));
     expect(clipboard.copyText).toHaveBeenCalledWith("Volunteering\nFood bank, weekends");
+  });
+
+  test("an entry is added, one merged into the entry above, a line not understood moved into a field", () => {
+    open();
+    fireEvent.press(screen.getByRole("button", { name: "Merge Intern into the entry above" }));
+    fireEvent.press(screen.getByRole("button", { name: "Add Language" }));
+    fireEvent.press(screen.getByRole("button", { name: "Move Food bank, weekends to a field" }));
+    fireEvent.press(screen.getByRole("radio", { name: "Hobbies" }));
+    expect(screen.queryByText("Food bank, weekends")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Save" }));
+
+    const [stored] = resumeListStore.list();
+    expect(stored.employmentHistory).toEqual([{ ...imported.draft.employmentHistory[0] }]);
+    expect(stored.languages).toHaveLength(1);
+    expect(stored.hobbies).toEqual(["Food bank, weekends"]);
   });
 });

@@ -9,15 +9,17 @@ import { BottomBar, Button, Container, KeyboardAvoidingView, NavBar, showAlert, 
 import { $flex1, $spacing } from "@/ui/theme";
 
 import type { ProfileDraft } from "../draft";
+import { moveLine, unreadLines } from "../draftEdits";
 import { heldImport, releaseImport } from "../pendingImports";
 import { profileFromDraft } from "../profileFromDraft";
 import { DraftEntries } from "./DraftEntries";
 import { DraftDate, DraftField, SectionTitle } from "./ReviewParts";
+import { UnreadLine } from "./UnreadLine";
 
 /**
- * Everything read from the CV, before anything is stored: every value can be changed and every
- * entry removed; what the reader did not understand is shown for copying. "Save" adds one new
- * profile; back leaves nothing behind.
+ * Everything read from the CV, before anything is stored: every value can be changed, every entry
+ * removed, entries added or merged into the one above; each line the reader did not understand can
+ * be moved into a field, and the rest copied. "Save" adds one new profile; back leaves nothing behind.
  */
 export function ImportReviewScreen({ navigation, route }: ScreenProps<"CvImportReview">) {
   const { t } = useLingui();
@@ -26,7 +28,8 @@ export function ImportReviewScreen({ navigation, route }: ScreenProps<"CvImportR
   const [draft, setDraft] = useState<ProfileDraft>(imported.draft);
   const [nameMissing, setNameMissing] = useState(false);
   const set = <Key extends keyof ProfileDraft>(key: Key) => (value: ProfileDraft[Key]) => setDraft((current) => ({ ...current, [key]: value }));
-  const unread = imported.unread.join("\n\n");
+  const [lines, setLines] = useState(() => unreadLines(imported.unread));
+  const unread = lines.join("\n");
 
   const save = () => {
     if (draft.name === "") {
@@ -75,7 +78,16 @@ export function ImportReviewScreen({ navigation, route }: ScreenProps<"CvImportR
             {unread ? (
               <>
                 <SectionTitle>{t`Not understood`}</SectionTitle>
-                <Text selectable>{unread}</Text>
+                {lines.map((line, index) => (
+                  <UnreadLine
+                    key={`${index}-${line}`}
+                    line={line}
+                    onMove={(target) => {
+                      setDraft((current) => moveLine(current, line, target));
+                      setLines((current) => current.filter((_, at) => at !== index));
+                    }}
+                  />
+                ))}
                 <Button variant="outline" label={t`Copy`} onPress={() => void copy()} />
               </>
             ) : null}

@@ -68,8 +68,11 @@ export function SectionTitle({ children }: { children: string }) {
   );
 }
 
-/** One entry of a list section: its fields and its delete button. */
-export function EntryBox({ title, onRemove, children }: { title: string; onRemove: () => void; children: ReactNode }) {
+/**
+ * One entry of a list section: its fields, its delete button named after it, and, below the
+ * first entry, a button that merges it into the entry above (a job the CV's layout split in two).
+ */
+export function EntryBox({ title, onRemove, onMerge, children }: { title: string; onRemove: () => void; onMerge?: () => void; children: ReactNode }) {
   const { t } = useLingui();
   return (
     <View bgColor="grayBg" style={$box}>
@@ -77,9 +80,10 @@ export function EntryBox({ title, onRemove, children }: { title: string; onRemov
         <Text weight="medium" numberOfLines={1} style={$title}>
           {title}
         </Text>
-        <Button variant="link" size="link" icon="Trash2" accessibilityLabel={t`Delete`} onPress={onRemove} />
+        <Button variant="link" size="link" icon="Trash2" accessibilityLabel={t`Delete ${title}`} onPress={onRemove} />
       </NativeView>
       {children}
+      {onMerge ? <Button variant="outline" label={t`Merge into the entry above`} accessibilityLabel={t`Merge ${title} into the entry above`} onPress={onMerge} /> : null}
     </View>
   );
 }

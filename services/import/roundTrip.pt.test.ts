@@ -1,0 +1,3 @@
+import { ownDocumentsReadBack } from "./roundTrip";
+
+ownDocumentsReadBack("pt-BR");
