@@ -2,7 +2,7 @@ import { reportError } from "@/core/errors/report";
 import type { Resume } from "@/profiles/records";
 
 import { jobAdListStore } from "./store";
-import { tailoredResume } from "./tailoring/review";
+import { tailoredResume } from "./tailoring/overlay";
 
 // A resume made "for this ad": the designs get the profile with the ad's accepted fields laid
 // over it (they stay pure functions of a resume record), and the ad remembers the PDF.

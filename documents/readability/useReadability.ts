@@ -3,7 +3,7 @@ import { useQuery } from "@tanstack/react-query";
 import { useFirstFrameDrawn } from "@/documents/screens/afterPaint";
 import { pdfText } from "@/platform/pdfText";
 
-import { checkReadability, type ReadabilityResult } from "./check";
+import type { ReadabilityResult } from "./check";
 import type { ProfileValue } from "./values";
 
 /**
@@ -23,7 +23,8 @@ export function useReadability(file: string, values: readonly ProfileValue[] | n
     retry: false,
     networkMode: "always",
     queryFn: async () => {
-      const pages = await pdfText.readPdfText(file);
+      // The check loads with the first PDF it reads, not with the app.
+      const [pages, { checkReadability }] = await Promise.all([pdfText.readPdfText(file), import("./check")]);
       return pages === null ? null : checkReadability(pages, values ?? [], language);
     },
   });

@@ -2,7 +2,7 @@ import type { MessageDescriptor } from "@lingui/core";
 import { useLingui } from "@lingui/react/macro";
 import type { ViewStyle } from "react-native";
 
-import { coverLetterTemplates, resumeTemplates } from "@/documents/registry";
+import { coverLetterDesigns, resumeDesigns } from "@/documents/designs";
 import { documentDirectory, joinPath } from "@/platform/files";
 import type { GeneratedDocument } from "@/profiles/records";
 import { ListItem, Text, View } from "@/ui";
@@ -13,7 +13,7 @@ import { PDF } from "./PDF";
 
 export { choiceLabels } from "./choiceLabels";
 
-const designs: Record<"resume" | "coverLetter", readonly { id: string; name: MessageDescriptor }[]> = { resume: resumeTemplates, coverLetter: coverLetterTemplates };
+const designs: Record<"resume" | "coverLetter", readonly { id: string; name: MessageDescriptor }[]> = { resume: resumeDesigns, coverLetter: coverLetterDesigns };
 
 /** The design names of one kind in the active language; `unnamed` for a record without one. */
 export function useDesignName(kind: "resume" | "coverLetter", unnamed: string): (id: string | undefined) => string {

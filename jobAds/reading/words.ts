@@ -1,4 +1,4 @@
-import { fold } from "@/profiles/import/vocabulary";
+import { fold } from "@/core/text/fold";
 
 export { fold };
 

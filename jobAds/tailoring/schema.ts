@@ -1,5 +1,3 @@
-import * as v from "valibot";
-
 // What the model is asked for (Ollama's `format`) and what of its answer is read. The title names
 // the request, so that the local stand-in knows what it answers.
 
@@ -19,13 +17,27 @@ export const TAILORING_SCHEMA = {
   required: ["personalStatement", "employment", "skills"],
 } as const;
 
-export const TailoringAnswerShape = v.object({
-  personalStatement: v.string(),
-  employment: v.array(v.object({ index: v.pipe(v.number(), v.integer(), v.minValue(0)), description: v.string() })),
-  skills: v.array(v.string()),
-});
+export interface TailoringAnswer {
+  personalStatement: string;
+  employment: { index: number; description: string }[];
+  skills: string[];
+}
 
-export type TailoringAnswer = v.InferOutput<typeof TailoringAnswerShape>;
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
+const isText = (value: unknown): value is string => typeof value === "string";
+
+// Checked by hand rather than with the editors' schema library: this chunk and theirs would
+// otherwise share it at start.
+function isTailoringAnswer(value: unknown): value is TailoringAnswer {
+  return (
+    isObject(value) &&
+    isText(value.personalStatement) &&
+    Array.isArray(value.skills) &&
+    value.skills.every(isText) &&
+    Array.isArray(value.employment) &&
+    value.employment.every((entry) => isObject(entry) && Number.isInteger(entry.index) && (entry.index as number) >= 0 && isText(entry.description))
+  );
+}
 
 /** The answer's text read as the schema's JSON, or null for anything else. */
 export function parseTailoringAnswer(text: string): TailoringAnswer | null {
@@ -35,6 +47,11 @@ export function parseTailoringAnswer(text: string): TailoringAnswer | null {
   } catch {
     return null;
   }
-  const result = v.safeParse(TailoringAnswerShape, value);
-  return result.success ? result.output : null;
+  // Only the members the schema names are read.
+  if (!isTailoringAnswer(value)) return null;
+  return {
+    personalStatement: value.personalStatement,
+    employment: value.employment.map(({ index, description }) => ({ index, description })),
+    skills: [...value.skills],
+  };
 }

@@ -7,6 +7,8 @@ import type { ProfileDraft } from "./draft";
 import { ImportFailure } from "./failures";
 import { loadCatalogTable } from "./catalogTable";
 import { readCv, type CvReading } from "./reader";
+// In the import's own chunk: the model's reading shares the reader's vocabulary.
+import { refineWithModel } from "./refineClient";
 
 export interface ImportDeps {
   picker: DocumentPicker;
@@ -76,7 +78,7 @@ export async function importCv(deps: ImportDeps): Promise<ImportedCv | null> {
 }
 
 export const defaultImportDeps = async (): Promise<ImportDeps> => {
-  const [{ refineWithModel }, { whenOnline }] = await Promise.all([import("./refineClient"), import("@/ai/feedback/whenOnline")]);
+  const { whenOnline } = await import("@/ai/feedback/whenOnline");
   return {
     picker: documentPicker,
     readBase64: files.readBase64,

@@ -14,7 +14,7 @@ export function useImportCv(onRead: (imported: ImportedCv) => void) {
   return useMutation({
     // The reader and its clients load with the first import, not with the picker.
     mutationFn: async () => {
-      const { defaultImportDeps, importCv } = await import("./importJob");
+      const { defaultImportDeps, importCv } = await import("./heavy");
       return importCv(await defaultImportDeps());
     },
     retry: false,
