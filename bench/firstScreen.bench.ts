@@ -92,10 +92,10 @@ async function firstScreen(browser: Browser, baseURL: string, serviceWorkers: "a
   const page = await context.newPage();
   // A first visit installs the worker and fills the caches: what follows is a returning user.
   await page.goto("/");
-  await page.getByText(FIRST_SCREEN_TEXT).waitFor();
+  await page.locator("#root").getByText(FIRST_SCREEN_TEXT).waitFor();
   await page.waitForTimeout(1500);
   await page.reload();
-  await page.getByText(FIRST_SCREEN_TEXT).waitFor();
+  await page.locator("#root").getByText(FIRST_SCREEN_TEXT).waitFor();
   const text = await page.locator("#root").innerText();
   const twin = await staticTwin(text);
   try {
@@ -174,7 +174,7 @@ async function personalEditor(browser: Browser, baseURL: string) {
   const context = await returningUser(browser, baseURL, { resumeList: [longProfile] });
   const page = await context.newPage();
   await page.goto("/");
-  await page.getByText(FIRST_SCREEN_TEXT).waitFor();
+  await page.locator("#root").getByText(FIRST_SCREEN_TEXT).waitFor();
   await page.waitForTimeout(1500);
   // The editor's own field, drawn with the stored statement.
   const { shown: times } = await coldStarts(page, "/profile-edit-personal?profileId=long", "Personal Statement");
