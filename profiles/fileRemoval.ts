@@ -1,3 +1,4 @@
+import { UNDO_MS } from "@/core/errors/offerUndo";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { deleteIfExists, documentDirectory, files, joinPath } from "@/platform/files";
 
@@ -8,7 +9,7 @@ import { appSweepDeps, sweepUnnamedFiles } from "./fileSweep";
 export const FILE_REMOVAL_KEY = "filesToRemove";
 
 /** How long a deleted profile's files stay, so that "Undo" can bring the profile back whole. */
-export const UNDO_MS = 6000;
+export { UNDO_MS };
 
 interface PendingRemoval {
   id: string;

@@ -3,6 +3,7 @@ export { conversionProblemMessage, getErrorMessage, getErrorMessageForStatus, ty
 export { conversionProblemOf } from "./kinds";
 export { reportError, isReported } from "./report";
 export { showFailure } from "./showFailure";
+export { offerUndo, UNDO_MS } from "./offerUndo";
 export { addFailureKind, type FailureKind } from "./table";
 export { ScreenLayout } from "./ScreenLayout";
 export { ErrorComponent } from "./ErrorComponent";

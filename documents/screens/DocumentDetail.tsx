@@ -3,7 +3,7 @@ import { useNavigation } from "@react-navigation/native";
 import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 
-import { showFailure } from "@/core/errors";
+import { offerUndo, showFailure } from "@/core/errors";
 import { wordPathOf } from "@/documents/docx/path";
 import { WordShareButton } from "@/documents/docx/WordShareButton";
 import { PackButton } from "@/documents/pack/PackButton";
@@ -11,7 +11,6 @@ import { ReadabilityPanel } from "@/documents/readability/ReadabilityPanel";
 import { documentValues } from "@/documents/readability/values";
 import { documentDirectory, joinPath } from "@/platform/files";
 import { share } from "@/platform/share";
-import { UNDO_MS } from "@/profiles/fileRemoval";
 import type { ListStore } from "@/profiles/listStore";
 import type { CoverLetterDocument, ResumeDocument } from "@/profiles/records";
 import { resumeListStore } from "@/profiles/stores";
@@ -61,22 +60,7 @@ export function DocumentDetail({ title, document, kind, store }: DocumentDetailP
     deleteDocument({ leave: () => navigation.goBack(), store, document })
       .then((undo) => {
         if (!undo) return;
-        showAlert({
-          variant: "info",
-          title: isPack ? t`Application pack deleted` : kind === "resume" ? t`Resume deleted` : t`Cover letter deleted`,
-          description: t`Its PDF is removed from this device in a few seconds.`,
-          dismiss: UNDO_MS - 1000,
-          action: {
-            label: t`Undo`,
-            onPress: () => {
-              try {
-                undo();
-              } catch (error) {
-                showFailure(error);
-              }
-            },
-          },
-        });
+        offerUndo({ title: isPack ? t`Application pack deleted` : kind === "resume" ? t`Resume deleted` : t`Cover letter deleted`, description: t`Its PDF is removed from this device in a few seconds.`, undo });
       })
       .catch(showFailure);
 

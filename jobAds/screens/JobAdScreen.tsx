@@ -2,11 +2,10 @@ import { useLingui } from "@lingui/react/macro";
 import { useMemo, useState } from "react";
 import { ScrollView, View as NativeView, type ViewStyle } from "react-native";
 
-import { showFailure } from "@/core/errors";
+import { offerUndo, showFailure } from "@/core/errors";
 import type { ScreenProps } from "@/core/navigation/routes";
-import { UNDO_MS } from "@/profiles/fileRemoval";
 import { updateResume, useResumeList } from "@/profiles/stores";
-import { BottomBar, Button, Container, Link, NavBar, showAlert, Text, View } from "@/ui";
+import { BottomBar, Button, Container, Link, NavBar, Text, View } from "@/ui";
 import { $flex1, $radii, $spacing } from "@/ui/theme";
 
 import { matchProfile, type KeywordMatch } from "../match/match";
@@ -32,22 +31,7 @@ export function JobAdScreen({ navigation, route }: ScreenProps<"JobAd">) {
     navigation.goBack();
     try {
       const undo = deleteJobAd(ad.id);
-      showAlert({
-        variant: "info",
-        title: t`Job ad deleted`,
-        description: t`Its tailoring is deleted with it.`,
-        dismiss: UNDO_MS - 1000,
-        action: {
-          label: t`Undo`,
-          onPress: () => {
-            try {
-              undo();
-            } catch (error) {
-              showFailure(error);
-            }
-          },
-        },
-      });
+      offerUndo({ title: t`Job ad deleted`, description: t`Its tailoring is deleted with it.`, undo });
     } catch (error) {
       showFailure(error);
     }

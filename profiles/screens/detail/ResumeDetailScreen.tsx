@@ -2,15 +2,14 @@ import { useLingui } from "@lingui/react/macro";
 import { useState } from "react";
 import { ScrollView, View as NativeView, type ViewStyle } from "react-native";
 
-import { showFailure } from "@/core/errors";
+import { offerUndo, showFailure } from "@/core/errors";
 import type { AppRouteName, ScreenProps } from "@/core/navigation/routes";
 import { JobAdsSection } from "@/jobAds/entryPoints";
 import { ExportProfileButton } from "@/portability/entryPoints";
 import { isCreationDayBirthday } from "@/profiles/birthday";
 import type { Resume } from "@/profiles/records";
 import { resumeById, useResumeList } from "@/profiles/stores";
-import { UNDO_MS } from "@/profiles/fileRemoval";
-import { BottomBar, Button, ChevronIcon, Container, Icon, Link, NavBar, PressableOpacity, showAlert, Text, View, type IconName } from "@/ui";
+import { BottomBar, Button, ChevronIcon, Container, Icon, Link, NavBar, PressableOpacity, Text, View, type IconName } from "@/ui";
 import { $flex1, $profileItemSize, $radii, $spacing, $textCenter, $xStack } from "@/ui/theme";
 
 import { deleteProfile } from "./deleteProfile";
@@ -54,22 +53,7 @@ export function ResumeDetailScreen({ navigation, route }: ScreenProps<"Profile">
     deleteProfile(profileId)
       .then((undo) => {
         if (!undo) return;
-        showAlert({
-          variant: "info",
-          title: t`Profile deleted`,
-          description: t`Its documents and photo are deleted with it.`,
-          dismiss: UNDO_MS - 1000,
-          action: {
-            label: t`Undo`,
-            onPress: () => {
-              try {
-                undo();
-              } catch (error) {
-                showFailure(error);
-              }
-            },
-          },
-        });
+        offerUndo({ title: t`Profile deleted`, description: t`Its documents and photo are deleted with it.`, undo });
       })
       .catch(showFailure);
   };
