@@ -39,6 +39,24 @@ export const FRAME_PAINTED = `new Promise((resolve) => requestAnimationFrame(() 
   channel.port2.postMessage(null);
 }))`;
 
+/**
+ * In-page, `time(work, runs, repeat)`: the median and 90th percentile of `runs` timings of `work`
+ * after a warm-up; the page clock is coarse, so a quick work is timed in batches of `repeat`.
+ */
+export const IN_PAGE_TIME = `
+  function time(work, runs, repeat) {
+    for (var i = 0; i < 10; i++) work();
+    var times = [];
+    for (var j = 0; j < runs; j++) {
+      var start = performance.now();
+      for (var k = 0; k < repeat; k++) work();
+      times.push((performance.now() - start) / repeat);
+    }
+    times.sort(function (a, b) { return a - b; });
+    return { median: times[Math.floor(runs / 2)], p90: times[Math.floor(runs * 0.9)], runs: runs };
+  }
+`;
+
 // A string, not a function: the TypeScript loader wraps named functions in a helper the page lacks.
 const FIRST_DRAWN = `(() => {
   const marker = MARKER;

@@ -12,6 +12,7 @@ import { chromium } from "playwright-core";
 import { chromiumArgs, chromiumExecutable } from "../services/chromium";
 import { startStack } from "../services/stack";
 import { pdfInfo } from "../services/testing";
+import { IN_PAGE_TIME } from "./browser";
 import { measure, ms, report, type Timing } from "./measure";
 
 const LANGUAGE = process.env.IMPORT_BENCH_LANGUAGE;
@@ -106,19 +107,7 @@ export async function run() {
 }
 
 const IN_PAGE = `function (text) {
-  // the page clock is coarse: a quick work is timed in batches (repeat)
-  function time(work, runs, repeat) {
-    for (var i = 0; i < 10; i++) work();
-    var times = [];
-    for (var j = 0; j < runs; j++) {
-      var start = performance.now();
-      for (var k = 0; k < repeat; k++) work();
-      times.push((performance.now() - start) / repeat);
-    }
-    times.sort(function (a, b) { return a - b; });
-    return { median: times[Math.floor(runs / 2)], p90: times[Math.floor(runs * 0.9)], runs: runs };
-  }
-  return {
+${IN_PAGE_TIME}  return {
     reader: time(function () { return window.cvReader.readCv(text); }, 100, 1),
     bare: time(function () { return text.toLowerCase().split("\\n").filter(function (line) { return line.trim(); }).length; }, 100, 200),
   };

@@ -10,6 +10,7 @@ import { chromium } from "playwright-core";
 import type { Resume } from "@/profiles/records";
 
 import { chromiumArgs, chromiumExecutable } from "../services/chromium";
+import { IN_PAGE_TIME } from "./browser";
 import { ms, report, type Timing } from "./measure";
 
 const root = join(__dirname, "..");
@@ -71,18 +72,7 @@ function longProfile(): Resume {
 }
 
 const IN_PAGE = `function (input) {
-  function time(work, runs, repeat) {
-    for (var i = 0; i < 10; i++) work();
-    var times = [];
-    for (var j = 0; j < runs; j++) {
-      var start = performance.now();
-      for (var k = 0; k < repeat; k++) work();
-      times.push((performance.now() - start) / repeat);
-    }
-    times.sort(function (a, b) { return a - b; });
-    return { median: times[Math.floor(runs / 2)], p90: times[Math.floor(runs * 0.9)], runs: runs };
-  }
-  var ads = window.jobAds;
+${IN_PAGE_TIME}  var ads = window.jobAds;
   var first = performance.now();
   var reading = ads.readAd(input.ad);
   ads.matchProfile(reading.keywords, input.profile);
