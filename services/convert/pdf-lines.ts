@@ -65,7 +65,10 @@ function wrapEdges(lines: Line[], margin: number): number[] {
     const stack = lines.slice(start, end);
     if (stack.length >= 3 && lines[start].x <= margin + lines[start].size) {
       const edge = stack.reduce((widest, line) => Math.max(widest, line.end), 0);
-      for (let i = start; i < end; i++) edges[i] = edge;
+      // Text that wraps reaches its edge more than once; a list of short lines ("English – C1"
+      // over "German – B2") ends raggedly and wraps nowhere.
+      const atEdge = stack.filter((line) => edge - line.end < line.size * 2).length;
+      if (atEdge >= 2) for (let i = start; i < end; i++) edges[i] = edge;
     }
     start = end;
   }

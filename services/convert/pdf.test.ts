@@ -45,6 +45,17 @@ describe("a PDF read as it is laid out", () => {
     ]);
   });
 
+  test("short lines stacked at the margin stay lines; a paragraph there still wraps", () => {
+    // A typed CV's list, from a word processor's text import: nothing in it reaches a right edge.
+    const wide = ["Budapest Corvinus University, MSc in Economics, with a thesis on bank risk", 57, 760, { end: 540 }] as [string, number, number, Partial<Line>];
+    const list = linesToMarkdown(page(wide, ["Languages", 57, 700], ["Hungarian – native", 57, 688], ["English – C1", 57, 676], ["German – B2", 57, 664]));
+    assert.deepEqual(list.split("\n\n").slice(1), ["Languages", "Hungarian – native", "English – C1", "German – B2"]);
+    const paragraph = linesToMarkdown(
+      page(wide, ["Financial analyst with ten years in banking,", 57, 700, { end: 300 }], ["budgets and monthly reporting for three", 57, 688, { end: 298 }], ["regions.", 57, 676]),
+    );
+    assert.equal(paragraph.split("\n\n")[1], "Financial analyst with ten years in banking, budgets and monthly reporting for three regions.");
+  });
+
   test("a label that wrapped in a grid of labels and values opens its value's line", () => {
     const markdown = linesToMarkdown(
       page(["Téléphone +44 7700 900123", 306, 684, { end: 470 }], ["Date de", 306, 666, { end: 344 }], ["naissance", 306, 648, { end: 357 }], ["14/06/1992", 388, 666, { end: 441 }]),
