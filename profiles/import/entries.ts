@@ -65,6 +65,15 @@ export function splitEntries(lines: readonly CvLine[], monthFirst: boolean): CvL
     let starts = byTitle ? titleLike(line) && !headingAbove : !line.item && findDates(line.text, monthFirst) !== undefined && !datesBelow;
     if (opened && titleLike(line)) starts = false;
     opened = false;
+    // dates alone under a title line, after another entry's text: the title opens the entry with them
+    const last = current?.[current.length - 1];
+    if (starts && !byTitle && current !== undefined && current.length > 1 && dateOnly(line, monthFirst) && shortLine(last!) && findDates(last!.text, monthFirst) === undefined) {
+      current.pop();
+      open(last!);
+      entries[entries.length - 1].push(line);
+      currentDated = true;
+      return;
+    }
     if (starts || entries.length === 0) open(line);
     else {
       current.push(line);

@@ -211,3 +211,27 @@ describe("what LaTeX, word processors and browsers print around the values", () 
     ]);
   });
 });
+
+describe("a CV typed in a word processor, dates on their own line under each title", () => {
+  test("each title opens its entry with the dates below it, also after the entry above's text", () => {
+    const { draft } = readCv(
+      cv(
+        "Kovács Eszter",
+        "Szakmai összefoglaló",
+        "Pénzügyi elemző tíz év tapasztalattal.",
+        "Szakmai tapasztalat",
+        "Vezető pénzügyi elemző, OTP Bank, Budapest",
+        "2019. márc. – jelenleg",
+        "Havi riportok készítése.",
+        "Pénzügyi elemző, Magyar Telekom, Budapest",
+        "2014. szept. – 2019. febr.",
+        "Kontrolling.",
+      ),
+    );
+    expect(draft.personalStatement).toBe("Pénzügyi elemző tíz év tapasztalattal.");
+    expect(draft.employmentHistory.map(({ position, employer, description }) => [position, employer, description])).toEqual([
+      ["Vezető pénzügyi elemző", "OTP Bank", "Havi riportok készítése."],
+      ["Pénzügyi elemző", "Magyar Telekom", "Kontrolling."],
+    ]);
+  });
+});

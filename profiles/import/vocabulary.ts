@@ -27,7 +27,7 @@ const SECTION_WORDS: Record<SectionKind, { catalog: string[]; usual: string }> =
       "profil|zusammenfassung|uber mich|kurzprofil|personliches profil|a propos|a propos de moi|resume professionnel|" +
       "perfil|resumen|sobre mi|perfil profesional|acerca de mi|resumo|sobre mim|perfil profissional|profilo|sommario|" +
       "riepilogo|chi sono|profilo professionale|podsumowanie|o mnie|ozet|hakkimda|profil ozeti|osszefoglalo|rolam|" +
-      "bemutatkozas|szakmai profil|профиль|о себе|резюме|краткое описание|обо мне",
+      "bemutatkozas|szakmai profil|szakmai osszefoglalo|профиль|о себе|резюме|краткое описание|обо мне",
   },
   experience: {
     catalog: ["Experience", "Employment history"],
