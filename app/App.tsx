@@ -4,9 +4,10 @@ import { NavigationContainer, useNavigationContainerRef } from "@react-navigatio
 import { QueryClientProvider } from "@tanstack/react-query";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useState } from "react";
-import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-context";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { crashReporter } from "@/platform/crashReporter";
+import { initialSafeAreaMetrics } from "@/platform/safeArea";
 import { useAppFonts, useNavigationTheme } from "@/ui/theme";
 import { Alert } from "@/ui";
 
@@ -25,6 +26,7 @@ function Root() {
   const [fontsLoaded, fontError] = useAppFonts();
   const navigationTheme = useNavigationTheme();
   const navigation = useNavigationContainerRef<RootStackParamList>();
+  const [safeArea] = useState(initialSafeAreaMetrics);
 
   // A cold start on a link to a lazy screen, or a first start on the onboarding's first screen,
   // fetches its code first, then draws it at once.
@@ -49,7 +51,7 @@ function Root() {
   return (
     <>
       <StatusBar style="auto" animated />
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <QueryClientProvider client={queryClient}>
           <I18nProvider i18n={i18n}>
             <NavigationContainer

@@ -29,7 +29,8 @@ const steps: (() => unknown)[] = [
   () => require("@react-navigation/native"),
   () => require("@react-navigation/native-stack"),
   () => require("@react-navigation/bottom-tabs"),
-  () => require("@tanstack/react-query"),
+  // The app's own module: a require of the package would evaluate its CommonJS build beside the ES one.
+  () => require("./queryClient"),
   () => require("react-native-svg"),
   () => require("@/ui"),
 ];
