@@ -28,6 +28,11 @@ export function useJobAd(id: string): JobAd | undefined {
   return useAll().find((ad) => ad.id === id);
 }
 
+/** The ad a resume document was made for, redrawn on every change. */
+export function useJobAdOfResume(resumeDocumentId: string): JobAd | undefined {
+  return useAll().find((ad) => ad.resumeDocumentId === resumeDocumentId);
+}
+
 /** Takes out the records `belongs` picks, with their places, for an undo. */
 export function takeOutJobAds(belongs: (ad: JobAd) => boolean): Placed<JobAd>[] {
   const taken = jobAdListStore.list().flatMap((record, index) => (belongs(record) ? [{ index, record }] : []));
