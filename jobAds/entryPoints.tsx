@@ -2,16 +2,13 @@
 // way to a new ad, and the coverage line after a resume made for an ad. Small, and the reader is
 // loaded only when an ad is there to be read.
 import { useLingui } from "@lingui/react/macro";
-import { useQuery } from "@tanstack/react-query";
 import { View as NativeView, type ViewStyle } from "react-native";
 
-import { documentDirectory, joinPath } from "@/platform/files";
-import { useResumeDocumentList, useResumeList } from "@/profiles/stores";
 import { Button, ChevronIcon, Icon, Link, ListItem, Text } from "@/ui";
-import { $responsiveContainerStyle, $spacing } from "@/ui/theme";
+import { $spacing } from "@/ui/theme";
 
-import { resumeCoverageLine } from "./screens/labels";
-import { useJobAdOfResume, useJobAdsOf } from "./store";
+import { CoverageLine } from "./coverageLine";
+import { useJobAdsOf } from "./store";
 
 export function JobAdsSection({ profileId }: { profileId: string }) {
   const { t } = useLingui();
@@ -57,32 +54,11 @@ export function NewJobAdButton() {
  * Nothing for a resume made for no ad, nor where the device cannot read a PDF's text.
  */
 export function ResumeCoverageLine({ documentId, padded = false }: { documentId: string; padded?: boolean }) {
-  const ad = useJobAdOfResume(documentId);
-  const document = useResumeDocumentList().find((entry) => entry.id === documentId);
-  const resume = useResumeList().find((entry) => entry.id === ad?.profileId);
-  const coverage = useQuery({
-    queryKey: ["jobAdCoverage", documentId, ad?.text, resume?.id],
-    enabled: ad !== undefined && document !== undefined && resume !== undefined,
-    staleTime: Infinity,
-    gcTime: 0,
-    retry: false,
-    networkMode: "always",
-    queryFn: async () => {
-      const { adCoverage } = await import("./coverage");
-      return adCoverage(ad!, joinPath(documentDirectory, document!.uri), resume!);
-    },
-  });
-  const result = coverage.data;
-  if (!result || result.overall.total === 0) return null;
-  return (
-    <NativeView style={padded ? $padded : undefined}>
-      <Text weight="bold" color={result.required.found === result.required.total ? "success" : undefined} testID="resume-coverage">
-        {resumeCoverageLine(result.overall, result.required)}
-      </Text>
-    </NativeView>
-  );
+  return <CoverageLine documentId={documentId} padded={padded} load={loadCoverage} />;
 }
 
-const $padded: ViewStyle = { ...$responsiveContainerStyle, paddingHorizontal: $spacing.md, paddingVertical: $spacing.sm };
+// With the ad's screens: one chunk holds the reader and the matcher, none of it is shared up front.
+const loadCoverage = () => import("./screens").then((module) => module.adCoverage);
+
 const $section: ViewStyle = { gap: $spacing.sm };
 const $label: ViewStyle = { flexShrink: 1 };
