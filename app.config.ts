@@ -29,5 +29,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     shortName: "Quillmark",
     themeColor: "#0D74CE",
   },
-  plugins: ["expo-localization", "expo-web-browser", "expo-font"],
+  plugins: [
+    "expo-localization",
+    "expo-web-browser",
+    "expo-font",
+    // Text shared from another app (a job ad) opens in the app; files and media are not taken.
+    ["expo-share-intent", { androidIntentFilters: ["text/*"], disableIOS: true }],
+  ],
 });

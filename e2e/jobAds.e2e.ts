@@ -62,6 +62,8 @@ test("a pasted ad is matched, tailored under review, and a resume for it says wh
   await page.getByRole("link", { name: "Resume for this ad" }).click();
   await page.getByRole("button", { name: "Basic", exact: true }).click();
   await expect(page.getByText("🎉 Completed")).toBeVisible({ timeout: 30_000 });
+  // Read from the PDF just made, on the screen that says it is ready (the ad's screen below says it too).
+  await expect(page.locator("main").filter({ hasText: "🎉 Completed" }).getByTestId("resume-coverage")).toHaveText("This resume covers 3 of 4 keywords of the ad (required 3 of 3)");
 
   const [made] = await storedAds(page);
   expect(made.resumeDocumentId).toBeTruthy();
@@ -74,6 +76,21 @@ test("a pasted ad is matched, tailored under review, and a resume for it says wh
   await expect(brief).toHaveValue("I'm applying for the position of Frontend Developer at ACME. The main requirements: TypeScript and React; Experience with Kubernetes.");
   await page.getByRole("button", { name: "Generate" }).click();
   await expect(page.getByRole("textbox", { name: "Letter message" })).toHaveValue(/ACME/, { timeout: 30_000 });
+});
+
+test("the picker leads to a new ad for the profile chosen on its screen", async ({ page }) => {
+  const bob = storedProfile({ id: "bob", name: "Bob Baker", skills: ["Baking"] });
+  await seedStore(page, { showOnboarding: "false", resumeList: [bob, ada] });
+  await page.goto("/profiles");
+  await page.getByRole("link", { name: "Tailor to a job ad" }).click();
+  // The newest profile first; another is chosen on the screen.
+  await expect(page.getByRole("button", { name: "Profile" })).toContainText("Bob Baker");
+  await page.getByRole("button", { name: "Profile" }).click();
+  await page.getByRole("radio", { name: "Ada Lovelace" }).click();
+  await page.getByRole("textbox", { name: "Job ad text" }).fill(ad);
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByRole("heading", { name: "Frontend Developer" })).toBeVisible();
+  expect((await storedAds(page)).map((entry) => (entry as { profileId?: string }).profileId)).toEqual([ada.id]);
 });
 
 test("text shared into the app opens as a new job ad, and leaves the address", async ({ page }) => {

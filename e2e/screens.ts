@@ -300,6 +300,24 @@ export const screenStates: ScreenState[] = [
   },
   at("new job ad", `/job-ad-new?profileId=${id}`, barShown),
   {
+    name: "new job ad from the picker, two profiles",
+    async open(page) {
+      await returning(page, { resumeList: [justMade, fullProfile] });
+      await page.goto("/job-ad-new");
+      await barShown(page);
+    },
+  },
+  {
+    name: "success after a resume for a job ad",
+    async open(page) {
+      await returning(page, { jobAdList: [jobAd] });
+      await page.goto(`/resume-template-list?profileId=${id}&jobAdId=${jobAd.id}`);
+      await expect(page.locator("[data-pdf-thumbnail]")).toHaveCount(5);
+      await page.getByRole("button").filter({ has: page.locator("[data-pdf-thumbnail]") }).first().click();
+      await expect(page.locator("main").last().getByTestId("resume-coverage")).toBeVisible({ timeout: 30_000 });
+    },
+  },
+  {
     name: "job ad",
     async open(page) {
       await returning(page, { jobAdList: [jobAd] });

@@ -2,7 +2,8 @@ import { pdfText } from "@/platform/pdfText";
 import type { Resume } from "@/profiles/records";
 
 import { matchText, yearsOfExperience, type MatchResult } from "./match/match";
-import type { AdReading } from "./reading/readAd";
+import { readAd, type AdReading } from "./reading/readAd";
+import type { JobAd } from "./recordShapes";
 
 /** The text runs of a PDF as one text, a line break where a line ends. */
 export function joinRuns(pages: readonly (readonly { str: string; hasEOL?: boolean }[])[]): string {
@@ -17,3 +18,6 @@ export async function pdfCoverage(uri: string, reading: AdReading, resume: Resum
   const pages = await pdfText.readPdfText(uri);
   return pages === null ? null : matchText(reading.keywords, joinRuns(pages), yearsOfExperience(resume));
 }
+
+/** The ad's keywords in the resume made for it, read from the PDF at `uri`. */
+export const adCoverage = (ad: JobAd, uri: string, resume: Resume) => pdfCoverage(uri, readAd(ad.text), resume);

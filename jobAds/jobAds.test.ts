@@ -12,6 +12,7 @@ import { letterBrief } from "./screens/labels";
 import { createJobAd, MAX_STORED_AD_CHARS } from "./newAd";
 import { addJobAd, deleteJobAd, JOB_AD_LIST_KEY, jobAdListStore } from "./store";
 import { askForTailoring, UnusableAnswerFailure } from "./tailoring/client";
+import { tailoringPrompt } from "./tailoring/request";
 
 beforeEach(() => {
   activateI18n("en");
@@ -65,6 +66,12 @@ describe("asking the model", () => {
     };
     await expect(askForTailoring(resume, reading, { fetch })).resolves.toEqual({ personalStatement: "TypeScript developer.", employment: [], skills: ["TypeScript"] });
     expect(sent[0]).toMatchObject({ stream: true, format: { title: "quillmark.tailoring" } });
+  });
+
+  test("a 200 KB ad of one line asks the model in a few kilobytes, its requirement's beginning kept", () => {
+    const prompt = tailoringPrompt(resume, readAd(`Requirements:\n${"TypeScript and React experience, ".repeat(6000)}`));
+    expect(prompt.length).toBeLessThan(2_000);
+    expect(JSON.parse(prompt).ad.required[0]).toMatch(/^TypeScript and React experience, .*…$/);
   });
 
   test("an answer off the schema and one that never ends are failures of their own", async () => {

@@ -3,13 +3,15 @@ import { useSyncExternalStore } from "react";
 import { createListStore, type Placed } from "@/profiles/listStore";
 import { readerOf } from "@/profiles/readRecords";
 
+import { JOB_AD_LIST_KEY } from "./listKey";
 import { JobAdShape, type JobAd } from "./recordShapes";
 
-export const JOB_AD_LIST_KEY = "jobAdList";
+export { JOB_AD_LIST_KEY };
 
-export const jobAdListStore = createListStore<JobAd>(JOB_AD_LIST_KEY, "Job ad not found", {
-  readEntry: readerOf<JobAd>(JobAdShape, ["id", "profileId"]),
-});
+/** A stored ad: an object with a text `id` and `profileId`, read in the form of the ad's shape. */
+export const readJobAd = readerOf<JobAd>(JobAdShape, ["id", "profileId"]);
+
+export const jobAdListStore = createListStore<JobAd>(JOB_AD_LIST_KEY, "Job ad not found", { readEntry: readJobAd });
 
 export const addJobAd = (ad: JobAd) => jobAdListStore.add(ad);
 export const updateJobAd = (ad: JobAd) => jobAdListStore.update(ad);
@@ -24,6 +26,11 @@ export function useJobAdsOf(profileId: string): JobAd[] {
 /** The ad, redrawn on every change; undefined once it is gone. */
 export function useJobAd(id: string): JobAd | undefined {
   return useAll().find((ad) => ad.id === id);
+}
+
+/** The ad a resume document was made for, redrawn on every change. */
+export function useJobAdOfResume(resumeDocumentId: string): JobAd | undefined {
+  return useAll().find((ad) => ad.resumeDocumentId === resumeDocumentId);
 }
 
 /** Takes out the records `belongs` picks, with their places, for an undo. */

@@ -1,6 +1,7 @@
 import { StorageFullFailure } from "@/core/errors/failures";
 import { isStorageFull } from "@/core/errors/kinds";
 import { config } from "@/core/config/config";
+import { JOB_AD_LIST_KEY } from "@/jobAds/listKey";
 import { keyValueStore } from "@/platform/keyValueStore";
 
 // Several lists replaced together, so that no moment shows some old and some new: each new text is
@@ -16,7 +17,8 @@ const ROOM_KEY = `${SWITCH_KEY}.room`;
 const STAGING_KEY = `${SWITCH_KEY}.staging`;
 const STAGING_MS = 60_000;
 
-const LIST_KEYS = [config.resumeListKey, config.resumeDocumentListKey, config.coverLetterDocumentListKey];
+// Every list a restore switches, so that texts staged without a note are found and dropped.
+const LIST_KEYS = [config.resumeListKey, config.resumeDocumentListKey, config.coverLetterDocumentListKey, JOB_AD_LIST_KEY];
 
 export interface ListText {
   key: string;

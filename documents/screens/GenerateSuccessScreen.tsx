@@ -5,6 +5,7 @@ import { Image } from "react-native";
 import type { AppStackParamList, ScreenProps } from "@/core/navigation/routes";
 import { ReadabilityPanel } from "@/documents/readability/ReadabilityPanel";
 import { documentValues } from "@/documents/readability/values";
+import { ResumeCoverageLine } from "@/jobAds/entryPoints";
 import { documentDirectory, joinPath } from "@/platform/files";
 import { coverLetterDocumentListStore, resumeDocumentListStore, resumeListStore } from "@/profiles/stores";
 import { companionApps, type CompanionApp } from "@/settings/companionApps";
@@ -85,6 +86,7 @@ export function GenerateSuccessScreen({ route, navigation }: ScreenProps<"Genera
     <View style={$flex1}>
       <NavBar title={t`Success`} />
       {card}
+      {generated && toScreen === "Resumes" && route.params.documentId ? <ResumeCoverageLine documentId={route.params.documentId} padded /> : null}
       {generated && <ReadabilityPanel file={generated.file} values={generated.values} language={generated.language} />}
       {bar}
     </View>

@@ -175,6 +175,15 @@ describe("reading an ad without a model", () => {
     expect(endless.required.join("\n").length).toBeLessThanOrEqual(MAX_AD_CHARS);
   });
 
+  test("a keyword of an ad pasted as one endless line keeps the sentence that names it, not the whole line", () => {
+    const filler = "We are a friendly team in a lovely town with a view of the river and good coffee every day";
+    const oneLine = readAd(`Requirements: ${`${filler}. `.repeat(40)}You know Kubernetes well. ${`${filler} `.repeat(40)}and Terraform too`);
+    const sentenceOf = (name: string) => oneLine.keywords.find((keyword) => keyword.name === name)?.sentence ?? "";
+    expect(sentenceOf("Kubernetes")).toBe("You know Kubernetes well.");
+    expect(sentenceOf("Terraform")).toMatch(/^… .*and Terraform too$/);
+    expect(Math.max(...oneLine.keywords.map((keyword) => keyword.sentence.length))).toBeLessThanOrEqual(310);
+  });
+
   test("a language the app does not speak is told as none", () => {
     expect(readAd("Vi søger en udvikler med erfaring i Python og en god forståelse for teamet og kunderne").language).toBe("");
   });

@@ -12,7 +12,7 @@ export interface AdKeyword {
   name: string;
   kind: KeywordKind;
   required: boolean;
-  /** The ad's line it was read from. */
+  /** The ad's line it was read from; of a long line, the sentence (or the stretch of it) that names it. */
   sentence: string;
   /** For experience: the years asked for. */
   years?: number;
@@ -156,6 +156,28 @@ export function readAd(text: string): AdReading {
   return { title, company, language: detectLanguage(text), required, preferred, keywords: keywordsOf(required, preferred) };
 }
 
+// A keyword's line is shown beside it: a pasted ad of one endless line is shown by the piece that holds it.
+const MAX_SENTENCE = 300;
+
+/** A long line as pieces a reader takes in: its sentences, and a sentence without end in stretches of words. */
+function piecesOf(line: string): string[] {
+  if (line.length <= MAX_SENTENCE) return [line];
+  return line.split(/(?<=[.!?;])\s+/).flatMap((sentence) => {
+    if (sentence.length <= MAX_SENTENCE) return [sentence];
+    const stretches: string[] = [];
+    let current = "";
+    for (const word of sentence.split(/\s+/)) {
+      if (current !== "" && current.length + 1 + word.length > MAX_SENTENCE) {
+        stretches.push(current);
+        current = "";
+      }
+      current = current === "" ? word.slice(0, MAX_SENTENCE) : `${current} ${word}`;
+    }
+    if (current !== "") stretches.push(current);
+    return stretches.map((stretch, index) => `${index > 0 ? "… " : ""}${stretch}${index < stretches.length - 1 ? " …" : ""}`);
+  });
+}
+
 function keywordsOf(required: string[], preferred: string[]): AdKeyword[] {
   const keywords = new Map<string, AdKeyword>();
   const add = (keyword: AdKeyword) => {
@@ -169,7 +191,7 @@ function keywordsOf(required: string[], preferred: string[]): AdKeyword[] {
     [required, true],
     [preferred, false],
   ] as const) {
-    for (const sentence of lines) {
+    for (const sentence of lines.flatMap(piecesOf)) {
       for (const term of termsIn(sentence)) add({ name: term.name, kind: term.kind, required: isRequired, sentence });
       const years = YEARS.exec(sentence);
       if (years) add({ name: years[0].trim(), kind: "experience", required: isRequired, sentence, years: Number(years[1]) });

@@ -6,7 +6,7 @@ import { ScrollView, View as NativeView, type ViewStyle } from "react-native";
 import { showFailure } from "@/core/errors";
 import type { ScreenProps } from "@/core/navigation/routes";
 import { useResumeList } from "@/profiles/stores";
-import { BottomBar, Button, Container, Input, InputError, InputText, InputTitle, KeyboardAvoidingView, NavBar, showAlert, Text } from "@/ui";
+import { BottomBar, Button, Container, Input, InputError, InputPicker, InputText, InputTitle, KeyboardAvoidingView, NavBar, showAlert, Text } from "@/ui";
 import { $containerStyle, $flex1, $spacing } from "@/ui/theme";
 
 import { pickAdText } from "../adFile";
@@ -18,8 +18,9 @@ export function JobAdNewScreen({ navigation, route }: ScreenProps<"JobAdNew">) {
   const { t } = useLingui();
   const { profileId, text: sharedText, title: sharedTitle, url: sharedUrl } = route.params ?? {};
   const profiles = useResumeList();
-  // Shared text arrives without a profile: it goes to the newest one.
-  const profile = profiles.find((resume) => resume.id === profileId) ?? (profileId ? undefined : profiles[0]);
+  // Opened from the picker, or with shared text, there is no profile yet: the newest one, unless another is chosen.
+  const [chosenId, setChosenId] = useState<string>();
+  const profile = profiles.find((resume) => resume.id === (profileId ?? chosenId)) ?? (profileId ? undefined : profiles[0]);
   const [text, setText] = useState(() => [sharedTitle, sharedText, sharedUrl].filter(Boolean).join("\n"));
   const [empty, setEmpty] = useState(false);
 
@@ -63,7 +64,16 @@ export function JobAdNewScreen({ navigation, route }: ScreenProps<"JobAdNew">) {
       <KeyboardAvoidingView style={$flex1}>
         <ScrollView style={$flex1} keyboardShouldPersistTaps="handled">
           <Container style={[$containerStyle, $gap]}>
-            {profile ? (
+            {profile && !profileId && profiles.length > 1 ? (
+              <Input>
+                <InputTitle>{t`Profile`}</InputTitle>
+                <InputPicker
+                  options={profiles.map((resume) => ({ value: resume.id, label: resume.name || t`Untitled Profile` }))}
+                  value={profile.id}
+                  onChange={(value) => setChosenId(String(value))}
+                />
+              </Input>
+            ) : profile ? (
               <Text size="sm" color="caption">
                 {t`For the profile ${profile.name || t`Untitled Profile`}`}
               </Text>

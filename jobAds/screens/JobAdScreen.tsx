@@ -13,7 +13,10 @@ import { MAX_AD_CHARS, readAd } from "../reading/readAd";
 import type { JobAd } from "../recordShapes";
 import { deleteJobAd, jobAdListStore, useJobAd } from "../store";
 import { letterBrief, placesLabel, profileCoverageLine } from "./labels";
-import { ResumeCoverage } from "./ResumeCoverage";
+import { adCoverage } from "../coverage";
+import { CoverageLine } from "../coverageLine";
+
+const loadCoverage = async () => adCoverage;
 
 /** An ad with its deterministic match against the profile, and the ways to a resume and a letter for it. */
 export function JobAdScreen({ navigation, route }: ScreenProps<"JobAd">) {
@@ -64,7 +67,7 @@ export function JobAdScreen({ navigation, route }: ScreenProps<"JobAd">) {
               {match.overall.total === 0 ? t`No keywords were found in this ad.` : profileCoverageLine(match.overall, match.required, match.preferred)}
             </Text>
           ) : null}
-          {resume && ad.resumeDocumentId ? <ResumeCoverage documentId={ad.resumeDocumentId} reading={reading} resume={resume} /> : null}
+          {ad.resumeDocumentId ? <CoverageLine documentId={ad.resumeDocumentId} padded={false} load={loadCoverage} /> : null}
           {match?.matches.map((entry) => (
             <KeywordRow key={`${entry.keyword.kind}:${entry.keyword.name}`} entry={entry} canAdd={!!resume && !resume.skills.includes(entry.keyword.name)} onAdd={addToSkills} />
           ))}

@@ -1,3 +1,4 @@
 export { JobAdNewScreen } from "./JobAdNewScreen";
 export { JobAdScreen } from "./JobAdScreen";
 export { JobAdTailorScreen } from "./JobAdTailorScreen";
+export { adCoverage } from "../coverage";

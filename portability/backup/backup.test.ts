@@ -5,6 +5,7 @@ import { join } from "node:path";
 
 import { openWriteLater } from "@/platform/files/openWriteLater";
 import type { DocumentFiles } from "@/platform/files/types";
+import { jobAdListStore } from "@/jobAds/store";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { createBlankResume, createDocumentRecord } from "@/profiles/records";
 import { addCoverLetterDocument, addResume, addResumeDocument, coverLetterDocumentListStore, resumeDocumentListStore, resumeListStore } from "@/profiles/stores";
@@ -58,6 +59,18 @@ function seed(disk: ReturnType<typeof memoryDisk>) {
   const letter = createDocumentRecord(bob.id);
   addResumeDocument(resume);
   addCoverLetterDocument(letter);
+  const ad = {
+    id: "ad-1",
+    profileId: ada.id,
+    title: "Data engineer",
+    company: "Engines Ltd",
+    text: "Data engineer at Engines Ltd\nRequirements:\n- Python",
+    language: "en",
+    createdAt: "2026-02-01T10:00:00.000Z",
+    tailoring: { personalStatement: { before: "", after: "Builds data pipelines." }, descriptions: [], skills: ["Python"] },
+    resumeDocumentId: resume.id,
+  };
+  jobAdListStore.add(ad);
   disk.entries.set("mem:/photos/ada.jpg", random(3000));
   disk.entries.set(`mem:/${resume.uri}`, random(1_500_000));
   disk.entries.set(`mem:/${letter.uri}`, random(20));
@@ -65,7 +78,7 @@ function seed(disk: ReturnType<typeof memoryDisk>) {
 }
 
 function clearStore() {
-  for (const store of [resumeListStore, resumeDocumentListStore, coverLetterDocumentListStore]) keyValueStore.delete(store.key);
+  for (const store of [resumeListStore, resumeDocumentListStore, coverLetterDocumentListStore, jobAdListStore]) keyValueStore.delete(store.key);
   keyValueStore.delete("showOnboarding");
 }
 
@@ -90,10 +103,30 @@ describe("encrypted backup", () => {
     clearStore();
     disk.entries.clear();
     const content = await openBackup(file, PASSPHRASE);
-    expect(summarise(content)).toMatchObject({ profiles: 2, resumes: 1, coverLetters: 1, files: 3 });
+    expect(summarise(content)).toMatchObject({ profiles: 2, resumes: 1, coverLetters: 1, jobAds: 1, files: 3 });
     await restore(content, "replace", disk.files);
     expect(stored()).toBe(before);
+    expect(JSON.parse(before).jobAdList).toHaveLength(1);
     expect(snapshot(disk.entries)).toEqual(files);
+  });
+
+  test("a backup made before job ads were kept restores, and keeps the ads of the profiles it puts back", async () => {
+    const legacy = new Uint8Array(readFileSync(join(__dirname, "fixtures/legacy-v1.qmbackup")));
+    const disk = memoryDisk();
+    const mine = { ...createBlankResume(), name: "Mine" };
+    addResume(mine);
+    // The profile the backup holds, as it is on the device now, with an ad made since the backup.
+    addResume({ ...createBlankResume(), id: "legacy-ada", name: "Ada Lovelace" });
+    const ad = { id: "ad-legacy", profileId: "legacy-ada", title: "Analyst", company: "", text: "Analyst", language: "en", createdAt: "2026-02-01T10:00:00.000Z" };
+    const mineAd = { ...ad, id: "ad-mine", profileId: mine.id };
+    jobAdListStore.add(mineAd);
+    jobAdListStore.add(ad);
+    const content = await openBackup(legacy, PASSPHRASE);
+    expect(summarise(content)).toMatchObject({ profiles: 1, jobAds: 0 });
+    await restore(content, "replace", disk.files);
+    expect(resumeListStore.list().map((resume) => resume.id)).toEqual(["legacy-ada"]);
+    // The profile "Mine" is replaced, its ad goes with it; the ad of the restored profile stays.
+    expect(jobAdListStore.list()).toEqual([ad]);
   });
 
   test("adding what is not there keeps the records present and adds the others with their files", async () => {
@@ -194,6 +227,8 @@ describe("encrypted backup", () => {
       ["a file entry outside the document directory", {}, { "../outside.pdf": strToU8("x") }],
       ["two records with one id", { resumeList: [{ id: "a", name: "", photo: "", createdAt: "" }, { id: "a", name: "", photo: "", createdAt: "" }] }, {}],
       ["a list that is not a list", { resumeList: { id: "a" } }, {}],
+      ["a job ad without a profile", { jobAdList: [{ id: "j", text: "", createdAt: "" }] }, {}],
+      ["a list of job ads that is not a list", { jobAdList: {} }, {}],
     ])("a sealed backup with %s is refused as damaged", async (_, lists, extra) => {
       const store = { resumeList: [], resumeDocumentList: [], coverLetterDocumentList: [], ...lists };
       const zip = zipSync({

@@ -1,6 +1,7 @@
 import { strFromU8, strToU8, unzipSync, Zip, ZipDeflate, ZipPassThrough } from "fflate";
 
 import { wordPathOf } from "@/documents/docx/path";
+import type { JobAd } from "@/jobAds/recordShapes";
 import type { CoverLetterDocument, Resume, ResumeDocument } from "@/profiles/records";
 
 import { PortabilityError } from "../errors";
@@ -12,6 +13,8 @@ export interface StoredLists {
   resumeList: Resume[];
   resumeDocumentList: ResumeDocument[];
   coverLetterDocumentList: CoverLetterDocument[];
+  /** Absent in a backup made before job ads were kept: such a backup says nothing about them. */
+  jobAdList?: JobAd[];
 }
 
 export interface BackupSettings {
@@ -26,7 +29,7 @@ export interface BackupContent {
   files: Map<string, Uint8Array>;
 }
 
-const LIST_KEYS = ["resumeList", "resumeDocumentList", "coverLetterDocumentList"] as const;
+const LIST_KEYS = ["resumeList", "resumeDocumentList", "coverLetterDocumentList", "jobAdList"] as const;
 const MANIFEST = "backup.json";
 const STORE_FOLDER = "store/";
 /** A document path that can travel as a ZIP entry of its own name. */
@@ -91,7 +94,7 @@ export async function pack(
     }
     onProgress?.((index + 1) / paths.length);
   }
-  for (const key of LIST_KEYS) addJson(`${STORE_FOLDER}${key}.json`, lists[key]);
+  for (const key of LIST_KEYS) addJson(`${STORE_FOLDER}${key}.json`, lists[key] ?? []);
   addJson(`${STORE_FOLDER}settings.json`, settings);
   addJson(MANIFEST, { createdAt: new Date().toISOString(), files: stored.length });
   zip.end();
@@ -120,6 +123,7 @@ function checkList(value: unknown, check: (record: Record<string, unknown>) => b
 
 const isDocument = (record: Record<string, unknown>) =>
   typeof record.uri === "string" && isSafePath(record.uri) && (record.resumeId === null || typeof record.resumeId === "string") && typeof record.createdAt === "string";
+const isJobAd = (record: Record<string, unknown>) => typeof record.profileId === "string" && typeof record.text === "string";
 const isResume = (record: Record<string, unknown>) =>
   typeof record.name === "string" && typeof record.photo === "string" && (record.photo === "" || isSafePath(record.photo)) && typeof record.createdAt === "string";
 
@@ -154,8 +158,9 @@ export function unpack(zipBytes: Uint8Array): BackupContent {
     if (error instanceof PortabilityError) throw error;
     throw new PortabilityError("altered");
   }
-  const json = (name: string): unknown => {
+  const json = (name: string, optional = false): unknown => {
     const bytes = entries[name];
+    if (!bytes && optional) return undefined;
     if (!bytes) throw new PortabilityError("altered");
     try {
       return JSON.parse(strFromU8(bytes));
@@ -168,6 +173,7 @@ export function unpack(zipBytes: Uint8Array): BackupContent {
     resumeList: json("store/resumeList.json"),
     resumeDocumentList: json("store/resumeDocumentList.json"),
     coverLetterDocumentList: json("store/coverLetterDocumentList.json"),
+    jobAdList: json("store/jobAdList.json", true),
   };
   const settings = json("store/settings.json");
   if (
@@ -176,7 +182,8 @@ export function unpack(zipBytes: Uint8Array): BackupContent {
     !isObject(settings) ||
     !checkList(lists.resumeList, isResume) ||
     !checkList(lists.resumeDocumentList, isDocument) ||
-    !checkList(lists.coverLetterDocumentList, isDocument)
+    !checkList(lists.coverLetterDocumentList, isDocument) ||
+    (lists.jobAdList !== undefined && !checkList(lists.jobAdList, isJobAd))
   ) {
     throw new PortabilityError("altered");
   }

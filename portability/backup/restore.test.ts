@@ -5,6 +5,8 @@ import { openWriteLater } from "@/platform/files/openWriteLater";
 import type { DocumentFiles } from "@/platform/files/types";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { storagePersistence } from "@/platform/storagePersistence";
+import type { JobAd } from "@/jobAds/recordShapes";
+import { jobAdListStore } from "@/jobAds/store";
 import { FILE_REMOVAL_KEY, UNDO_MS } from "@/profiles/fileRemoval";
 import { finishListSwitch, SWITCH_KEY, stagedKey } from "@/profiles/listSwitch";
 import { createBlankResume, createDocumentRecord, type Resume } from "@/profiles/records";
@@ -13,7 +15,7 @@ import { addResume, addResumeDocument, coverLetterDocumentListStore, removeResum
 import { MAX_FILE_BYTES, unpack, type BackupContent, type StoredLists } from "./content";
 import { restore } from "./stored";
 
-const LIST_KEYS = [resumeListStore.key, resumeDocumentListStore.key, coverLetterDocumentListStore.key];
+const LIST_KEYS = [resumeListStore.key, resumeDocumentListStore.key, coverLetterDocumentListStore.key, jobAdListStore.key];
 const WATCHED = [...LIST_KEYS, ...LIST_KEYS.map(stagedKey), SWITCH_KEY, `${SWITCH_KEY}.room`, `${SWITCH_KEY}.staging`];
 
 function memoryDisk() {
@@ -34,6 +36,15 @@ function memoryDisk() {
 }
 
 const profile = (name: string, photo = ""): Resume => ({ ...createBlankResume(), name, photo });
+const jobAd = (title: string, profileId: string): JobAd => ({
+  id: `ad-${title}`,
+  profileId,
+  title,
+  company: "",
+  text: `${title}\nRequirements: TypeScript`,
+  language: "en",
+  createdAt: new Date().toISOString(),
+});
 const content = (lists: Partial<StoredLists>, files: Record<string, Uint8Array> = {}): BackupContent => ({
   createdAt: new Date().toISOString(),
   lists: { resumeList: [], resumeDocumentList: [], coverLetterDocumentList: [], ...lists },
@@ -57,13 +68,15 @@ describe("restoring every list at once", () => {
     const mine = [profile("Mine 1"), profile("Mine 2")];
     const theirs = [profile("Theirs 1"), profile("Theirs 2"), profile("Theirs 3")];
     const theirDocument = createDocumentRecord(theirs[0].id);
-    const backup = content({ resumeList: theirs, resumeDocumentList: [theirDocument] });
+    const backup = content({ resumeList: theirs, resumeDocumentList: [theirDocument], jobAdList: [jobAd("Their ad", theirs[1].id)] });
 
     const myDocument = createDocumentRecord(mine[0].id);
+    const myAd = jobAd("My ad", mine[0].id);
     const seedMine = () => {
       clearStore();
       for (const resume of mine) addResume(resume);
       addResumeDocument(myDocument);
+      jobAdListStore.add(myAd);
     };
     seedMine();
     const old = storedTexts();
@@ -134,6 +147,37 @@ describe("restoring every list at once", () => {
     expect(resumeListStore.list()).toHaveLength(301);
     // Staged, then put in place, with room held for the growth: a few times the list, not 300 times.
     expect(written).toBeLessThan(4 * storedTexts().join("").length);
+  });
+});
+
+describe("restored job ads", () => {
+  // Mine: two profiles, each with an ad. The backup: my first profile (same id), one profile of its
+  // own, and, where it has a list, an ad for each of them and one whose profile it does not hold.
+  const mine = [profile("Mine 1"), profile("Mine 2")];
+  const theirs = profile("Theirs");
+  const myAds = [jobAd("Mine 1 ad", mine[0].id), jobAd("Mine 2 ad", mine[1].id)];
+  const theirAds = [jobAd("Their ad", theirs.id), jobAd("Their ad for Mine 1", mine[0].id), jobAd("Orphan", "no-such-profile"), { ...myAds[0], title: "Mine 1 ad, older" }];
+
+  test.each<[string, "replace" | "add", JobAd[] | undefined, string[]]>([
+    // A backup made before ads were kept says nothing of them: mine stay where their profile does.
+    ["replacing with a backup without a list of ads", "replace", undefined, ["Mine 1 ad"]],
+    ["replacing with a backup whose list is empty", "replace", [], []],
+    ["replacing with a backup with ads", "replace", theirAds, ["Their ad", "Their ad for Mine 1", "Mine 1 ad, older"]],
+    ["adding from a backup without a list of ads", "add", undefined, ["Mine 1 ad", "Mine 2 ad"]],
+    ["adding from a backup with ads", "add", theirAds, ["Their ad", "Their ad for Mine 1", "Mine 1 ad", "Mine 2 ad"]],
+  ])("%s keeps only ads under a profile that is there", async (_, mode, jobAdList, titles) => {
+    for (const resume of [...mine].reverse()) addResume(resume);
+    for (const ad of [...myAds].reverse()) jobAdListStore.add(ad);
+    await restore(content({ resumeList: [theirs, mine[0]], jobAdList }), mode, memoryDisk().files);
+    expect(jobAdListStore.list().map((ad) => ad.title)).toEqual(titles);
+    const profiles = new Set(resumeListStore.list().map((resume) => resume.id));
+    expect(jobAdListStore.list().every((ad) => profiles.has(ad.profileId))).toBe(true);
+  });
+
+  test("an ad of the backup is read as the store reads it, its tailoring with it", async () => {
+    const ad = { ...jobAd("Tailored", theirs.id), tailoring: { descriptions: [{ before: "Did", after: "Did TypeScript" }], skills: ["TypeScript"] }, extra: 1 };
+    await restore(content({ resumeList: [theirs], jobAdList: [ad as JobAd] }), "replace", memoryDisk().files);
+    expect(jobAdListStore.byId(ad.id)).toMatchObject({ title: "Tailored", tailoring: ad.tailoring });
   });
 });
 

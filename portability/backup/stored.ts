@@ -1,6 +1,8 @@
 import type { DocumentFiles } from "@/platform/files/types";
 import { joinPath } from "@/platform/files/path";
 import { ListLockedFailure } from "@/core/errors/failures";
+import type { JobAd } from "@/jobAds/recordShapes";
+import { jobAdListStore, readJobAd } from "@/jobAds/store";
 import { storagePersistence } from "@/platform/storagePersistence";
 import { pendingRemovalPaths } from "@/profiles/fileRemoval";
 import { switchLists } from "@/profiles/listSwitch";
@@ -23,6 +25,7 @@ export const currentLists = (): StoredLists => ({
   resumeList: resumeListStore.list(),
   resumeDocumentList: resumeDocumentListStore.list(),
   coverLetterDocumentList: coverLetterDocumentListStore.list(),
+  jobAdList: jobAdListStore.list(),
 });
 
 export const currentSettings = (): BackupSettings => ({ showOnboarding: isShowOnboarding() });
@@ -33,6 +36,7 @@ export interface BackupSummary {
   profiles: number;
   resumes: number;
   coverLetters: number;
+  jobAds: number;
   files: number;
   /** The newest record's moment of creation, when there is any record. */
   newest?: string;
@@ -40,7 +44,7 @@ export interface BackupSummary {
 
 export function summarise(content: BackupContent): BackupSummary {
   const { lists } = content;
-  const moments = [...lists.resumeList, ...lists.resumeDocumentList, ...lists.coverLetterDocumentList]
+  const moments = [...lists.resumeList, ...lists.resumeDocumentList, ...lists.coverLetterDocumentList, ...(lists.jobAdList ?? [])]
     .map((record) => record.createdAt)
     .filter((moment) => !Number.isNaN(Date.parse(moment)))
     .sort((a, b) => Date.parse(b) - Date.parse(a));
@@ -49,6 +53,7 @@ export function summarise(content: BackupContent): BackupSummary {
     profiles: lists.resumeList.length,
     resumes: lists.resumeDocumentList.length,
     coverLetters: lists.coverLetterDocumentList.length,
+    jobAds: lists.jobAdList?.length ?? 0,
     files: content.files.size,
     newest: moments[0],
   };
@@ -58,13 +63,14 @@ export type RestoreMode = "replace" | "add";
 
 const sameBytes = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.every((byte, index) => byte === b[index]);
 
-const stores = [resumeListStore, resumeDocumentListStore, coverLetterDocumentListStore] as const;
+const stores = [resumeListStore, resumeDocumentListStore, coverLetterDocumentListStore, jobAdListStore] as const;
 
 /** The backup's records as the stores read them, so the texts written are read back unchanged. */
 const readable = (lists: StoredLists): StoredLists => ({
   resumeList: lists.resumeList.map((record) => readResume(record) ?? record),
   resumeDocumentList: lists.resumeDocumentList.map((record) => (readDocument(record) as ResumeDocument | undefined) ?? record),
   coverLetterDocumentList: lists.coverLetterDocumentList.map((record) => (readDocument(record) as CoverLetterDocument | undefined) ?? record),
+  jobAdList: lists.jobAdList?.map((record) => readJobAd(record) ?? record),
 });
 
 /** The backup's records that the restore adds: all of them, or those whose id is not stored yet. */
@@ -78,7 +84,21 @@ function incoming(current: StoredLists, backup: StoredLists, mode: RestoreMode):
     resumeList: missing(current.resumeList, backup.resumeList),
     resumeDocumentList: missing(current.resumeDocumentList, backup.resumeDocumentList),
     coverLetterDocumentList: missing(current.coverLetterDocumentList, backup.coverLetterDocumentList),
+    jobAdList: backup.jobAdList && missing(current.jobAdList ?? [], backup.jobAdList),
   };
+}
+
+/**
+ * The ads the lists will hold. An ad is shown only under its profile and goes when its profile
+ * goes, so one whose profile is not among the restored ones is left out. Replacing with a backup
+ * that has a list of ads (even an empty one) takes that list; one made before ads were kept has
+ * none, and the ads stored stay under the profiles that are still there.
+ */
+function adsAfter(mode: RestoreMode, profiles: readonly Resume[], before: readonly JobAd[], added: readonly JobAd[] | undefined): JobAd[] {
+  const ids = new Set(profiles.map((profile) => profile.id));
+  const underProfile = (ad: JobAd) => ids.has(ad.profileId);
+  if (mode === "add") return [...(added ?? []).filter(underProfile), ...before];
+  return (added ?? before).filter(underProfile);
 }
 
 /** The path with a number before its extension, kept within the length a path may have. */
@@ -151,6 +171,7 @@ async function planFiles(added: StoredLists, named: Set<string>, content: Backup
       resumeList,
       resumeDocumentList: await documents(added.resumeDocumentList),
       coverLetterDocumentList: await documents(added.coverLetterDocumentList),
+      jobAdList: added.jobAdList,
     },
     writes,
   };
@@ -185,7 +206,7 @@ export async function restore(
   const staying = new Set([...(mode === "replace" ? [] : filePaths(before)), ...pendingRemovalPaths()]);
   const plan = await planFiles(incoming(before, backup, mode), staying, content, files);
   await checkRoom(plan.writes);
-  const target: StoredLists =
+  const lists: StoredLists =
     mode === "replace"
       ? plan.lists
       : {
@@ -193,6 +214,7 @@ export async function restore(
           resumeDocumentList: [...plan.lists.resumeDocumentList, ...before.resumeDocumentList],
           coverLetterDocumentList: [...plan.lists.coverLetterDocumentList, ...before.coverLetterDocumentList],
         };
+  const target = { ...lists, jobAdList: adsAfter(mode, lists.resumeList, before.jobAdList ?? [], plan.lists.jobAdList) };
 
   const created: string[] = [];
   const madeFolders = new Set<string>();
@@ -214,6 +236,7 @@ export async function restore(
       { key: resumeListStore.key, text: JSON.stringify(target.resumeList) },
       { key: resumeDocumentListStore.key, text: JSON.stringify(target.resumeDocumentList) },
       { key: coverLetterDocumentListStore.key, text: JSON.stringify(target.coverLetterDocumentList) },
+      { key: jobAdListStore.key, text: JSON.stringify(target.jobAdList) },
     ]);
   } catch (error) {
     for (const uri of created) await files.deleteFile(uri).catch(() => undefined);

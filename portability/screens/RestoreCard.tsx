@@ -116,7 +116,7 @@ export function RestoreCard() {
 /** What an opened backup holds, before anything changes. */
 function SummaryView({ summary }: { summary: BackupSummary }) {
   const { t } = useLingui();
-  const { profiles, resumes, coverLetters, files: fileCount } = summary;
+  const { profiles, resumes, coverLetters, jobAds, files: fileCount } = summary;
   const madeOn = formatDate(summary.createdAt);
   const newest = summary.newest ? formatDate(summary.newest) : undefined;
   return (
@@ -125,6 +125,7 @@ function SummaryView({ summary }: { summary: BackupSummary }) {
       <Text>{t`Profiles: ${profiles}`}</Text>
       <Text>{t`Resumes: ${resumes}`}</Text>
       <Text>{t`Cover letters: ${coverLetters}`}</Text>
+      <Text>{t`Job ads: ${jobAds}`}</Text>
       <Text>{t`Files: ${fileCount}`}</Text>
       {newest && <Text>{t`Newest item: ${newest}`}</Text>}
       <Text size="sm" color="caption">

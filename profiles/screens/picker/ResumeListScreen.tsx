@@ -4,6 +4,7 @@ import { FlatList, ScrollView, View as NativeView, type ListRenderItem, type Vie
 
 import { showFailure } from "@/core/errors";
 import type { ScreenProps } from "@/core/navigation/routes";
+import { NewJobAdButton } from "@/jobAds/entryPoints";
 import { createBlankResume, type Resume } from "@/profiles/records";
 import { addResume, resumeListStore, useResumeList } from "@/profiles/stores";
 import { BottomBar, Button, NavBar, Text } from "@/ui";
@@ -66,7 +67,12 @@ export function ResumeListScreen({ navigation }: ScreenProps<"Profiles">) {
         </ScrollView>
       )}
       <BottomBar>
-        {resumes.length > 0 ? <StartChoices /> : null}
+        {resumes.length > 0 ? (
+          <>
+            <StartChoices />
+            <NewJobAdButton />
+          </>
+        ) : null}
         <Button label={t`New Profile`} onPress={() => startProfile(open)} />
       </BottomBar>
     </>
