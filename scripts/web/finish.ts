@@ -1,5 +1,4 @@
 // The steps after `expo export` that make dist/ an installable app served compressed.
-import { hintEagerCompile } from "./compileHints";
 import { compressBuild } from "./compress";
 import { writeShell } from "./shell";
 import { writeManifest } from "./manifest";
@@ -12,8 +11,6 @@ export async function finishWebBuild(dist: string): Promise<void> {
   const shell = await writeShell(dist);
   if (shell.warning) console.warn(`first screen: ${shell.warning}`);
   else console.log(`first screen: a static shell in ${shell.languages.length} languages, both schemes`);
-  // Before the worker lists the files with their revisions.
-  hintEagerCompile(dist);
   const { count, size, warnings } = await writeServiceWorker(dist);
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   console.log(`service worker: ${count} files precached (${kib(size)})`);

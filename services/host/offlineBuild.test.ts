@@ -4,7 +4,6 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, test } from "node:test";
 
-import { EAGER_COMPILE_HINT, hintEagerCompile } from "../../scripts/web/compileHints";
 import { finishWebBuild } from "../../scripts/web/finish";
 
 // What the build adds to an exported app: the manifest, the worker and the compressed editions.
@@ -46,13 +45,5 @@ describe("the finished web build", async () => {
       assert.ok(readFileSync(join(dist, file)).length > 0, file);
     }
     assert.throws(() => readFileSync(join(dist, "index.html.br")));
-  });
-
-  test("the bundle the page starts with asks to be compiled eagerly, once; the others are left as they are", () => {
-    const bundle = (hash: string) => readFileSync(join(dist, `_expo/static/js/web/index-${hash}.js`), "utf8");
-    assert.ok(bundle("0123456789abcdef0123456789abcdef").startsWith(`${EAGER_COMPILE_HINT}console.log`));
-    assert.ok(bundle("fedcba9876543210fedcba9876543210").startsWith("console.log"));
-    hintEagerCompile(dist);
-    assert.equal(bundle("0123456789abcdef0123456789abcdef").split(EAGER_COMPILE_HINT).length, 2);
   });
 });
