@@ -4,10 +4,9 @@ import { NavigationContainer, useNavigationContainerRef } from "@react-navigatio
 import { QueryClientProvider } from "@tanstack/react-query";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useState } from "react";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-context";
 
 import { crashReporter } from "@/platform/crashReporter";
-import { initialSafeAreaMetrics } from "@/platform/safeArea";
 import { useAppFonts, useNavigationTheme } from "@/ui/theme";
 import { Alert } from "@/ui";
 
@@ -26,7 +25,6 @@ function Root() {
   const [fontsLoaded, fontError] = useAppFonts();
   const navigationTheme = useNavigationTheme();
   const navigation = useNavigationContainerRef<RootStackParamList>();
-  const [safeArea] = useState(initialSafeAreaMetrics);
 
   // A cold start on a link to a lazy screen, or a first start on the onboarding's first screen,
   // fetches its code first, then draws it at once.
@@ -51,7 +49,7 @@ function Root() {
   return (
     <>
       <StatusBar style="auto" animated />
-      <SafeAreaProvider initialMetrics={safeArea}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <QueryClientProvider client={queryClient}>
           <I18nProvider i18n={i18n}>
             <NavigationContainer
