@@ -13,6 +13,9 @@ import { pickAdText } from "../adFile";
 import { createJobAd, MAX_STORED_AD_CHARS } from "../newAd";
 import { addJobAd } from "../store";
 
+// Room to see where an ad goes before one is pasted; the field grows with a longer text.
+const $pasteArea = { minHeight: 160, textAlignVertical: "top" } as const;
+
 /** A new ad of a profile: pasted, picked as a file, or shared into the app. */
 export function JobAdNewScreen({ navigation, route }: ScreenProps<"JobAdNew">) {
   const { t } = useLingui();
@@ -92,6 +95,7 @@ export function JobAdNewScreen({ navigation, route }: ScreenProps<"JobAdNew">) {
                 multiline
                 scrollEnabled={false}
                 drawnInBlocks
+                style={$pasteArea}
               />
               <InputError />
             </Input>
