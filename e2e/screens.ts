@@ -4,7 +4,9 @@ import { expect, type Page } from "@playwright/test";
 
 import type { Resume } from "@/profiles/records";
 
-import { seedStore, storedProfile } from "./app";
+import { storedProfile } from "../fixtures";
+
+import { seedStore } from "./app";
 import { preview, seedDocuments } from "./seedDocuments";
 
 /** A profile with long entries in every section, as people write them. */
