@@ -39,6 +39,13 @@ module.exports = {
       to: { path: `^${features}/screens/`, pathNot: "^$1/" },
     },
     {
+      name: "fixtures-stay-in-tests",
+      comment: "The shared sample records (fixtures/) are for tests and benches, never part of the app.",
+      severity: "error",
+      from: { pathNot: "\\.test\\.tsx?$|/testing/|^fixtures/" },
+      to: { path: "^fixtures/" },
+    },
+    {
       name: "nothing-imports-the-shell",
       severity: "error",
       from: { path: "^(?!app/|index\\.ts$)" },
@@ -46,7 +53,7 @@ module.exports = {
     },
   ],
   options: {
-    includeOnly: `^(app|core|platform|i18n|ui|${features.slice(1, -1)})/|^index\\.ts$`,
+    includeOnly: `^(app|core|platform|i18n|ui|fixtures|${features.slice(1, -1)})/|^index\\.ts$`,
     exclude: { path: "node_modules" },
     tsConfig: { fileName: "tsconfig.json" },
     tsPreCompilationDeps: true,

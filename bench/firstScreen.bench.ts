@@ -4,6 +4,7 @@
 import { createServer } from "node:http";
 import type { Browser, Page } from "playwright-core";
 
+import { documentRecord, longProfile } from "../fixtures";
 import { closeServer, listen } from "../services/http/listen";
 
 import { PHONE, firstDrawn, markFirstDrawn, median, range, returningUser, withWebApp } from "./browser";
@@ -144,32 +145,6 @@ async function firstVisit(browser: Browser, baseURL: string) {
   }
 }
 
-const longProfile = {
-  id: "long",
-  birthday: "1990-03-15T12:00:00.000Z",
-  personalStatement: "Builds reliable systems and ships them. ".repeat(40),
-  employmentHistory: Array.from({ length: 40 }, (_, i) => ({
-    position: `Engineer ${i}`,
-    employer: `Company ${i}`,
-    location: "Berlin",
-    description: "Led the team and shipped the product.\n".repeat(8),
-    startDate: "2016-06-15T12:00:00.000Z",
-    endDate: "2019-12-15T12:00:00.000Z",
-  })),
-  photo: "",
-  name: "Ada Lovelace",
-  email: "ada@example.com",
-  phone: "+49 30 1234",
-  address: "Main St 1",
-  educationHistory: Array.from({ length: 20 }, (_, i) => ({ details: `Course ${i}`, name: `School ${i}`, startDate: "2010-10-15T12:00:00.000Z", endDate: "2012-03-15T12:00:00.000Z" })),
-  skills: Array.from({ length: 60 }, (_, i) => `Skill ${i}`),
-  languages: [{ name: "English", level: "C2" }],
-  certificates: Array.from({ length: 20 }, (_, i) => ({ name: `Certificate ${i}`, institution: "Institute", date: "2021-05-15T12:00:00.000Z" })),
-  hobbies: ["Chess"],
-  references: [{ name: "Grace Hopper", details: "grace@example.com" }],
-  createdAt: "2024-01-15T12:00:00.000Z",
-};
-
 async function personalEditor(browser: Browser, baseURL: string) {
   const context = await returningUser(browser, baseURL, { resumeList: [longProfile] });
   const page = await context.newPage();
@@ -183,7 +158,7 @@ async function personalEditor(browser: Browser, baseURL: string) {
 }
 
 async function documentTab(browser: Browser, baseURL: string) {
-  const documents = Array.from({ length: 500 }, (_, i) => ({ id: `doc-${i}`, resumeId: null, uri: `doc-${i}.pdf`, createdAt: "2024-01-15T12:00:00.000Z" }));
+  const documents = Array.from({ length: 500 }, (_, i) => documentRecord(`doc-${i}`, null));
   const context = await returningUser(browser, baseURL, { resumeDocumentList: documents });
   const page = await context.newPage();
   await page.setViewportSize(PHONE);

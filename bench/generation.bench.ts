@@ -7,6 +7,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 
+import { fullProfile } from "../fixtures";
+
 import { FRAME_PAINTED, median, range, returningUser, withWebApp } from "./browser";
 import { addSelfTimes, profileDuring, topTimes } from "./cpuProfile";
 import { ms } from "./measure";
@@ -15,8 +17,8 @@ const RUNS = 20;
 const PHOTO = "photos/bench.jpg";
 
 const profile = {
+  ...fullProfile,
   id: "bench",
-  birthday: "1990-03-15T12:00:00.000Z",
   personalStatement: "Builds reliable systems and ships them on time.",
   employmentHistory: Array.from({ length: 4 }, (_, i) => ({
     position: `Engineer ${i}`,
@@ -27,17 +29,7 @@ const profile = {
     endDate: "2019-12-15T12:00:00.000Z",
   })),
   photo: PHOTO,
-  name: "Ada Lovelace",
-  email: "ada@example.com",
-  phone: "+49 30 1234",
-  address: "Main St 1",
-  educationHistory: [{ details: "MSc Computer Science", name: "TU Berlin", startDate: "2014-10-15T12:00:00.000Z", endDate: "2016-03-15T12:00:00.000Z" }],
-  skills: ["TypeScript", "SQL"],
-  languages: [{ name: "English", level: "C2" }],
-  certificates: [{ name: "AWS Architect", institution: "Amazon", date: "2021-05-15T12:00:00.000Z" }],
-  hobbies: ["Chess"],
-  references: [{ name: "Grace Hopper", details: "grace@example.com" }],
-  createdAt: "2024-01-15T12:00:00.000Z",
+  educationHistory: fullProfile.educationHistory.slice(0, 1),
 };
 
 // In-page, as a string: the TypeScript loader's helpers do not exist in the page.

@@ -11,6 +11,7 @@ import { gzipSync } from "node:zlib";
 import { build } from "esbuild";
 import { chromium, type Page } from "playwright-core";
 
+import { documentRecord, storedProfile } from "../fixtures";
 import { chromiumExecutable } from "../services/chromium";
 import { startStack } from "../services/stack";
 
@@ -58,7 +59,7 @@ const PASSPHRASE = "bench passphrase";
 /** Seeds the store and writes the files into the origin-private file system. */
 async function seed(page: Page) {
   await page.evaluate(
-    async ({ profiles, pdfs, pdfBytes, photoBytes }) => {
+    async ({ resumes, documents, pdfBytes, photoBytes }) => {
       const root = await navigator.storage.getDirectory();
       const photos = await root.getDirectoryHandle("photos", { create: true });
       const fill = (size: number, seed: number) => Uint8Array.from({ length: size }, (_, index) => (index * seed + (index >> 8)) & 255);
@@ -67,21 +68,20 @@ async function seed(page: Page) {
         await writable.write(bytes as Uint8Array<ArrayBuffer>);
         await writable.close();
       };
-      const resumes = [];
-      for (let i = 0; i < profiles; i++) {
-        await write(photos, `p${i}.jpg`, fill(photoBytes, i + 3));
-        resumes.push({ id: `p${i}`, birthday: "", personalStatement: "Text ".repeat(50), employmentHistory: [], photo: `photos/p${i}.jpg`, name: `Person ${i}`, email: "", phone: "", address: "", educationHistory: [], skills: ["A", "B"], languages: [], certificates: [], hobbies: [], references: [], createdAt: "2025-01-01T00:00:00.000Z" });
-      }
-      const documents = [];
-      for (let i = 0; i < pdfs; i++) {
-        await write(root, `d${i}.pdf`, fill(pdfBytes, i + 7));
-        documents.push({ id: `d${i}`, resumeId: `p${i % profiles}`, uri: `d${i}.pdf`, createdAt: "2025-02-01T00:00:00.000Z" });
-      }
+      for (const [i, resume] of resumes.entries()) await write(photos, resume.photo.slice("photos/".length), fill(photoBytes, i + 3));
+      for (const [i, document] of documents.entries()) await write(root, document.uri, fill(pdfBytes, i + 7));
       localStorage.setItem("resumeList", JSON.stringify(resumes));
-      localStorage.setItem("resumeDocumentList", JSON.stringify(documents.slice(0, pdfs / 2)));
-      localStorage.setItem("coverLetterDocumentList", JSON.stringify(documents.slice(pdfs / 2)));
+      localStorage.setItem("resumeDocumentList", JSON.stringify(documents.slice(0, documents.length / 2)));
+      localStorage.setItem("coverLetterDocumentList", JSON.stringify(documents.slice(documents.length / 2)));
     },
-    { profiles: PROFILES, pdfs: PDFS, pdfBytes: PDF_BYTES, photoBytes: PHOTO_BYTES },
+    {
+      resumes: Array.from({ length: PROFILES }, (_, i) =>
+        storedProfile({ id: `p${i}`, personalStatement: "Text ".repeat(50), photo: `photos/p${i}.jpg`, name: `Person ${i}`, skills: ["A", "B"], createdAt: "2025-01-01T00:00:00.000Z" }),
+      ),
+      documents: Array.from({ length: PDFS }, (_, i) => documentRecord(`d${i}`, `p${i % PROFILES}`, "2025-02-01T00:00:00.000Z")),
+      pdfBytes: PDF_BYTES,
+      photoBytes: PHOTO_BYTES,
+    },
   );
 }
 
@@ -191,6 +191,7 @@ export async function run() {
   }
 }
 
+// Written out, not built from the shared fixtures: its source is sent into the page.
 const profileOf = (i: number) => ({
   id: `r${i}`,
   birthday: "1990-01-01T00:00:00.000Z",

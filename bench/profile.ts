@@ -1,12 +1,14 @@
 // Not a bench: a CPU profile of one page load or action, summed per function (self time), to find
 // where the time goes. `npx tsx bench/profile.ts start|editor`
+import { storedProfile } from "../fixtures";
+
 import { firstDrawn, markFirstDrawn, returningUser, withWebApp } from "./browser";
 import { addSelfTimes, profileDuring, topTimes } from "./cpuProfile";
 
 const what = process.argv[2] ?? "start";
 
 withWebApp(async ({ stack, browser }) => {
-  const profile = { id: "long", birthday: "", personalStatement: "Builds reliable systems. ".repeat(200), employmentHistory: [], photo: "", name: "Ada", email: "", phone: "", address: "", educationHistory: [], skills: [], languages: [], certificates: [], hobbies: [], references: [], createdAt: "2024-01-15T12:00:00.000Z" };
+  const profile = storedProfile({ id: "long", name: "Ada", personalStatement: "Builds reliable systems. ".repeat(200) });
   const context = await returningUser(browser, stack.webUrl, { resumeList: [profile] });
   const page = await context.newPage();
   await page.goto("/");

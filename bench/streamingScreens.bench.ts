@@ -10,6 +10,7 @@ import { join } from "node:path";
 import { setTimeout as sleep } from "node:timers/promises";
 import { chromium, type Page } from "playwright-core";
 
+import { storedProfile } from "../fixtures";
 import { chromiumExecutable } from "../services/chromium";
 import { closeServer, listen } from "../services/http/listen";
 import { startStack } from "../services/stack";
@@ -258,12 +259,13 @@ export async function run() {
   const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: ["--disable-gpu"] });
   try {
     const context = await browser.newContext({ baseURL: stack.webUrl, viewport: { width: 390, height: 844 } });
-    await context.addInitScript(() => {
-      localStorage.setItem("showOnboarding", "false");
-      const resume = { id: "bench", birthday: "", personalStatement: "", employmentHistory: [], photo: "", name: "Ada", email: "", phone: "", address: "" };
-      const lists = { educationHistory: [], skills: [], languages: [], certificates: [], hobbies: [], references: [] };
-      localStorage.setItem("resumeList", JSON.stringify([{ ...resume, ...lists, createdAt: "2025-01-01T00:00:00.000Z" }]));
-    });
+    await context.addInitScript(
+      (resumeList) => {
+        localStorage.setItem("showOnboarding", "false");
+        localStorage.setItem("resumeList", resumeList);
+      },
+      JSON.stringify([storedProfile({ id: "bench", name: "Ada", createdAt: "2025-01-01T00:00:00.000Z" })]),
+    );
     const page = await context.newPage();
     const ratio = (values: number[]) => `${median(values).toFixed(2)}x (${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)})`;
     const row = (label: string, busy: number[], ratios?: number[], gaps?: number[]) =>

@@ -6,7 +6,7 @@ import { measure, report } from "./measure";
 export async function run() {
   const { activateI18n } = await import("@/i18n/activate");
   const designs = await import("@/documents/templates");
-  const { fullProfile } = await import("@/documents/templates/fixtures");
+  const { fullProfile } = await import("../fixtures");
   activateI18n("en");
 
   const times = <T>(items: readonly T[]) => Array.from({ length: 50 }, (_, index) => items[index % items.length]);

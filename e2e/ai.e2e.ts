@@ -3,10 +3,11 @@ import JSZip from "jszip";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
+import { storedProfile } from "../fixtures";
 import type { Stack } from "../services/stack";
 import { startE2eStack } from "./stack";
 
-const profile = {
+const profile = storedProfile({
   id: "ada",
   birthday: "1990-04-12T00:00:00.000Z",
   personalStatement: "Sales professional with eight years in B2B software, known for lasting client relationships.",
@@ -20,7 +21,6 @@ const profile = {
       endDate: null,
     },
   ],
-  photo: "",
   name: "Ada Lovelace",
   email: "ada@example.com",
   phone: "+49 30 1234567",
@@ -28,11 +28,8 @@ const profile = {
   educationHistory: [{ details: "Business Administration", name: "University of Hamburg", startDate: "2011-10-01T00:00:00.000Z", endDate: "2015-09-30T00:00:00.000Z" }],
   skills: ["Negotiation", "CRM"],
   languages: [{ name: "German", level: "Native" }],
-  certificates: [],
-  hobbies: [],
-  references: [],
   createdAt: "2024-01-01T00:00:00.000Z",
-};
+});
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript((resume) => {

@@ -1,8 +1,6 @@
 // What the end-to-end tests share about starting the app.
 import type { BrowserContext, Page } from "@playwright/test";
 
-import type { Resume } from "@/profiles/records";
-
 /** Starts past onboarding, as a returning user. */
 export const pastOnboarding = (target: Page | BrowserContext) =>
   target.addInitScript(() => localStorage.setItem("showOnboarding", "false"));
@@ -45,24 +43,3 @@ export const documentFiles = (page: Page, paths: string[], mode: "write" | "find
     },
     { paths, create: mode === "write" },
   );
-
-/** A stored profile with every member, as the app writes it. */
-export const storedProfile = ({ id, ...fields }: Partial<Resume> & { id: string }): Resume => ({
-  id,
-  birthday: "",
-  personalStatement: "",
-  employmentHistory: [],
-  photo: "",
-  name: "",
-  email: "",
-  phone: "",
-  address: "",
-  educationHistory: [],
-  skills: [],
-  languages: [],
-  certificates: [],
-  hobbies: [],
-  references: [],
-  createdAt: "2024-01-15T12:00:00.000Z",
-  ...fields,
-});

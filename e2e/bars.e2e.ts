@@ -2,7 +2,9 @@
 // sheet's title.
 import { expect, test, type Page } from "@playwright/test";
 
-import { pastOnboarding, storedProfile } from "./app";
+import { storedProfile } from "../fixtures";
+
+import { pastOnboarding } from "./app";
 import { preview, record, seedDocuments } from "./seedDocuments";
 
 /** Texts inside `boxes` that reach past their box's edges or are cut to fewer lines. */

@@ -6,9 +6,10 @@ import { readdirSync } from "node:fs";
 import { request } from "node:http";
 import { join, relative } from "node:path";
 
+import { storedProfile } from "../fixtures";
 import { contentTypeOf } from "../services/http/mime";
 import type { Stack } from "../services/stack";
-import { seedStore, storedProfile } from "./app";
+import { seedStore } from "./app";
 import { startClusterWeb, type ClusterWeb } from "./clusterWeb";
 import { startE2eStack } from "./stack";
 

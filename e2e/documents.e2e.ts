@@ -7,31 +7,19 @@ import { join } from "node:path";
 
 import type { Resume } from "@/profiles/records";
 
+import { fullProfile } from "../fixtures";
+
 import { seedStore } from "./app";
 
 const DESIGNS = ["Basic", "Colorful", "Modern", "Professional", "Stylish"];
 const PHOTO = "photos/e2e.jpg";
 // Something in every section, so every block of a design is printed.
 const profile: Resume = {
+  ...fullProfile,
   id: "e2e-profile",
-  birthday: "1990-03-15T12:00:00.000Z",
   personalStatement: "Builds reliable systems & ships them <on time>.",
-  employmentHistory: [
-    { position: "Lead Engineer", employer: "Acme", location: "Berlin", description: "Led the team.", startDate: "2020-01-15T12:00:00.000Z", endDate: null },
-    { position: "Engineer", employer: "Initech", location: "", description: "Wrote code.", startDate: "2016-06-15T12:00:00.000Z", endDate: "Sun Dec 15 2019 10:00:00 GMT+0100 (Central European Standard Time)" },
-  ],
   photo: PHOTO,
-  name: "Ada Lovelace",
-  email: "ada@example.com",
-  phone: "+49 30 1234",
-  address: "Main St 1",
-  educationHistory: [{ details: "MSc Computer Science", name: "TU Berlin", startDate: "2014-10-15T12:00:00.000Z", endDate: "2016-03-15T12:00:00.000Z" }],
-  skills: ["TypeScript", "SQL"],
-  languages: [{ name: "English", level: "C2" }],
-  certificates: [{ name: "AWS Architect", institution: "Amazon", date: "2021-05-15T12:00:00.000Z" }],
-  hobbies: ["Chess"],
-  references: [{ name: "Grace Hopper", details: "grace@example.com" }],
-  createdAt: "2024-01-15T12:00:00.000Z",
+  educationHistory: fullProfile.educationHistory.slice(0, 1),
 };
 // Long enough for two printed pages.
 const letter = Array.from({ length: 14 }, (_, index) => `Paragraph ${index + 1}. ${"I build reliable systems and ship them. ".repeat(8)}`).join("\n\n");

@@ -2,7 +2,9 @@
 // browser's), and the user's own saves in one tab are not taken for another tab's.
 import { expect, test, type Page } from "@playwright/test";
 
-import { seedStore, storedProfile } from "./app";
+import { storedProfile } from "../fixtures";
+
+import { seedStore } from "./app";
 
 const ada = storedProfile({ id: "ada", name: "Ada", email: "ada@example.com", birthday: "1990-05-17T10:00:00.000Z", createdAt: "2026-01-01T12:00:00.000Z" });
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });

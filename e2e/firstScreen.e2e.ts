@@ -3,7 +3,9 @@
 // scheme. The app's own screen then takes its place, and with it the taps.
 import { expect, test, type Page } from "@playwright/test";
 
-import { seedStore, storedProfile } from "./app";
+import { documentRecord, storedProfile } from "../fixtures";
+
+import { seedStore } from "./app";
 
 const shell = (page: Page) => page.locator("#first-screen");
 
@@ -29,7 +31,7 @@ for (const { colorScheme, locale, newResume, tab, settings, background } of star
     test.use({ colorScheme, locale });
     test("a returning user sees the Resumes tab's frame at once, then the app's own screen takes it and its taps", async ({ page }) => {
       const profile = storedProfile({ id: "p1", name: "Ada Lovelace" });
-      await seedStore(page, { showOnboarding: "false", resumeList: [profile], resumeDocumentList: [{ id: "d1", resumeId: "p1", uri: "d1.pdf", createdAt: "2024-01-15T12:00:00.000Z" }] });
+      await seedStore(page, { showOnboarding: "false", resumeList: [profile], resumeDocumentList: [documentRecord("d1", "p1")] });
       const release = await holdApp(page);
       await page.goto("/", { waitUntil: "commit" });
       await expect(shell(page)).toBeVisible();

@@ -1,7 +1,9 @@
 // From a pasted job ad to a resume tailored for it, and the coverage read from that PDF's own text.
 import { expect, test, type Page } from "@playwright/test";
 
-import { seedStore, storedProfile } from "./app";
+import { storedProfile } from "../fixtures";
+
+import { seedStore } from "./app";
 
 const ada = storedProfile({
   id: "ada",

@@ -2,10 +2,12 @@
 // failed) are removed at a later start; the files records name, and other folders, stay.
 import { expect, test } from "@playwright/test";
 
-import { documentFiles, seedStore, storedProfile } from "./app";
+import { documentRecord, storedProfile } from "../fixtures";
+
+import { documentFiles, seedStore } from "./app";
 
 const profile = storedProfile({ id: "kept-profile", name: "Ada Lovelace", photo: "photos/kept.jpg" });
-const document = { id: "kept-doc", resumeId: profile.id, uri: "kept-doc.pdf", createdAt: "2024-01-15T12:00:00.000Z" };
+const document = documentRecord("kept-doc", profile.id);
 const ALL = ["kept-doc.pdf", "photos/kept.jpg", "left-by-a-restore.pdf", "photos/left-by-a-restore.jpg", "exports/shared.json"];
 
 test("a start some minutes after files were left removes those no record names", async ({ page }) => {

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { pastOnboarding, seedStore, storedProfile } from "./app";
+import { storedProfile } from "../fixtures";
+
+import { pastOnboarding, seedStore } from "./app";
 
 const tabs = (page: Page) => page.getByRole("tablist");
 

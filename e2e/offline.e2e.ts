@@ -5,12 +5,14 @@ import { expect, test, type Page } from "@playwright/test";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
-import { seedStore, storedProfile } from "./app";
+import { documentRecord, storedProfile } from "../fixtures";
+
+import { seedStore } from "./app";
 
 test.use({ serviceWorkers: "allow" });
 
 const profile = storedProfile({ id: "offline-profile", name: "Ada Lovelace", email: "ada@example.com" });
-const document = { id: "offline-doc", resumeId: profile.id, uri: "offline-doc.pdf", createdAt: "2024-01-15T12:00:00.000Z" };
+const document = documentRecord("offline-doc", profile.id);
 
 async function storeFile(page: Page, name: string, bytes: Buffer) {
   await page.evaluate(

@@ -7,32 +7,23 @@ import { join } from "node:path";
 
 import type { Resume } from "@/profiles/records";
 
+import { documentRecord, fullProfile } from "../fixtures";
+
 import { seedStore } from "./app";
 
 const PHOTO = readFileSync(join(__dirname, "../bench/fixtures/photo.jpg"));
 const SAMPLE = join(require.resolve("@jsonresume/schema"), "..", "sample.resume.json");
 const PASSPHRASE = "orange tractor 42";
 
+// The sample with dates in the long forms older builds stored.
 const profile: Resume = {
+  ...fullProfile,
   id: "e2e-export",
   birthday: "Fri Mar 15 1990 10:00:00 GMT+0100 (Central European Standard Time)",
   personalStatement: "Builds reliable systems.\nShips them.",
-  employmentHistory: [
-    { position: "Lead Engineer", employer: "Acme", location: "Berlin", description: "Led the team.", startDate: "2020-01-15T12:00:00.000Z", endDate: null },
-    { position: "Engineer", employer: "Initech", location: "", description: "Wrote code.", startDate: "2016-06-15T12:00:00.000Z", endDate: "Sun Dec 15 2019 10:00:00 GMT+0100" },
-  ],
+  employmentHistory: [fullProfile.employmentHistory[0], { ...fullProfile.employmentHistory[1], endDate: "Sun Dec 15 2019 10:00:00 GMT+0100" }],
   photo: "photos/e2e.jpg",
-  name: "Ada Lovelace",
-  email: "ada@example.com",
-  phone: "+49 30 1234",
-  address: "Main St 1",
-  educationHistory: [{ details: "MSc Computer Science", name: "TU Berlin", startDate: "2014-10-15T12:00:00.000Z", endDate: "2016-03-15T12:00:00.000Z" }],
-  skills: ["TypeScript", "SQL"],
-  languages: [{ name: "English", level: "C2" }],
-  certificates: [{ name: "AWS Architect", institution: "Amazon", date: "2021-05-15T12:00:00.000Z" }],
-  hobbies: ["Chess"],
-  references: [{ name: "Grace Hopper", details: "grace@example.com" }],
-  createdAt: "2024-01-15T12:00:00.000Z",
+  educationHistory: fullProfile.educationHistory.slice(0, 1),
 };
 
 /** Writes files into the document directory (the origin-private file system). */
@@ -202,10 +193,10 @@ test("an encrypted backup of the store restores every record and file byte for b
   test.setTimeout(120_000);
   const second: Resume = { ...profile, id: "e2e-second", name: "Bob", photo: "" };
   const documents = [
-    { id: "doc-1", resumeId: profile.id, uri: "doc-1.pdf", createdAt: "2024-02-01T10:00:00.000Z" },
-    { id: "doc-2", resumeId: second.id, uri: "doc-2.pdf", createdAt: "2024-03-01T10:00:00.000Z" },
+    documentRecord("doc-1", profile.id, "2024-02-01T10:00:00.000Z"),
+    documentRecord("doc-2", second.id, "2024-03-01T10:00:00.000Z"),
   ];
-  const letters = [{ id: "letter-1", resumeId: profile.id, uri: "letter-1.pdf", createdAt: "2024-04-01T10:00:00.000Z" }];
+  const letters = [documentRecord("letter-1", profile.id, "2024-04-01T10:00:00.000Z")];
   await page.evaluate(
     ({ resumes, documents, letters }) => {
       localStorage.setItem("resumeList", JSON.stringify(resumes));

@@ -4,7 +4,9 @@ import { expect, test, type Page } from "@playwright/test";
 
 import type { Resume } from "@/profiles/records";
 
-import { documentFiles, pastOnboarding, seedStore, storedProfile } from "./app";
+import { documentRecord, storedProfile } from "../fixtures";
+
+import { documentFiles, pastOnboarding, seedStore } from "./app";
 
 const RESUME_MEMBERS = [
   "id",
@@ -423,7 +425,7 @@ test("an idx that is no position opens a new entry", async ({ page }) => {
 
 test("deleting a profile removes exactly its documents, their files and its photo, and leaves the user on the tabs", async ({ page }) => {
   const profile = (id: string, name: string) => storedProfile({ id, name, photo: `photos/${id}.jpeg` });
-  const document = (id: string, resumeId: string) => ({ id, resumeId, uri: `${id}.pdf`, createdAt: "2024-02-01T12:00:00.000Z" });
+  const document = (id: string, resumeId: string) => documentRecord(id, resumeId, "2024-02-01T12:00:00.000Z");
   const resumes = [document("r1", "ada"), document("r2", "bob"), document("r3", "ada")];
   const letters = [document("c1", "ada"), document("c2", "bob")];
   await seed(page, { resumeList: [profile("ada", "Ada"), profile("bob", "Bob")], resumeDocumentList: resumes, coverLetterDocumentList: letters });

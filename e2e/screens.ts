@@ -4,7 +4,9 @@ import { expect, type Page } from "@playwright/test";
 
 import type { Resume } from "@/profiles/records";
 
-import { seedStore, storedProfile } from "./app";
+import { storedProfile } from "../fixtures";
+
+import { seedStore } from "./app";
 import { preview, seedDocuments } from "./seedDocuments";
 
 /** A profile with long entries in every section, as people write them. */
@@ -144,12 +146,19 @@ export const screenStates: ScreenState[] = [
   {
     name: "onboarding crafting",
     async open(page) {
+      // The screen moves on by itself after a few seconds: it is held while the checks look at it.
+      await page.addInitScript(() => {
+        const setTimeoutAsIs = window.setTimeout;
+        window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) =>
+          setTimeoutAsIs(handler, delay !== undefined && delay >= 3000 ? 2 ** 30 : delay, ...rest)) as typeof window.setTimeout;
+      });
       await page.goto("/");
       await page.getByRole("link").first().click();
       await page.getByRole("radio").first().click();
       await page.getByRole("link").first().click();
       await expect(page.getByRole("radio")).toHaveCount(0);
-      await expect(page.getByRole("heading").first()).toBeVisible();
+      // Its spinning circle, turned by an inline transform.
+      await expect(page.locator('[style*="rotate("]')).toBeVisible();
     },
   },
   at("resumes tab, empty", "/", async (page) => {

@@ -1,28 +1,21 @@
 // The web host's Content-Security-Policy, as the app meets it: no screen may trip it.
 import { expect, test, type Page } from "@playwright/test";
 
-import type { Resume } from "@/profiles/records";
+import { storedProfile } from "../fixtures";
 
 import { seedStore } from "./app";
 
-const profile: Resume = {
+const profile = storedProfile({
   id: "csp-profile",
   birthday: "1990-03-15T12:00:00.000Z",
   personalStatement: "Ships reliable systems.",
   employmentHistory: [{ position: "Engineer", employer: "Acme", location: "Berlin", description: "Wrote code.", startDate: "2020-01-15T12:00:00.000Z", endDate: null }],
-  photo: "",
   name: "Ada Lovelace",
   email: "ada@example.com",
   phone: "+49 30 1234",
   address: "Main St 1",
-  educationHistory: [],
   skills: ["TypeScript"],
-  languages: [],
-  certificates: [],
-  hobbies: [],
-  references: [],
-  createdAt: "2024-01-15T12:00:00.000Z",
-};
+});
 
 /** Every policy violation the page reports, from the console and from the DOM event. */
 async function watchViolations(page: Page): Promise<string[]> {

@@ -7,16 +7,13 @@ import { join } from "node:path";
 
 import type { CoverLetterDocument, Resume, ResumeDocument } from "@/profiles/records";
 
-import { seedStore, storedProfile } from "./app";
+import { documentRecord, storedProfile } from "../fixtures";
+
+import { seedStore } from "./app";
 
 export const profile = (id: string, name: string): Resume => storedProfile({ id, name, createdAt: "2026-01-01T12:00:00.000Z" });
 
-export const record = (id: string, resumeId: string, createdAt = "2026-01-02T12:00:00.000Z"): ResumeDocument => ({
-  id,
-  resumeId,
-  uri: `${id}.pdf`,
-  createdAt,
-});
+export const record = (id: string, resumeId: string, createdAt = "2026-01-02T12:00:00.000Z"): ResumeDocument => documentRecord(id, resumeId, createdAt);
 
 /** A shipped preview PDF, by its path under assets/pdfs. */
 export const preview = (path: string) => readFileSync(join(__dirname, "../assets/pdfs", path));

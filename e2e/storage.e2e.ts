@@ -4,10 +4,12 @@ import { expect, test, type Page } from "@playwright/test";
 
 import type { Resume } from "@/profiles/records";
 
-import { documentFiles, pastOnboarding, seedStore, storedProfile } from "./app";
+import { documentRecord, storedProfile } from "../fixtures";
+
+import { documentFiles, pastOnboarding, seedStore } from "./app";
 
 const profile = (id: string, name: string, fields: Partial<Resume> = {}) => storedProfile({ id, name, ...fields });
-const document = (id: string, resumeId: string) => ({ id, resumeId, uri: `${id}.pdf`, createdAt: "2024-02-01T12:00:00.000Z" });
+const document = (id: string, resumeId: string) => documentRecord(id, resumeId, "2024-02-01T12:00:00.000Z");
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 // A picker row is named by all it shows (initials, name, date), so it is found by the name within.

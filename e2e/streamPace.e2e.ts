@@ -2,9 +2,10 @@ import { expect, test, type Page } from "@playwright/test";
 import { createServer, type Server } from "node:http";
 import { setTimeout as sleep } from "node:timers/promises";
 
+import { storedProfile } from "../fixtures";
 import { closeServer, listen } from "../services/http/listen";
 import type { Stack } from "../services/stack";
-import { pastOnboarding, seedStore, storedProfile } from "./app";
+import { pastOnboarding, seedStore } from "./app";
 import { startE2eStack } from "./stack";
 
 // A model's server on a slow line: every NDJSON line arrives in three writes 120 ms apart, so a

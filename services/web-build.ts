@@ -4,7 +4,7 @@ import { dirname, join } from "node:path";
 
 // What the web build is made from: a change to any of these calls for a new build (scripts/ makes
 // the worker, manifest and compressed files; public/ is copied as it is).
-const sourceDirs = ["app", "i18n", "profiles", "documents", "ai", "ui", "settings", "platform", "portability", "assets", "templates", "scripts", "public"];
+const sourceDirs = ["app", "core", "i18n", "profiles", "documents", "ai", "ui", "settings", "platform", "portability", "jobAds", "assets", "templates", "scripts", "public"];
 const sourceRootFiles = ["app.config.ts", "package.json", "index.ts", "babel.config.js", "metro.config.js"];
 
 // Files the build itself writes among its sources (from node_modules, which package.json covers).

@@ -10,7 +10,7 @@ import {
   renderHtml,
   stylishResumeTemplate,
 } from "@/documents/templates";
-import { fullProfile } from "@/documents/templates/fixtures";
+import { fullProfile } from "@/fixtures";
 import { activateI18n } from "@/i18n/activate";
 import type { CoverLetterDocument, Resume, ResumeDocument } from "@/profiles/records";
 

@@ -3,6 +3,7 @@ import * as v from "valibot";
 
 import { StatusFailure } from "@/core/errors/failures";
 import type { MergeRequest } from "@/documents/conversion/merge";
+import { documentRecord } from "@/fixtures";
 import type { CoverLetterDocument, ResumeDocument } from "@/profiles/records";
 import { activateI18n } from "@/i18n/activate";
 import { getSchemas } from "@/profiles/schemas";
@@ -14,8 +15,8 @@ beforeAll(() => {
   activateI18n("en");
 });
 
-const letter: CoverLetterDocument = { id: "letter", resumeId: "ada", uri: "letter.pdf", createdAt: "2026-01-02T10:00:00.000Z" };
-const resume: ResumeDocument = { id: "cv", resumeId: "ada", uri: "cv.pdf", createdAt: "2026-01-01T10:00:00.000Z" };
+const letter: CoverLetterDocument = documentRecord("letter", "ada", "2026-01-02T10:00:00.000Z");
+const resume: ResumeDocument = documentRecord("cv", "ada", "2026-01-01T10:00:00.000Z");
 const pdf = (text: string) => new TextEncoder().encode(`%PDF-1.7 ${text}`);
 
 function setup({ answer = async () => new Response(pdf("joined")) }: { answer?: (request: MergeRequest) => Promise<Response> } = {}) {

@@ -8,7 +8,7 @@ import { i18n } from "@lingui/core";
 
 import type { ScreenProps } from "@/core/navigation/routes";
 import type { GenerationEvents } from "@/documents/generation";
-import { emptyProfile } from "@/documents/templates/fixtures";
+import { emptyProfile } from "@/fixtures";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { createDocumentRecord } from "@/profiles/records";
 import { addResume, addResumeDocument } from "@/profiles/stores";

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, test } from "@jest/globals";
 
+import { emptyProfile, fullProfile } from "@/fixtures";
 import { activateI18n } from "@/i18n/activate";
 
-import { emptyProfile, flat, fullProfile, pageContent } from "./fixtures";
+import { flat, pageContent } from "./fixtures";
 import {
   basicCoverLetterTemplate,
   colorfulCoverLetterTemplate,

@@ -1,8 +1,8 @@
 import { beforeAll, expect, test } from "@jest/globals";
 
+import { fullProfile } from "@/fixtures";
 import { activateI18n } from "@/i18n/activate";
 
-import { fullProfile } from "./fixtures";
 import { renderHtml } from "./html";
 import { basicResumeTemplate } from "./index";
 import { element, h, type DocumentNode, type ElementNode } from "./tree";

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, test } from "@jest/globals";
 
+import { emptyProfile, fullProfile } from "@/fixtures";
 import { activateI18n } from "@/i18n/activate";
 import type { Resume } from "@/profiles/records";
 
-import { emptyProfile, flat, fullProfile, pageContent } from "./fixtures";
+import { flat, pageContent } from "./fixtures";
 import {
   basicResumeTemplate,
   colorfulResumeTemplate,

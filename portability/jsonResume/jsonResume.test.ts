@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, test } from "@jest/globals";
 import { readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 
+import { fullProfile } from "@/fixtures";
 import { activateI18n } from "@/i18n/activate";
 import type { Resume } from "@/profiles/records";
 
@@ -34,7 +35,10 @@ beforeAll(() => void activateI18n("en"));
 
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 
+// The sample with what a round trip must keep: a birthday in the long form older builds stored,
+// a bullet in a description, an entry without a start, schooling that goes on.
 const profile: Resume = {
+  ...fullProfile,
   id: "p1",
   birthday: "Fri Mar 15 1990 10:00:00 GMT+0100 (Central European Standard Time)",
   personalStatement: "Builds reliable systems.\nShips them.",
@@ -43,17 +47,8 @@ const profile: Resume = {
     { position: "Engineer", employer: "Initech", location: "", description: "Wrote code.", startDate: "", endDate: "2019-12-15T12:00:00.000Z" },
   ],
   photo: "photos/a.jpg",
-  name: "Ada Lovelace",
-  email: "ada@example.com",
-  phone: "+49 30 1234",
   address: "Main St 1, 10115 Berlin",
-  educationHistory: [{ details: "MSc Computer Science", name: "TU Berlin", startDate: "2014-10-15T12:00:00.000Z", endDate: null }],
-  skills: ["TypeScript", "SQL"],
-  languages: [{ name: "English", level: "C2" }],
-  certificates: [{ name: "AWS Architect", institution: "Amazon", date: "2021-05-15T12:00:00.000Z" }],
-  hobbies: ["Chess"],
-  references: [{ name: "Grace Hopper", details: "grace@example.com" }],
-  createdAt: "2024-01-15T12:00:00.000Z",
+  educationHistory: [{ ...fullProfile.educationHistory[0], endDate: null }],
 };
 
 /** A profile with every date as the calendar day it shows, and without what an import renews. */

@@ -23,7 +23,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, test } from "node:test";
 
-import { fullProfile } from "@/documents/templates/fixtures";
+import { fullProfile } from "@/fixtures";
 import { defaultDate } from "@/documents/templates/values";
 import { activateI18n } from "@/i18n/activate";
 import type { Employment } from "@/profiles/records";

@@ -3,24 +3,24 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
+import { storedProfile } from "@/fixtures";
 import { readAd } from "@/jobAds/reading/readAd";
 import { checkSentences, profileText } from "@/jobAds/tailoring/guard";
 import { tailoringPrompt } from "@/jobAds/tailoring/request";
 import { parseTailoringAnswer, TAILORING_SCHEMA } from "@/jobAds/tailoring/schema";
-import type { Resume } from "@/profiles/records";
 
 import { run } from "./job";
 
-const blank = { id: "ada", birthday: "", photo: "", email: "", phone: "", address: "", educationHistory: [], languages: [], certificates: [], hobbies: [], references: [], createdAt: "" };
-const resume: Resume = {
-  ...blank,
+const resume = storedProfile({
+  id: "ada",
   name: "Ada Lovelace",
   personalStatement: "I like calm teams. I build web apps in TypeScript.",
   skills: ["Baking", "Kubernetes", "TypeScript"],
   employmentHistory: [
     { position: "Developer", employer: "Initech", location: "Berlin", description: "Ran the office party. Moved services to Kubernetes.", startDate: "2019-01-01T12:00:00.000Z", endDate: null },
   ],
-};
+  createdAt: "",
+});
 const ad = readAd("Frontend Developer at ACME\n\nRequirements:\n- TypeScript\n- Kubernetes\n\nNice to have:\n- GraphQL");
 
 test("a tailoring request is answered from the profile, the ad's keywords first, within the schema", () => {

@@ -2,7 +2,7 @@ import { beforeAll, expect, test } from "@jest/globals";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
-import { fullProfile } from "@/documents/templates/fixtures";
+import { fullProfile } from "@/fixtures";
 import * as designs from "@/documents/templates";
 import { activateI18n } from "@/i18n/activate";
 
