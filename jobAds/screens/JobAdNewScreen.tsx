@@ -13,7 +13,8 @@ import { pickAdText } from "../adFile";
 import { createJobAd, MAX_STORED_AD_CHARS } from "../newAd";
 import { addJobAd } from "../store";
 
-// Room to see where an ad goes before one is pasted; the field grows with a longer text.
+// Room to see where an ad goes before one is pasted; with a text the field is as tall as the text
+// (drawn in blocks, the field lies over its lines and must not reach past them).
 const $pasteArea = { minHeight: 160, textAlignVertical: "top" } as const;
 
 /** A new ad of a profile: pasted, picked as a file, or shared into the app. */
@@ -95,7 +96,7 @@ export function JobAdNewScreen({ navigation, route }: ScreenProps<"JobAdNew">) {
                 multiline
                 scrollEnabled={false}
                 drawnInBlocks
-                style={$pasteArea}
+                style={text === "" ? $pasteArea : undefined}
               />
               <InputError />
             </Input>
