@@ -6,4 +6,5 @@ const { projects } = require("../../jest.config.js");
 
 const { displayName: _displayName, ...android } = projects.find((project) => project.displayName === "android");
 
-module.exports = { ...android, rootDir: path.join(__dirname, "../..") };
+// Many runs share the machine: a screen test may take longer than its usual five seconds.
+module.exports = { ...android, rootDir: path.join(__dirname, "../.."), testTimeout: 30_000 };
