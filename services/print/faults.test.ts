@@ -166,6 +166,27 @@ describe("memory: limits checked before the body is read", () => {
     whole.release();
   });
 
+  test("a queued request holds its bytes once let in; a ticket given back twice frees them once", async () => {
+    const admission = createAdmission({ places: 4, budget: 100 });
+    const never = new AbortController().signal;
+    const granted = async (reserving: Promise<unknown>) => Promise.race([reserving.then(() => true), new Promise((resolve) => setImmediate(() => resolve(false)))]);
+    // More than the whole budget is held as the whole budget, not waited for forever.
+    const whole = await admission.reserve(1000, never);
+    const queued = admission.reserve(60, never);
+    whole.release();
+    whole.release();
+    const held = await queued;
+    const over = admission.reserve(50, never);
+    assert.equal(await granted(over), false);
+    const fits = admission.reserve(40, never);
+    assert.equal(await granted(fits), false, "behind a waiting request, in arrival order");
+    held.release();
+    held.release();
+    assert.equal(await granted(over), true);
+    assert.equal(await granted(fits), true);
+    assert.equal(await granted(admission.reserve(11, never)), false);
+  });
+
   test("uploads that stall hold no place in the print line, and are cut off at the read pace", { timeout: 20_000 }, async () => {
     const url = await startPrinting({ concurrency: 1, maxWaiting: 2, readPace: { timeoutMs: 60_000, graceMs: 1000, minBytesPerSecond: 1024 } });
     const stalled = Array.from({ length: 36 }, () => stalledUpload(url));
