@@ -4,6 +4,9 @@
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
+// Static mutants (run once, at import) can only be told apart per test.
+const perTest = !process.argv.some((arg, i, args) => arg === "--coverageAnalysis" && args[i + 1] !== "perTest");
+
 /** @type {import("@stryker-mutator/api/core").PartialStrykerOptions} */
 export default {
   testRunner: "jest",
@@ -11,7 +14,7 @@ export default {
   coverageAnalysis: "perTest",
   mutate: ["{ai,core,documents,jobAds,portability,profiles,settings}/**/*.ts", "!**/*.test.ts", "!**/screens/**", "!**/*.web.ts"],
   ignorePatterns: [".stryker-tmp", "reports", "dist", "web-build", ".expo", ".expo-export", "e2e", "bench/.output", "test-results", "playwright-report", "android", "ios"],
-  ignoreStatic: true,
+  ignoreStatic: perTest,
   concurrency: 6,
   timeoutMS: 20_000,
   reporters: ["clear-text", "progress", "html"],
