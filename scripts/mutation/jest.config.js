@@ -7,4 +7,4 @@ const { projects } = require("../../jest.config.js");
 const { displayName: _displayName, ...android } = projects.find((project) => project.displayName === "android");
 
 // Many runs share the machine: a screen test may take longer than its usual five seconds.
-module.exports = { ...android, rootDir: path.join(__dirname, "../.."), testTimeout: 30_000 };
+module.exports = { ...android, rootDir: path.dirname(require.resolve("../../package.json")), testTimeout: 30_000 };
