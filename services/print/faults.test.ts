@@ -172,19 +172,22 @@ describe("memory: limits checked before the body is read", () => {
     const granted = async (reserving: Promise<unknown>) => Promise.race([reserving.then(() => true), new Promise((resolve) => setImmediate(() => resolve(false)))]);
     // More than the whole budget is held as the whole budget, not waited for forever.
     const whole = await admission.reserve(1000, never);
-    const queued = admission.reserve(60, never);
+    const leaving = new AbortController();
+    const queued = admission.reserve(60, leaving.signal);
     whole.release();
     whole.release();
     const held = await queued;
     const over = admission.reserve(50, never);
     assert.equal(await granted(over), false);
-    const fits = admission.reserve(40, never);
+    const fits = admission.reserve(50, never);
     assert.equal(await granted(fits), false, "behind a waiting request, in arrival order");
+    // A client that leaves after it was let in takes no one else's place in the line.
+    leaving.abort();
     held.release();
     held.release();
     assert.equal(await granted(over), true);
-    assert.equal(await granted(fits), true);
-    assert.equal(await granted(admission.reserve(11, never)), false);
+    assert.equal(await granted(fits), true, "the exact rest of the budget");
+    assert.equal(await granted(admission.reserve(1, never)), false);
   });
 
   test("uploads that stall hold no place in the print line, and are cut off at the read pace", { timeout: 20_000 }, async () => {
