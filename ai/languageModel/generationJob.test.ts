@@ -143,6 +143,12 @@ describe("a generation job", () => {
     expect(closed).toBe(true);
   });
 
+  test("a line that is not JSON is named by its number, blank lines counted, never by its text", async () => {
+    const { outcome } = await generate([ndjson({ response: "a" }), "\n", '{"response": "secret\n']);
+    expect((outcome as Error).message).toContain("(line 3 is not JSON)");
+    expect((outcome as Error).message).not.toContain("secret");
+  });
+
   test("a stream read to its end is not cancelled", async () => {
     const { closed, outcome } = await generate([ndjson({ response: "a" })]);
     expect([outcome, closed]).toEqual([undefined, false]);
