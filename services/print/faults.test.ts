@@ -166,7 +166,7 @@ describe("memory: limits checked before the body is read", () => {
     whole.release();
   });
 
-  test("a queued request holds its bytes once let in; a ticket given back twice frees them once", async () => {
+  test("a queued request holds its bytes once let in and waits for all it asked; a ticket given back or seated twice counts once", async () => {
     const admission = createAdmission({ places: 4, budget: 100 });
     const never = new AbortController().signal;
     const granted = async (reserving: Promise<unknown>) => Promise.race([reserving.then(() => true), new Promise((resolve) => setImmediate(() => resolve(false)))]);
@@ -177,10 +177,13 @@ describe("memory: limits checked before the body is read", () => {
     whole.release();
     whole.release();
     const held = await queued;
+    const small = await admission.reserve(5, never);
     const over = admission.reserve(50, never);
     assert.equal(await granted(over), false);
     const fits = admission.reserve(50, never);
-    assert.equal(await granted(fits), false, "behind a waiting request, in arrival order");
+    assert.equal(await granted(fits), false);
+    small.release();
+    assert.equal(await granted(over), false, "45 bytes free of the 50 it waits for");
     // A client that leaves after it was let in takes no one else's place in the line.
     leaving.abort();
     held.release();
@@ -188,6 +191,14 @@ describe("memory: limits checked before the body is read", () => {
     assert.equal(await granted(over), true);
     assert.equal(await granted(fits), true, "the exact rest of the budget");
     assert.equal(await granted(admission.reserve(1, never)), false);
+    // A ticket seated twice holds one place.
+    const line = createAdmission({ places: 1, budget: 10 });
+    const twice = await line.reserve(1, never);
+    twice.seat();
+    twice.seat();
+    twice.release();
+    const next = await line.reserve(1, never);
+    assert.doesNotThrow(() => next.seat());
   });
 
   test("uploads that stall hold no place in the print line, and are cut off at the read pace", { timeout: 20_000 }, async () => {
