@@ -105,14 +105,18 @@ describe("a stored list read entry by entry", () => {
       ...good,
       name: 42,
       skills: ["a", 1],
+      hobbies: "none",
       educationHistory: "none",
-      employmentHistory: [7, { position: "Dev", employer: "ACME", startDate: 2019, endDate: null }],
+      employmentHistory: [7, { position: "Dev", employer: "ACME", startDate: 2019, endDate: null }, { position: "Lead", employer: "ACME", endDate: 2021 }],
     };
     const text = JSON.stringify([odd]);
     keyValueStore.set("resumeList", text);
     const [read] = restarted().list();
-    expect(read).toMatchObject({ id: good.id, name: "", skills: ["a"], educationHistory: [] });
-    expect(read.employmentHistory).toEqual([{ position: "Dev", employer: "ACME", location: "", description: "", startDate: "", endDate: null }]);
+    expect(read).toMatchObject({ id: good.id, name: "", skills: ["a"], hobbies: [], educationHistory: [] });
+    expect(read.employmentHistory).toEqual([
+      { position: "Dev", employer: "ACME", location: "", description: "", startDate: "", endDate: null },
+      { position: "Lead", employer: "ACME", location: "", description: "", startDate: "", endDate: null },
+    ]);
     expect(keyValueStore.getString("resumeList.unreadable")).toBe(text);
   });
 
@@ -121,7 +125,7 @@ describe("a stored list read entry by entry", () => {
     expect(readResume(current)).toBe(current);
     const pack = { id: "p", resumeId: null, uri: "p.pdf", createdAt: "", pack: { coverLetterDocumentId: "l", resumeDocumentId: "r" } };
     expect(readDocument(pack)).toBe(pack);
-    expect(readDocument({ ...pack, createdAt: 5, pack: "x" })).toEqual({ id: "p", resumeId: null, uri: "p.pdf", createdAt: "" });
+    expect(readDocument({ ...pack, resumeId: 5, createdAt: 5, pack: "x" })).toStrictEqual({ id: "p", resumeId: null, uri: "p.pdf", createdAt: "" });
     keyValueStore.set("resumeList", JSON.stringify([current]));
     expect(restarted().list()).toEqual([current]);
     expect(keyValueStore.getString("resumeList.unreadable")).toBeUndefined();

@@ -32,14 +32,14 @@ function recordingSink() {
 }
 
 async function generate(steps: ScriptStep[], answer?: Parameters<typeof scriptedFetch>[1]) {
-  const { fetch, calls } = scriptedFetch(steps, answer);
+  const { fetch, calls, bodies } = scriptedFetch(steps, answer);
   const sink = recordingSink();
   let started = false;
   const outcome = await runGeneration({ prompt: "Brief", system: "System", onStart: () => (started = true) }, sink, fetch).then(
     () => undefined,
     (error: unknown) => error,
   );
-  return { sink, calls, started, outcome };
+  return { sink, calls, started, outcome, closed: bodies.every((body) => body.cancelled) };
 }
 
 describe("a generation job", () => {
@@ -130,6 +130,28 @@ describe("a generation job", () => {
     expect(getErrorMessage((await generate(["{}"], { status: 503 })).outcome).title).toBe("Service unavailable");
     const teapot = await generate(["short and stout"], { status: 418, headers: { "content-type": "text/plain" } });
     expect(getErrorMessage(teapot.outcome).description).toContain("short and stout");
+  });
+
+  // What the server would send after the reading stopped is not waited for: the connection closes.
+  test.each<[string, ScriptStep[]]>([
+    ["the done piece", [ndjson({ response: "a", done: true }), ndjson({ response: "never" })]],
+    ["an error object", [ndjson({ error: "model crashed" }), ndjson({ response: "never" })]],
+    ["a value that is no object", [ndjson({ response: "a" }), "7\n", ndjson({ response: "never" })]],
+    ["a line that is not JSON", ["not json\n", ndjson({ response: "never" })]],
+  ])("reading that stops at %s closes the connection", async (_, steps) => {
+    const { closed } = await generate(steps);
+    expect(closed).toBe(true);
+  });
+
+  test("a line that is not JSON is named by its number, blank lines counted, never by its text", async () => {
+    const { outcome } = await generate([ndjson({ response: "a" }), "\n", '{"response": "secret\n']);
+    expect((outcome as Error).message).toContain("(line 3 is not JSON)");
+    expect((outcome as Error).message).not.toContain("secret");
+  });
+
+  test("a stream read to its end is not cancelled", async () => {
+    const { closed, outcome } = await generate([ndjson({ response: "a" })]);
+    expect([outcome, closed]).toEqual([undefined, false]);
   });
 
   test("an unreachable server is a connection failure", async () => {

@@ -12,8 +12,13 @@ export interface ScriptedAnswer {
 
 const encoder = new TextEncoder();
 
+/** Whether the reader of a scripted body gave it up before its end (the connection closed). */
+export interface BodyWatch {
+  cancelled: boolean;
+}
+
 /** A body that hands out `steps` one per read. */
-export function scriptedBody(steps: readonly ScriptStep[], pace?: () => Promise<void>): ReadableStream<Uint8Array> {
+export function scriptedBody(steps: readonly ScriptStep[], pace?: () => Promise<void>, watch?: BodyWatch): ReadableStream<Uint8Array> {
   let index = 0;
   return new ReadableStream<Uint8Array>({
     async pull(controller) {
@@ -23,17 +28,23 @@ export function scriptedBody(steps: readonly ScriptStep[], pace?: () => Promise<
       else if (step instanceof Error) controller.error(step);
       else controller.enqueue(typeof step === "string" ? encoder.encode(step) : step);
     },
+    cancel() {
+      if (watch) watch.cancelled = true;
+    },
   });
 }
 
 /** A fetch that answers every request with the scripted body, and records the requests. */
 export function scriptedFetch(steps: readonly ScriptStep[], { status = 200, headers = {}, pace }: ScriptedAnswer = {}) {
   const calls: { url: string; init: StreamingRequestInit }[] = [];
+  const bodies: BodyWatch[] = [];
   const fetch: StreamingFetch = async (url, init) => {
     calls.push({ url, init });
-    return new Response(scriptedBody(steps, pace), { status, headers });
+    const watch = { cancelled: false };
+    bodies.push(watch);
+    return new Response(scriptedBody(steps, pace, watch), { status, headers });
   };
-  return { fetch, calls };
+  return { fetch, calls, bodies };
 }
 
 /** The bytes of `text` cut every `size` bytes, so that pieces split lines and characters alike. */

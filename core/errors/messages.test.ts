@@ -4,7 +4,7 @@ import { activateI18n } from "@/i18n/activate";
 import { crashReporter } from "@/platform/crashReporter";
 import { eventTexts, type ReportedEvent } from "@/platform/crashReporter/events";
 
-import { CancelledFailure, ConnectionFailure, StatusFailure, TimeoutFailure, fetchOrFail, toFailure } from "./failures";
+import { CancelledFailure, ConnectionFailure, ListLockedFailure, StatusFailure, StorageFullFailure, TimeoutFailure, fetchOrFail, toFailure } from "./failures";
 import { getErrorMessage } from "./messages";
 import { isReported, reportError } from "./report";
 import { setUpCrashReporter } from "./setup";
@@ -144,11 +144,56 @@ describe("transport failures", () => {
     expect(getErrorMessage(raw).title).toBe("Storage is full");
   });
 
+  // Each case shows one sign of a full storage only, so that every sign is needed.
+  const error = (message: string, fields: Record<string, unknown> = {}) => Object.assign(new Error(message), fields);
+  const full = { title: "Storage is full", description: "Your changes could not be saved. Free up space on this device (or delete documents you no longer need), then try again." };
+  test.each<[string, unknown, { title: string; description: string }]>([
+    ["the app's own failure", new StorageFullFailure("the profile list"), full],
+    ["the standard name", error("x", { name: "QuotaExceededError" }), full],
+    ["Firefox's former name", error("x", { name: "NS_ERROR_DOM_QUOTA_REACHED" }), full],
+    ["legacy code 22", error("x", { code: 22 }), full],
+    ["legacy code 1014", error("x", { code: 1014 }), full],
+    ["a file system's code", error("x", { code: "ENOSPC" }), full],
+    ["a file system's words", error("write failed: No space left on device"), full],
+    ["a quota in words", error("The quota has been exceeded."), full],
+    ["a quota in short words", error("Quota exceeded"), full],
+    ["another legacy code", error("x", { code: 23 }), general],
+    ["a quota that is not used up", error("quota: 5 MB left"), general],
+    [
+      "a list kept for want of room",
+      new ListLockedFailure("resumeList"),
+      {
+        title: "Storage is full",
+        description:
+          "Some saved entries could not be read and there is no room to keep a copy of them, so this list is left unchanged. Free up space on this device, then reopen the app.",
+      },
+    ],
+  ])("storage: %s", (_, raw, expected) => {
+    expect(getErrorMessage(raw)).toEqual(expected);
+  });
+
   test("a refused status carries the response and names status and request", async () => {
     const answer = new Response("busy", { status: 503, statusText: "Service Unavailable" });
     const failure = await fetchOrFail(request.url, { method: "POST" }, async () => answer).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(StatusFailure);
     expect((failure as StatusFailure).response).toBe(answer);
     expect((failure as StatusFailure).message).toBe(`Request failed with status code 503 Service Unavailable: POST ${request.url}`);
+  });
+
+  // A converter that answers 204 or a part of the file (206) has not sent the document asked for.
+  const only204 = (code: number) => code === 204;
+  test.each<[string, number, boolean, ((status: number) => boolean) | undefined]>([
+    ["by default", 200, true, undefined],
+    ["by default", 201, false, undefined],
+    ["by default", 204, false, undefined],
+    ["by default", 206, false, undefined],
+    ["by default", 299, false, undefined],
+    ["by the caller's rule", 204, true, only204],
+    ["by the caller's rule", 200, false, only204],
+  ])("%s, status %i is accepted: %p", async (_, code, accepted, accept) => {
+    const answer = new Response(code === 204 ? null : "%PDF", { status: code });
+    const outcome = await fetchOrFail(request.url, { accept }, async () => answer).catch((error: unknown) => error);
+    expect(outcome === answer).toBe(accepted);
+    expect(outcome).toMatchObject({ status: code, ...(accepted ? {} : { request: { method: "GET", url: request.url } }) });
   });
 });

@@ -16,6 +16,8 @@ test.each<[string, TextRun[][], ProfileValue, string]>([
   ["words apart", [lines("14 Albion", "Phone", "Street,")], value("14 Albion Street"), "split"],
   ["words out of order", [lines("Clarke Emma")], value("Emma Clarke"), "split"],
   ["a word not there", [lines("Emma")], value("Emma Clarke"), "missing"],
+  // A number within a longer one is not the value: its digits are only found apart from their place.
+  ["a year within a longer number", [lines("Since 20219")], value("2021"), "split"],
 ])("%s", (_, pages, checked, finding) => {
   const result = checkReadability(pages, [checked]);
   expect(result.total).toBe(1);

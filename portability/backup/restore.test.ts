@@ -258,3 +258,49 @@ describe("restored files", () => {
     expect(() => unpack(zip)).toThrow(expect.objectContaining({ problem: "entryTooLarge", sizes: { size: MAX_FILE_BYTES + 1, limit: MAX_FILE_BYTES } }));
   });
 });
+
+describe("replacing everything", () => {
+  const text = (disk: ReturnType<typeof memoryDisk>) => new Map([...disk.entries].map(([uri, bytes]) => [uri, Buffer.from(bytes).toString()]));
+
+  /** The user's own profile with a photo and a document with its Word file, and one more photo the backup holds as well. */
+  function seedMine(disk: ReturnType<typeof memoryDisk>) {
+    const mine = profile("Mine", "photos/mine.jpg");
+    addResume(mine);
+    addResume(profile("Also mine", "photos/same.jpg"));
+    const myDocument = createDocumentRecord(mine.id);
+    addResumeDocument(myDocument);
+    const files = { "photos/mine.jpg": "my photo", "photos/same.jpg": "same photo", [myDocument.uri]: "PDF one", [myDocument.uri.replace(".pdf", ".docx")]: "my Word file" };
+    for (const [path, bytes] of Object.entries(files)) disk.entries.set(`mem:/${path}`, strToU8(bytes));
+    return { mine, myDocument };
+  }
+
+  test("leaves only the backup's records, and removes the files that only the old records named", async () => {
+    const disk = memoryDisk();
+    const { myDocument } = seedMine(disk);
+    // The backup names two of the paths on disk: one with the same bytes, one with others of the same length.
+    const theirs = profile("Theirs", "photos/same.jpg");
+    const theirDocument = { ...createDocumentRecord(theirs.id), uri: myDocument.uri };
+    await restore(content({ resumeList: [theirs], resumeDocumentList: [theirDocument] }, { "photos/same.jpg": strToU8("same photo"), [myDocument.uri]: strToU8("PDF two") }), "replace", disk.files);
+
+    expect(resumeListStore.list()).toEqual([theirs]);
+    const [restored] = resumeDocumentListStore.list();
+    expect(restored).toEqual({ ...theirDocument, uri: restored.uri });
+    expect(restored.uri).not.toBe(myDocument.uri);
+    expect(text(disk)).toEqual(new Map([["mem:/photos/same.jpg", "same photo"], [`mem:/${restored.uri}`, "PDF two"]]));
+  });
+
+  test("a write that fails takes back the files written and leaves the files that were there", async () => {
+    const disk = memoryDisk();
+    const { myDocument } = seedMine(disk);
+    const [before, files] = [storedTexts(), text(disk)];
+    const theirs = profile("Theirs", "photos/same.jpg");
+    const documents = [{ ...createDocumentRecord(theirs.id), uri: myDocument.uri }, createDocumentRecord(theirs.id)];
+    const write = disk.files.writeBytes;
+    jest.spyOn(disk.files, "writeBytes").mockImplementationOnce(write).mockRejectedValueOnce(new Error("The disk is full"));
+    const backup = content({ resumeList: [theirs], resumeDocumentList: documents }, { "photos/same.jpg": strToU8("same photo"), [myDocument.uri]: strToU8("PDF two"), [documents[1].uri]: strToU8("another PDF") });
+
+    await expect(restore(backup, "replace", disk.files)).rejects.toThrow("The disk is full");
+    expect(storedTexts()).toEqual(before);
+    expect(text(disk)).toEqual(files);
+  });
+});

@@ -31,6 +31,19 @@ describe("the model's second reading", () => {
     expect(mergeRefinement(dated, draft, { phone: "+44 7700 900123" }).phone).toBe("+44 7700 900123");
   });
 
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ["a phone with a digit changed", { phone: "+44 7700 900124" }, { phone: "" }],
+    ["a phone cut short", { phone: "+44 7700 90012" }, { phone: "" }],
+    ["a phone short of a zero", { phone: "+44 770 900123" }, { phone: "" }],
+    ["a phone short of a nine", { phone: "+44 7700 00123" }, { phone: "" }],
+    ["a birthday whose day lost a digit", { birthday: "4.06.1992" }, { birthday: "" }],
+    ["a birthday as written", { birthday: "14.06.1992" }, { birthday: "1992-06-14T12:00:00.000Z" }],
+    ["a job's start in another year", { employmentHistory: [{ position: "Engineer", employer: "Acme", startDate: "Mar 2022" }] }, { employmentHistory: [expect.objectContaining({ startDate: "" })] }],
+  ])("digits count: %s", (_, answer, expected) => {
+    const dated = `${markdown}\n\nBirthday: 14.06.1992\n\nPhone: +44 7700 900123`;
+    expect(mergeRefinement(dated, emptyDraft(), answer)).toMatchObject(expected);
+  });
+
   test.each<[string, unknown]>([
     ["no object", "Ana"],
     ["null", null],

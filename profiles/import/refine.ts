@@ -59,9 +59,20 @@ function comparable(value: string): string {
   return out;
 }
 
+const isDigit = (char: string | undefined) => char !== undefined && char >= "0" && char <= "9";
+
+/** Whether `needle` stands in `text` whole: a number is never cut ("4.06.1992" is not in "14.06.1992"). */
+function standsIn(text: string, needle: string): boolean {
+  const [first, last] = [isDigit(needle[0]), isDigit(needle[needle.length - 1])];
+  for (let at = text.indexOf(needle); at !== -1; at = text.indexOf(needle, at + 1)) {
+    if (!(first && isDigit(text[at - 1])) && !(last && isDigit(text[at + needle.length]))) return true;
+  }
+  return false;
+}
+
 /**
  * Merges a model's answer into the reader's draft, keeping only what the document says: a text
- * is taken only when it stands in the document (compared folded, spacing aside), a date only when
+ * is taken only when it stands in the document (compared folded, spacing aside, no number cut), a date only when
  * its text stands there and reads as a date, an e-mail address or a phone number only when it has
  * that shape. The model fills what the reader left empty; it never
  * overwrites what the reader found. Any answer is safe: wrong types and stray fields are ignored.
@@ -73,7 +84,7 @@ export function mergeRefinement(markdown: string, draft: ProfileDraft, answer: u
     if (typeof value !== "string") return "";
     const trimmed = value.trim();
     const needle = comparable(trimmed);
-    return needle.length > 0 && documentText.includes(needle) ? trimmed : "";
+    return needle.length > 0 && standsIn(documentText, needle) ? trimmed : "";
   };
   const foundDate = (value: unknown): string => {
     const written = found(value);

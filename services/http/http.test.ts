@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { execFileSync } from "node:child_process";
 import { describe, test } from "node:test";
 
-import { parseMultipart } from "../print/multipart";
+import { formBoundary, parseMultipart } from "../print/multipart";
 import { serve } from "../testing";
 import { credentialsFromEnv } from "./auth";
 import { HttpError } from "./errors";
@@ -63,17 +63,48 @@ describe("multipart parser error paths", () => {
     }
   });
 
-  test("refuses bodies that are cut short, malformed or have too many parts", () => {
-    const cases: [string, string, number][] = [
-      ["no boundary anywhere", "hello", 400],
-      ["no closing boundary", `--b\r\n${part}\r\n`, 400],
-      ["cut inside a part", `--b\r\n${part}`, 400],
-      ["headers that never end", `--b\r\nContent-Disposition: form-data; name="f"`, 400],
-      ["garbage after a boundary", `--b garbage\r\n${part}\r\n--b--`, 400],
-      ["more parts than allowed", `--b\r\n${part}\r\n--b\r\n${part}\r\n--b\r\n${part}\r\n--b--`, 413],
+  // Each body is refused by one check alone: taking any check away lets its body through or
+  // refuses it for another reason.
+  test("refuses bodies that are cut short, malformed or have too many parts, each for its reason", () => {
+    const malformed = [400, "Invalid form data: malformed multipart body"] as const;
+    const cases: [string, string, readonly [number, string]][] = [
+      ["no boundary anywhere", "hello", malformed],
+      ["no boundary, but dashes where a closing one would end", "text--", malformed],
+      ["no closing boundary", `--b\r\n${part}\r\n`, malformed],
+      ["no closing boundary after a padded first one", `--b \r\n${part}\r\n`, malformed],
+      ["cut inside a part", `--b\r\n${part}`, malformed],
+      ["headers that never end", `--b\r\nContent-Disposition: form-data; name="f"`, malformed],
+      ["headers that never end before the closing boundary", `--b\r\nContent-Disposition: form-data; name="f"\r\n--b--`, malformed],
+      ["headers past 16 KiB", `--b\r\nContent-Disposition: form-data; name="f"\r\nX-Pad: ${"a".repeat(16 * 1024)}\r\n\r\nA\r\n--b--`, malformed],
+      ["garbage after a boundary", `--b garbage\r\n${part}\r\n--b--`, malformed],
+      ["more parts than allowed", `--b\r\n${part}\r\n--b\r\n${part}\r\n--b\r\n${part}\r\n--b--`, [413, "Invalid form data: more than 2 form parts"]],
     ];
-    for (const [name, text, status] of cases) {
-      assert.throws(() => parseMultipart(body(text), "b", 2), (error: HttpError) => error.status === status, name);
+    for (const [name, text, [status, message]] of cases) {
+      assert.throws(() => parseMultipart(body(text), "b", 2), (error: HttpError) => error.status === status && error.message === message, name);
+    }
+  });
+
+  test("takes the boundary only from a multipart/form-data type, or answers 415 in Gotenberg's words", () => {
+    const noType = "Invalid 'Content-Type' header value: want 'multipart/form-data'";
+    const noBoundary = "Invalid 'Content-Type' header value: want 'multipart/form-data; boundary=...'";
+    const cases: [string | undefined, string][] = [
+      ["Multipart/Form-Data; boundary=x", "x"],
+      [`multipart/form-data; boundary="${"b".repeat(70)}"`, "b".repeat(70)],
+      [undefined, noType],
+      ["multipart/mixed; boundary=x", noType],
+      ["multipart/form-data", noBoundary],
+      ["multipart/form-data; boundary=", noBoundary],
+      [`multipart/form-data; boundary=${"b".repeat(71)}`, noBoundary],
+    ];
+    for (const [contentType, expected] of cases) {
+      let outcome: string;
+      try {
+        outcome = formBoundary(contentType);
+      } catch (error) {
+        assert.equal((error as HttpError).status, 415, contentType);
+        outcome = (error as HttpError).message;
+      }
+      assert.equal(outcome, expected, contentType);
     }
   });
 });

@@ -166,6 +166,41 @@ describe("memory: limits checked before the body is read", () => {
     whole.release();
   });
 
+  test("a queued request holds its bytes once let in and waits for all it asked; a ticket given back or seated twice counts once", async () => {
+    const admission = createAdmission({ places: 4, budget: 100 });
+    const never = new AbortController().signal;
+    const granted = async (reserving: Promise<unknown>) => Promise.race([reserving.then(() => true), new Promise((resolve) => setImmediate(() => resolve(false)))]);
+    // More than the whole budget is held as the whole budget, not waited for forever.
+    const whole = await admission.reserve(1000, never);
+    const leaving = new AbortController();
+    const queued = admission.reserve(60, leaving.signal);
+    whole.release();
+    whole.release();
+    const held = await queued;
+    const small = await admission.reserve(5, never);
+    const over = admission.reserve(50, never);
+    assert.equal(await granted(over), false);
+    const fits = admission.reserve(50, never);
+    assert.equal(await granted(fits), false);
+    small.release();
+    assert.equal(await granted(over), false, "45 bytes free of the 50 it waits for");
+    // A client that leaves after it was let in takes no one else's place in the line.
+    leaving.abort();
+    held.release();
+    held.release();
+    assert.equal(await granted(over), true);
+    assert.equal(await granted(fits), true, "the exact rest of the budget");
+    assert.equal(await granted(admission.reserve(1, never)), false);
+    // A ticket seated twice holds one place.
+    const line = createAdmission({ places: 1, budget: 10 });
+    const twice = await line.reserve(1, never);
+    twice.seat();
+    twice.seat();
+    twice.release();
+    const next = await line.reserve(1, never);
+    assert.doesNotThrow(() => next.seat());
+  });
+
   test("uploads that stall hold no place in the print line, and are cut off at the read pace", { timeout: 20_000 }, async () => {
     const url = await startPrinting({ concurrency: 1, maxWaiting: 2, readPace: { timeoutMs: 60_000, graceMs: 1000, minBytesPerSecond: 1024 } });
     const stalled = Array.from({ length: 36 }, () => stalledUpload(url));

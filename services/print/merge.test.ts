@@ -47,9 +47,18 @@ describe("merge route", async () => {
     assert.match(pdfText(pdf), /Letter page[\s\S]*Resume page one[\s\S]*Resume page two/);
   });
 
-  test("sorts by code unit, as Gotenberg does: 10 before 2", async () => {
-    const response = await post(form([["2.pdf", await pdfOf("Two")], ["10.pdf", await pdfOf("Ten")]]));
-    assert.match(pdfText(new Uint8Array(await response.arrayBuffer())), /Ten[\s\S]*Two/);
+  test("sorts by code unit, as Gotenberg does: 10 before 2, capitals before small letters", async () => {
+    const response = await post(
+      form([
+        ["b.pdf", await pdfOf("Small one", "Small two")],
+        ["2.pdf", await pdfOf("Two")],
+        ["B.pdf", await pdfOf("Capital")],
+        ["10.pdf", await pdfOf("Ten")],
+      ]),
+    );
+    const pdf = new Uint8Array(await response.arrayBuffer());
+    assert.equal(pdfInfo(pdf).pages, 5);
+    assert.deepEqual(pdfText(pdf).match(/Ten|Two|Capital|Small one|Small two/g), ["Ten", "Two", "Capital", "Small one", "Small two"]);
   });
 
   test("reads a part named by a Latin-1 filename* as a file", async () => {
