@@ -1,18 +1,15 @@
 // The CV reader on a long CV, and how much of each design's PDF comes back as profile values.
-import { FACILITY } from "../scripts/node/register";
+import "../scripts/node/register";
 
 import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { performance } from "node:perf_hooks";
 
-import { build, type Plugin } from "esbuild";
-import { join } from "node:path";
-import { chromium } from "playwright-core";
 
-import { chromiumArgs, chromiumExecutable } from "../services/chromium";
 import { startStack } from "../services/stack";
 import { pdfInfo } from "../services/testing";
 import { IN_PAGE_TIME } from "./browser";
+import { runInPage } from "./inPage";
 import { measure, ms, report, type Timing } from "./measure";
 
 const LANGUAGE = process.env.IMPORT_BENCH_LANGUAGE;
@@ -113,37 +110,9 @@ ${IN_PAGE_TIME}  return {
   };
 }`;
 
-// The device layer's facilities in their web editions, as the web build picks them.
-const webPlatform: Plugin = {
-  name: "web-platform",
-  setup(bundler) {
-    bundler.onResolve({ filter: FACILITY }, ({ path }) => ({ path: join(__dirname, "..", path.slice(2), "index.web.ts") }));
-  },
-};
-
 /** The reader bundled as the web build has it and timed in the page, beside a bare line split there. */
-async function inBrowser(markdown: string) {
-  const bundle = await build({
-    entryPoints: [join(__dirname, "../profiles/import/reader.ts")],
-    bundle: true,
-    format: "iife",
-    globalName: "cvReader",
-    plugins: [webPlatform],
-    write: false,
-    minify: true,
-    logLevel: "silent",
-  });
-  const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs().filter((arg) => arg !== "--headless") });
-  try {
-    const page = await browser.newPage();
-    await page.setContent("<!doctype html><title>reader</title>");
-    await page.addScriptTag({ content: bundle.outputFiles[0].text });
-    // A script text: a function of this file would carry the Node loader's helpers into the page.
-    return (await page.evaluate(`(${IN_PAGE})(${JSON.stringify(markdown)})`)) as { reader: Timing; bare: Timing };
-  } finally {
-    await browser.close();
-  }
-}
+const inBrowser = (markdown: string) =>
+  runInPage<{ reader: Timing; bare: Timing }>('export { readCv } from "./profiles/import/reader";', "cvReader", IN_PAGE, markdown);
 
 if (LANGUAGE && require.main === module) {
   recovery(LANGUAGE).then(

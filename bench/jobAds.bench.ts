@@ -1,19 +1,12 @@
 // Reading a two-page job ad and matching it against a long profile, in Chromium as the web build
 // runs it, beside one plain pass over the same ad there.
-import { FACILITY } from "../scripts/node/register";
-
-import { join } from "node:path";
-
-import { build, type Plugin } from "esbuild";
-import { chromium } from "playwright-core";
+import "../scripts/node/register";
 
 import type { Resume } from "@/profiles/records";
 
-import { chromiumArgs, chromiumExecutable } from "../services/chromium";
 import { IN_PAGE_TIME } from "./browser";
+import { runInPage } from "./inPage";
 import { ms, report, type Timing } from "./measure";
-
-const root = join(__dirname, "..");
 
 // A two-page ad (about 7,000 characters): an introduction, tasks, requirements and extras.
 const REQUIREMENTS = [
@@ -86,43 +79,16 @@ ${IN_PAGE_TIME}  var ads = window.jobAds;
   };
 }`;
 
-// The device layer's facilities in their web editions, as the web build picks them.
-const webPlatform: Plugin = {
-  name: "web-platform",
-  setup(bundler) {
-    bundler.onResolve({ filter: FACILITY }, ({ path }) => ({ path: join(root, path.slice(2), "index.web.ts") }));
-  },
-};
-
 export async function run() {
-  const bundle = await build({
-    stdin: { contents: 'export { readAd } from "./jobAds/reading/readAd"; export { matchProfile } from "./jobAds/match/match";', resolveDir: root, loader: "ts" },
-    bundle: true,
-    format: "iife",
-    globalName: "jobAds",
-    plugins: [webPlatform],
-    write: false,
-    minify: true,
-    logLevel: "silent",
-  });
-  const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs().filter((arg) => arg !== "--headless") });
-  try {
-    const page = await browser.newPage();
-    await page.setContent("<!doctype html><title>job ads</title>");
-    await page.addScriptTag({ content: bundle.outputFiles[0].text });
-    const result = (await page.evaluate(`(${IN_PAGE})(${JSON.stringify({ ad: AD, profile: longProfile() })})`)) as {
-      keywords: number;
-      first: number;
-      whole: Timing;
-      read: Timing;
-      bare: Timing;
-    };
+  const result = await runInPage<{ keywords: number; first: number; whole: Timing; read: Timing; bare: Timing }>(
+    'export { readAd } from "./jobAds/reading/readAd"; export { matchProfile } from "./jobAds/match/match";',
+    "jobAds",
+    IN_PAGE,
+    { ad: AD, profile: longProfile() },
+  );
     const label = `${(AD.length / 1000).toFixed(1)} k characters, ${result.keywords} keywords`;
     report(`read and match a 2-page ad (${label}), Chromium`, result.whole, "under 50 ms");
     report(`  of which reading the ad`, result.read);
     console.log(`${"  first reading and match (builds the word tables)".padEnd(56)} ${ms(result.first)}`);
     console.log(`${"  read and match / one plain pass over the ad".padEnd(56)} ${(result.whole.median / result.bare.median).toFixed(1)}x (plain ${ms(result.bare.median)})`);
-  } finally {
-    await browser.close();
-  }
 }
