@@ -5,6 +5,7 @@ import { startTransition } from "react";
 
 import { setUpCrashReporter } from "@/core/errors/setup";
 import { loadAndActivateI18n } from "@/i18n/loadCatalog";
+import { firstScreen } from "@/platform/firstScreen";
 import { removeLeftoverFiles } from "@/profiles/fileRemoval";
 import { finishListSwitch } from "@/profiles/listSwitch";
 
@@ -52,6 +53,6 @@ export async function startApp(): Promise<void> {
   // A transition is drawn in slices that let the page answer in between.
   startTransition(() => registerRootComponent(App));
   // The page's start check (outside these bundles) finds the app started and leaves the worker be.
-  document.documentElement.setAttribute("data-app-started", "");
+  firstScreen.started();
 }
 /* eslint-enable @typescript-eslint/no-require-imports */

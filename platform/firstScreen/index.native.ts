@@ -1,4 +1,4 @@
 import type { FirstScreen } from "./types";
 
-export const firstScreen: FirstScreen = { replaced: () => {} };
+export const firstScreen: FirstScreen = { started: () => {}, replaced: () => {} };
 export type * from "./types";

@@ -1,9 +1,12 @@
-import { LEGACY_COPY_KEY, SHELL_ID, SHELL_STYLE_ID } from "./shell";
+import { APP_STARTED_ATTRIBUTE, LEGACY_COPY_KEY, SHELL_ID, SHELL_STYLE_ID } from "./shell";
 import type { FirstScreen } from "./types";
 
 let replaced = false;
 
 export const firstScreen: FirstScreen = {
+  started() {
+    document.documentElement.setAttribute(APP_STARTED_ATTRIBUTE, "");
+  },
   replaced() {
     if (replaced) return;
     replaced = true;

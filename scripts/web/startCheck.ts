@@ -3,7 +3,8 @@
 // while the fixed release's worker waits for every tab to close. When the app has not said it
 // started (`data-app-started` on the root element) a while after the page loaded, a newer worker
 // is fetched and, once there, takes over and the page reloads into it.
-const STARTED = "data-app-started";
+import { APP_STARTED_ATTRIBUTE } from "../../platform/firstScreen/shell";
+
 const WAIT_MS = 6000;
 
 function takeOver(worker: ServiceWorker, container: ServiceWorkerContainer) {
@@ -14,7 +15,7 @@ function takeOver(worker: ServiceWorker, container: ServiceWorkerContainer) {
 
 async function check() {
   const container = navigator.serviceWorker;
-  if (document.documentElement.hasAttribute(STARTED) || !container.controller) return;
+  if (document.documentElement.hasAttribute(APP_STARTED_ATTRIBUTE) || !container.controller) return;
   const registration = await container.getRegistration();
   if (!registration) return;
   await registration.update().catch(() => undefined);
