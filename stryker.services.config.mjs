@@ -2,8 +2,7 @@
 // command runner: every mutant reruns the command). Scope it to a module and its tests:
 //   MUTATION_TESTS='services/print/*.test.ts' npm run mutation:services -- --mutate services/print/multipart.ts
 // Without MUTATION_TESTS, the tests beside the mutated files run.
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { common } from "./stryker.config.mjs";
 
 const mutated = process.argv.flatMap((arg, i, args) => (arg === "--mutate" || arg === "-m" ? args[i + 1].split(",") : []));
 const folders = [...new Set(mutated.map((file) => file.replace(/\/[^/]*$/, "")))];
@@ -11,16 +10,11 @@ const tests = process.env.MUTATION_TESTS ?? (folders.length > 0 ? folders.map((f
 
 /** @type {import("@stryker-mutator/api/core").PartialStrykerOptions} */
 export default {
+  ...common,
   testRunner: "command",
   commandRunner: { command: `node --import tsx --test ${tests}` },
   coverageAnalysis: "off",
   mutate: ["services/**/*.ts", "!services/**/*.test.ts"],
-  ignorePatterns: [".stryker-tmp", "reports", "dist", "web-build", ".expo", ".expo-export", "e2e", "bench/.output", "test-results", "playwright-report", "android", "ios"],
-  concurrency: 6,
   timeoutMS: 60_000,
-  reporters: ["clear-text", "progress", "html"],
   htmlReporter: { fileName: "reports/mutation/services.html" },
-  // Outside the work tree, so that Jest, tsc and ESLint run meanwhile never see the sandboxes.
-  tempDirName: join(tmpdir(), "quillmark-stryker"),
-  cleanTempDir: "always",
 };
