@@ -35,8 +35,6 @@ export function readIsoDay(text: string): { stored: string; precision: DatePreci
   return stored ? { stored, precision: match[3] ? "day" : match[2] ? "month" : "year" } : undefined;
 }
 
-export const fromIsoDay = (text: string): string | undefined => readIsoDay(text)?.stored;
-
 /** What a date of an imported file is used for: a start or single date, an end date, a birthday. */
 export type DateRole = "date" | "end" | "birthday";
 
@@ -70,5 +68,3 @@ export function readLinkedInDate(text: string): { stored: string; precision: Dat
   if (match) return of(dayText(Number(match[3]), Number(match[1]), Number(match[2])), "day");
   return undefined;
 }
-
-export const fromLinkedInDate = (text: string): string | undefined => readLinkedInDate(text)?.stored;

@@ -1,5 +1,4 @@
-import type { CoverLetterDocument, Resume, ResumeDocument } from "./records";
-import { CoverLetterDocumentShape, ResumeShape, type Member, type Shape } from "./recordShapes";
+import { CoverLetterDocumentShape, ResumeShape, type DocumentShape, type Member, type RecordOf, type Shape } from "./recordShapes";
 
 // What a stored entry must be to be shown as a record of its list. An entry that is not one
 // is left out of the list the screens see (the whole stored text is kept aside by the store).
@@ -41,6 +40,9 @@ function readAs(member: Member, value: unknown): unknown {
   return read;
 }
 
+/** The record of `shape` with every member blank: empty texts and lists, null where null is allowed. */
+export const blankOf = <T>(shape: Shape): T => readAs(shape, {}) as T;
+
 /** A list's entry when it has the text members that name it (`keys`), read in the form of `shape`. */
 export const readerOf =
   <T>(shape: Shape, keys: readonly string[]) =>
@@ -48,7 +50,7 @@ export const readerOf =
     isObject(entry) && keys.every((key) => typeof entry[key] === "string") ? (readAs(shape, entry) as T) : undefined;
 
 /** A profile: an object with a text `id`; every screen can show and edit what is read. */
-export const readResume = readerOf<Resume>(ResumeShape, ["id"]);
+export const readResume = readerOf<RecordOf<typeof ResumeShape>>(ResumeShape, ["id"]);
 
 /** A document record: an object with a text `id` and a text `uri`. */
-export const readDocument = readerOf<ResumeDocument | CoverLetterDocument>(CoverLetterDocumentShape, ["id", "uri"]);
+export const readDocument = readerOf<RecordOf<typeof DocumentShape> | RecordOf<typeof CoverLetterDocumentShape>>(CoverLetterDocumentShape, ["id", "uri"]);

@@ -2,17 +2,19 @@ import { toIsoDateText, toLocalDateText } from "@/i18n/dateText";
 
 import { createId } from "@/platform/random/uuid";
 
-import type {
-  RecordOf,
-  CertificateShape,
-  CoverLetterDocumentShape,
-  DocumentShape,
-  EducationShape,
-  EmploymentShape,
-  LanguageShape,
-  PackPartsShape,
-  ReferenceShape,
+import { blankOf } from "./readRecords";
+
+import {
   ResumeShape,
+  type RecordOf,
+  type CertificateShape,
+  type CoverLetterDocumentShape,
+  type DocumentShape,
+  type EducationShape,
+  type EmploymentShape,
+  type LanguageShape,
+  type PackPartsShape,
+  type ReferenceShape,
 } from "./recordShapes";
 
 // Records are treated as immutable: every change makes a new record. Their shapes live in
@@ -41,24 +43,7 @@ export { toLocalDateText };
 
 export function createBlankResume(): Resume {
   const now = isoNow();
-  return {
-    id: createId(),
-    birthday: now,
-    personalStatement: "",
-    employmentHistory: [],
-    photo: "",
-    name: "",
-    email: "",
-    phone: "",
-    address: "",
-    educationHistory: [],
-    skills: [],
-    languages: [],
-    certificates: [],
-    hobbies: [],
-    references: [],
-    createdAt: now,
-  };
+  return { ...blankOf<Resume>(ResumeShape), id: createId(), birthday: now, createdAt: now };
 }
 
 /** The record of a document generated from a profile now, in `language` when it is known. */

@@ -1,7 +1,6 @@
 import { t } from "@lingui/core/macro";
 import * as v from "valibot";
 
-import type { Certificate, CoverLetterDocument, Education, Employment, Language, Reference, Resume, ResumeDocument } from "./records";
 import {
   CertificateShape,
   CoverLetterDocumentShape,
@@ -13,6 +12,7 @@ import {
   ReferenceShape,
   ResumeShape,
   type Member,
+  type RecordOf,
   type Shape,
 } from "./recordShapes";
 
@@ -29,18 +29,18 @@ function buildSchemas() {
     return v.object(Object.fromEntries(Object.entries(member as Shape).map(([name, inner]) => [name, schemaOf(inner)])));
   };
   /** The stored shape with the members an editor requires made non-empty. */
-  const rules = <T>(shape: Shape, names: readonly string[] = []) =>
-    v.object(Object.fromEntries(Object.entries(shape).map(([name, inner]) => [name, names.includes(name) ? required : schemaOf(inner)]))) as unknown as SchemaOf<T>;
+  const rules = <S extends Shape>(shape: S, names: readonly string[] = []) =>
+    v.object(Object.fromEntries(Object.entries(shape).map(([name, inner]) => [name, names.includes(name) ? required : schemaOf(inner)]))) as unknown as SchemaOf<RecordOf<S>>;
 
   return {
-    ResumeSchema: rules<Resume>(ResumeShape, REQUIRED_MEMBERS.resume),
-    EducationSchema: rules<Education>(EducationShape, REQUIRED_MEMBERS.education),
-    EmploymentSchema: rules<Employment>(EmploymentShape, REQUIRED_MEMBERS.employment),
-    ReferenceSchema: rules<Reference>(ReferenceShape, REQUIRED_MEMBERS.reference),
-    CertificateSchema: rules<Certificate>(CertificateShape, REQUIRED_MEMBERS.certificate),
-    LanguageSchema: rules<Language>(LanguageShape, REQUIRED_MEMBERS.language),
-    ResumeDocumentSchema: rules<ResumeDocument>(DocumentShape),
-    CoverLetterDocumentSchema: rules<CoverLetterDocument>(CoverLetterDocumentShape),
+    ResumeSchema: rules(ResumeShape, REQUIRED_MEMBERS.resume),
+    EducationSchema: rules(EducationShape, REQUIRED_MEMBERS.education),
+    EmploymentSchema: rules(EmploymentShape, REQUIRED_MEMBERS.employment),
+    ReferenceSchema: rules(ReferenceShape, REQUIRED_MEMBERS.reference),
+    CertificateSchema: rules(CertificateShape, REQUIRED_MEMBERS.certificate),
+    LanguageSchema: rules(LanguageShape, REQUIRED_MEMBERS.language),
+    ResumeDocumentSchema: rules(DocumentShape),
+    CoverLetterDocumentSchema: rules(CoverLetterDocumentShape),
   };
 }
 

@@ -1,5 +1,6 @@
+import { base64 } from "@scure/base";
+
 import { PortabilityError } from "../errors";
-import { fromBase64 } from "./base64";
 
 // age's text form (`age -a`): the file in padded base64, 64 characters a line, between two marks.
 
@@ -15,9 +16,9 @@ export function dearmor(file: Uint8Array): Uint8Array {
   if (lines[lines.length - 1] !== END) throw new PortabilityError("truncated");
   const body = lines.slice(1, -1);
   if (body.length === 0 || body.slice(0, -1).some((line) => line.length !== 64) || body[body.length - 1].length > 64) throw new PortabilityError("altered");
-  const text = body.join("");
-  const padding = /=*$/.exec(text)![0].length;
-  const bytes = text.length % 4 === 0 && padding <= 2 ? fromBase64(text.slice(0, text.length - padding)) : undefined;
-  if (!bytes) throw new PortabilityError("altered");
-  return bytes;
+  try {
+    return base64.decode(body.join(""));
+  } catch {
+    throw new PortabilityError("altered");
+  }
 }

@@ -44,10 +44,12 @@ export interface BackupSummary {
 
 export function summarise(content: BackupContent): BackupSummary {
   const { lists } = content;
-  const moments = [...lists.resumeList, ...lists.resumeDocumentList, ...lists.coverLetterDocumentList, ...(lists.jobAdList ?? [])]
-    .map((record) => record.createdAt)
-    .filter((moment) => !Number.isNaN(Date.parse(moment)))
-    .sort((a, b) => Date.parse(b) - Date.parse(a));
+  let newest: string | undefined;
+  let newestTime = -Infinity;
+  for (const { createdAt } of [...lists.resumeList, ...lists.resumeDocumentList, ...lists.coverLetterDocumentList, ...(lists.jobAdList ?? [])]) {
+    const time = Date.parse(createdAt);
+    if (time > newestTime) [newest, newestTime] = [createdAt, time];
+  }
   return {
     createdAt: content.createdAt,
     profiles: lists.resumeList.length,
@@ -55,7 +57,7 @@ export function summarise(content: BackupContent): BackupSummary {
     coverLetters: lists.coverLetterDocumentList.length,
     jobAds: lists.jobAdList?.length ?? 0,
     files: content.files.size,
-    newest: moments[0],
+    newest,
   };
 }
 

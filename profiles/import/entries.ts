@@ -253,8 +253,7 @@ export function readLanguages(lines: readonly CvLine[]): { languages: Language[]
     for (const piece of splitOutsideParentheses(colon > 0 ? text.slice(colon + 1) : text)) {
       const open = piece.indexOf("(");
       if (open > 0 && piece.endsWith(")")) languages.push({ name: piece.slice(0, open).trim(), level: piece.slice(open + 1, -1).trim() });
-      else if (levelAfterName(piece)) languages.push(levelAfterName(piece)!);
-      else if (piece.split(" ").length <= 3) languages.push({ name: piece, level: "" });
+      else if (piece.split(" ").length <= 3) languages.push(levelAfterName(piece) ?? { name: piece, level: "" });
       else unread.push(piece);
     }
   }
@@ -266,10 +265,10 @@ const LEVEL_WORDS = new Set(
     .split("|"),
 );
 
-/** "English Native", "Deutsch C1": a name and its level beside it, without a separator. */
+/** "English Native", "Deutsch C1": a name of a few words and its level beside it, without a separator. */
 function levelAfterName(piece: string): Language | undefined {
   const at = piece.lastIndexOf(" ");
-  if (at <= 0 || piece.split(" ").length > 3) return undefined;
+  if (at <= 0) return undefined;
   const level = piece.slice(at + 1);
   return /^[ABC][12]\+?$/.test(level) || LEVEL_WORDS.has(level.toLowerCase()) ? { name: piece.slice(0, at), level } : undefined;
 }
