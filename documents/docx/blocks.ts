@@ -43,7 +43,7 @@ export const nameHeading = (name: string, design: DocxDesign) =>
   new Paragraph({ heading: HeadingLevel.HEADING_1, alignment: design.centred ? AlignmentType.CENTER : AlignmentType.LEFT, children: [new TextRun(name)] });
 
 /** A JPEG's size in pixels, from its frame header; undefined for bytes that are not one. */
-export function jpegSize(bytes: Uint8Array): { width: number; height: number } | undefined {
+function jpegSize(bytes: Uint8Array): { width: number; height: number } | undefined {
   if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return undefined;
   for (let offset = 2; offset + 9 < bytes.length; ) {
     if (bytes[offset] !== 0xff) return undefined;

@@ -1,5 +1,7 @@
 import { describe, expect, test } from "@jest/globals";
 
+import { randomTexts } from "@/fixtures/randomText";
+
 import { checkReadability, withoutEdgePunctuation, type TextRun } from "./check";
 import type { ProfileValue } from "./values";
 
@@ -35,16 +37,7 @@ describe("long hostile values", () => {
 
   test("finishes on long random and repeated input", () => {
     const tokens = ["-", ".", ",", "(", ")", " ", "a", "ﬁ", "\u2013", "\n", "!", "'"];
-    let state = 7;
-    const random = () => {
-      let text = "";
-      while (text.length < 100_000) {
-        state = (state * 1103515245 + 12345) % 2 ** 31;
-        text += tokens[state % tokens.length].repeat(1 + (state % 5 === 0 ? state % 4000 : 0));
-      }
-      return text;
-    };
-    const inputs = [`${"-".repeat(150_000)}a${".".repeat(150_000)}`, `a${".".repeat(150_000)}b`, ...Array.from({ length: 8 }, random), ...tokens.map((token) => token.repeat(100_000))];
+    const inputs = [`${"-".repeat(150_000)}a${".".repeat(150_000)}`, `a${".".repeat(150_000)}b`, ...randomTexts(tokens, { count: 8 }), ...tokens.map((token) => token.repeat(100_000))];
     for (const input of inputs) {
       const result = checkReadability([lines(input.slice(0, 50_000), "a")], [value(input)]);
       expect(result.total).toBe(1);

@@ -39,7 +39,7 @@ function readText(lines: string[]): ReadText {
 }
 
 /** Lines in drawing order: a line ends where a run says so, and at each page's end. */
-export function drawnLines(pages: readonly (readonly TextRun[])[]): string[] {
+function drawnLines(pages: readonly (readonly TextRun[])[]): string[] {
   const lines: string[] = [];
   for (const page of pages) {
     let line: string[] = [];
@@ -59,7 +59,7 @@ export function drawnLines(pages: readonly (readonly TextRun[])[]): string[] {
  * Lines as the page's rows: every run on one baseline, left to right, whichever column it stands
  * in; a space where two runs stand apart. Without positions, the drawn lines.
  */
-export function rowLines(pages: readonly (readonly TextRun[])[]): string[] {
+function rowLines(pages: readonly (readonly TextRun[])[]): string[] {
   const lines: string[] = [];
   for (const page of pages) {
     const placed = page.filter((run) => run.str.trim() !== "" && run.x !== undefined && run.y !== undefined);

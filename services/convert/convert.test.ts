@@ -1,6 +1,8 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
+import { randomTexts } from "@/fixtures/randomText";
+
 import { strToU8, zipSync } from "fflate";
 import JSZip from "jszip";
 
@@ -297,16 +299,8 @@ describe("conversion service under hostile input", async () => {
 
 describe("conversion text transforms", () => {
   /** Random text of the characters that markup patterns backtrack on. */
-  const random = (length: number, seed: number) => {
-    const tokens = ["<!--", "-->", "[", "](", ")", "*", "**", "`", "\\", "&lt;", "&", "#", " ", "\n", "|", "a", "@", ".", "-", "_", "<", "\t"];
-    let state = seed;
-    let text = "";
-    while (text.length < length) {
-      state = (state * 1103515245 + 12345) % 2 ** 31;
-      text += tokens[state % tokens.length].repeat(1 + (state % 7 === 0 ? state % 5000 : 0));
-    }
-    return text;
-  };
+  const tokens = ["<!--", "-->", "[", "](", ")", "*", "**", "`", "\\", "&lt;", "&", "#", " ", "\n", "|", "a", "@", ".", "-", "_", "<", "\t"];
+  const random = (length: number, seed: number) => randomTexts(tokens, { length, seed, repeatEvery: 7, repeatUpTo: 5000 })[0];
 
   test("finish on long random and repetitive input", { timeout: 60_000 }, () => {
     const inputs = [...Array.from({ length: 20 }, (_, seed) => random(100_000, seed + 1)), ...["<!--", "[", "](", "*", "`", "# ", " ", "| ", "&#"].map((token) => token.repeat(100_000))];

@@ -3,11 +3,11 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, test } from "node:test";
 
+import { manyLinesPdf } from "../print/manyPages";
 import { docxToMarkdown } from "./docx";
 import { joinLetterSpacing } from "./pdf-layout";
 import { linesToMarkdown, type Line } from "./pdf-lines";
 import { pdfToMarkdown } from "./pdf";
-import { manyLinesPdf } from "./plainPdf";
 
 /** Lines as a page sets them: text at x on baseline y (top of the page first), body size 10 unless given. */
 const page = (...lines: [string, number, number, Partial<Line>?][]): Line[] =>

@@ -3,7 +3,7 @@ import { join } from "node:path";
 
 import type { Credentials } from "../http/auth";
 import { createAdmission, withAdmittedBody } from "../http/admission";
-import { checkDeclaredLength, declaredLength, defaultReadPace, readBody, type ReadPace } from "../http/body";
+import { defaultReadPace, readBody, type ReadPace } from "../http/body";
 import { HttpError } from "../http/errors";
 import type { Logger } from "../http/log";
 import { sendJson } from "../http/respond";
@@ -69,10 +69,10 @@ export function createConvertService({
   const admission = createAdmission({ places: workers + maxWaiting, budget: readBudget });
 
   const convertSource: Handler = async (req, res, { signal, url }) => {
-    checkDeclaredLength(req, bodyLimit);
     const answer = await withAdmittedBody(
       admission,
-      { declared: declaredLength(req, bodyLimit), signal },
+      req,
+      { limit: bodyLimit, signal },
       () => readBody(req, bodyLimit, readPace),
       async (body) => {
         try {

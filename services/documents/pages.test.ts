@@ -17,10 +17,6 @@ import {
 } from "./printing";
 
 import assert from "node:assert/strict";
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { describe, test } from "node:test";
 
 import { fullProfile } from "@/fixtures";
@@ -29,7 +25,7 @@ import { activateI18n } from "@/i18n/activate";
 import type { Employment } from "@/profiles/records";
 
 import { sampleLetter, sampleProfile } from "../../scripts/sampleDocuments";
-import { pdfInfo } from "../testing";
+import { pdfText } from "../testing";
 import {
   COLUMN_LINE,
   emptyBelow,
@@ -66,20 +62,8 @@ const job = (index: number): Employment => ({
   endDate: `${2025 - index}-02-15T12:00:00.000Z`,
 });
 
-/** The text of each page of a PDF, as pdftotext reads it. */
-function pageTexts(pdf: Uint8Array): string[] {
-  const dir = mkdtempSync(join(tmpdir(), "quillmark-pages-"));
-  try {
-    const file = join(dir, "resume.pdf");
-    writeFileSync(file, pdf);
-    const { pages } = pdfInfo(pdf);
-    return Array.from({ length: pages }, (_, index) =>
-      execFileSync("pdftotext", ["-f", String(index + 1), "-l", String(index + 1), file, "-"], { encoding: "utf8" }),
-    );
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
+/** The text of each page of a PDF, as pdftotext reads it (it ends each page with a form feed). */
+const pageTexts = (pdf: Uint8Array): string[] => pdfText(pdf).split("\f").slice(0, -1);
 
 const pageOf = (pages: string[], word: string) => pages.findIndex((page) => new RegExp(`\\b${word}\\b`).test(page));
 

@@ -93,7 +93,7 @@ const day = (date: string) => `${date}T12:00:00.000Z`;
  * A job whose text opens and closes with words of its own ("Jobstart3", "Jobend3") and holds
  * what a line cannot break: a URL, compound words, Cyrillic and Greek.
  */
-export const longJob = (index: number) => ({
+const longJob = (index: number) => ({
   position: `Softwareentwicklungsabteilungsleiter${index}`,
   employer: "Donaudampfschifffahrtselektrizitätenhauptbetriebswerkbauunterbeamtengesellschaft",
   location: "Garmisch-Partenkirchen",

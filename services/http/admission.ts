@@ -1,3 +1,6 @@
+import type { IncomingMessage } from "node:http";
+
+import { checkDeclaredLength, declaredLength } from "./body";
 import { HttpError } from "./errors";
 
 export interface AdmissionOptions {
@@ -102,17 +105,20 @@ export function createAdmission({ places, budget, retryAfterS = 2, refusal = bus
 }
 
 /**
- * Runs `work` on a body read under `admission`: the declared size (or the limit, when none is
- * declared) is reserved before the first byte is read, the place in the line is taken once the
- * body is whole, and both are given back when the work ends.
+ * Runs `work` on the body of `req`, read by `read` under `admission`: a declared size past `limit`
+ * is refused with 413 at once; the declared size (or the limit, when none is declared) is reserved
+ * before the first byte is read, the place in the line is taken once the body is whole, and both
+ * are given back when the work ends.
  */
 export async function withAdmittedBody<Body, T>(
   admission: Admission,
-  { declared, signal }: { declared: number; signal: AbortSignal },
+  req: IncomingMessage,
+  { limit, signal }: { limit: number; signal: AbortSignal },
   read: () => Promise<Body>,
   work: (body: Body) => Promise<T>,
 ): Promise<T> {
-  const held = await admission.reserve(declared, signal);
+  checkDeclaredLength(req, limit);
+  const held = await admission.reserve(declaredLength(req, limit), signal);
   try {
     const body = await read();
     held.seat();

@@ -1,5 +1,4 @@
 import type { IncomingMessage } from "node:http";
-import { Transform } from "node:stream";
 
 import { HttpError } from "./errors";
 
@@ -71,17 +70,6 @@ export function readBody(req: IncomingMessage, limit: number, pace: ReadPace = d
     const onError = (error: Error) => finish(() => reject(error));
     const onClose = () => finish(() => reject(new HttpError(400, "Request body incomplete")));
     req.on("data", onData).once("end", onEnd).once("error", onError).once("close", onClose);
-  });
-}
-
-/** A pass-through stream that fails with 413 once more than `limit` bytes went through it. */
-export function byteLimit(limit: number): Transform {
-  let size = 0;
-  return new Transform({
-    transform(chunk: Buffer, _encoding, callback) {
-      size += chunk.length;
-      callback(size > limit ? new HttpError(413) : null, chunk);
-    },
   });
 }
 

@@ -1,32 +1,25 @@
 import assert from "node:assert/strict";
-import { after, before, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
-import { startStack, type Stack } from "../stack";
 import { docx, handMadeCvs, twoColumnExpected, twoColumnHtml } from "./cvFixtures";
-import { appModules, importFile, printHtml } from "./ownDocuments";
+import { importFile, importStack, printHtml } from "./ownDocuments";
 
-let stack: Stack;
-let modules: Awaited<ReturnType<typeof appModules>>;
-before(async () => {
-  modules = await appModules("en-US");
-  stack = await startStack({ log: false, distDir: "/nonexistent" });
-});
-after(() => stack?.close());
+const app = importStack("en-US");
 
 const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (error: unknown) => error);
 
 describe("CVs written as people write them, through the converter", () => {
   for (const cv of handMadeCvs) {
     test(`${cv.name} yields its fields`, async () => {
-      const imported = await importFile(modules, stack, await cv.file());
+      const imported = await importFile(app.modules, app.stack, await cv.file());
       assert.ok(imported);
       assert.deepEqual(pick(imported.draft, cv.expected), cv.expected);
     });
   }
 
   test("a two-column PDF yields its fields, the sidebar included", async () => {
-    const pdf = await printHtml(modules, stack, twoColumnHtml);
-    const imported = await importFile(modules, stack, { filename: "camille.pdf", bytes: pdf });
+    const pdf = await printHtml(app.modules, app.stack, twoColumnHtml);
+    const imported = await importFile(app.modules, app.stack, { filename: "camille.pdf", bytes: pdf });
     assert.ok(imported);
     assert.deepEqual(pick(imported.draft, twoColumnExpected), twoColumnExpected);
   });
@@ -34,8 +27,8 @@ describe("CVs written as people write them, through the converter", () => {
   test("the language model's second reading keeps every value the reader found and invents none", async () => {
     const { refineWithModel } = await import("@/profiles/import/refineClient");
     const file = await handMadeCvs[0].file();
-    const alone = await importFile(modules, stack, file);
-    const refined = await importFile(modules, stack, file, (markdown, draft) => refineWithModel(markdown, draft, { baseUrl: stack.ollamaUrl, model: "gemma3:4b-it-qat" }));
+    const alone = await importFile(app.modules, app.stack, file);
+    const refined = await importFile(app.modules, app.stack, file, (markdown, draft) => refineWithModel(markdown, draft, { baseUrl: app.stack.ollamaUrl, model: "gemma3:4b-it-qat" }));
     assert.deepEqual(refined?.draft, alone?.draft);
   });
 
@@ -50,8 +43,8 @@ describe("CVs written as people write them, through the converter", () => {
       return response;
     };
     const file = { filename: "ana.md", bytes: Buffer.from(markdown) };
-    const alone = await importFile(modules, stack, file);
-    const refined = await importFile(modules, stack, file, (text, draft) => refineWithModel(text, draft, { baseUrl: stack.ollamaUrl, model: "gemma3:4b-it-qat", fetch }));
+    const alone = await importFile(app.modules, app.stack, file);
+    const refined = await importFile(app.modules, app.stack, file, (text, draft) => refineWithModel(text, draft, { baseUrl: app.stack.ollamaUrl, model: "gemma3:4b-it-qat", fetch }));
     // The stand-in answered JSON of the schema, the birthday's text given as the phone.
     assert.equal(answers.length, 1);
     const answer = answers[0] as Record<string, unknown>;
@@ -73,7 +66,7 @@ describe("documents that give no profile", () => {
       "a scanned PDF: pages of pictures, no text",
       async () => ({
         filename: "scan.pdf",
-        bytes: await printHtml(modules, stack, `<div style="width:160mm;height:240mm;background:repeating-linear-gradient(#222 0 2mm,#fff 2mm 5mm)"></div>`),
+        bytes: await printHtml(app.modules, app.stack, `<div style="width:160mm;height:240mm;background:repeating-linear-gradient(#222 0 2mm,#fff 2mm 5mm)"></div>`),
       }),
       "empty",
     ],
@@ -87,7 +80,7 @@ describe("documents that give no profile", () => {
   ];
   for (const [name, file, problem] of cases) {
     test(`${name}: "${problem}"`, async () => {
-      const error = await failureOf(importFile(modules, stack, await file()));
+      const error = await failureOf(importFile(app.modules, app.stack, await file()));
       assert.equal((error as { name?: string })?.name, "ImportFailure", String(error));
       assert.equal((error as { problem: string }).problem, problem);
     });

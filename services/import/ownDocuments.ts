@@ -2,8 +2,9 @@
 // the way a user's own generated PDF travels when it is imported again.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { after, before } from "node:test";
 
-import type { Stack } from "../stack";
+import { startStack, type Stack } from "../stack";
 
 const root = join(__dirname, "../..");
 
@@ -28,6 +29,20 @@ export async function appModules(languageTag: string) {
 }
 
 type Modules = Awaited<ReturnType<typeof appModules>>;
+
+/**
+ * The app's modules in `languageTag` and a stack on free ports, ready before the tests of the
+ * suite (or file) it is called in and closed after them.
+ */
+export function importStack(languageTag: string): { modules: Modules; stack: Stack } {
+  const app = {} as { modules: Modules; stack: Stack };
+  before(async () => {
+    app.modules = await appModules(languageTag);
+    app.stack = await startStack({ log: false, distDir: "/nonexistent" });
+  });
+  after(() => app.stack?.close());
+  return app;
+}
 
 export const samplePhoto = () => `data:image/jpeg;base64,${readFileSync(join(root, "assets/images/sample-portrait.jpg")).toString("base64")}`;
 const css = () => readFileSync(join(root, "templates/styles/output.css"), "utf8");

@@ -1,6 +1,8 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
+import { randomTexts } from "@/fixtures/randomText";
+
 import { basic, chunksOf, serve } from "../testing";
 import { readDocument } from "./document";
 import { readBrief } from "./letter";
@@ -252,16 +254,7 @@ describe("language-model stand-in under hostile input", async () => {
 describe("language-model text scans", () => {
   test("finish on long random and repetitive input", { timeout: 60_000 }, () => {
     const tokens = ["a", "@", ".", "-", "+", " ", "\n", "<!--", "-->", "#", "*", "1", "(", "as ", "at ", "for ", "Dear ", ":", "\t", "http://"];
-    let state = 7;
-    const random = () => {
-      let text = "";
-      while (text.length < 100_000) {
-        state = (state * 1103515245 + 12345) % 2 ** 31;
-        text += tokens[state % tokens.length].repeat(1 + (state % 5 === 0 ? state % 4000 : 0));
-      }
-      return text;
-    };
-    const inputs = [...Array.from({ length: 20 }, random), ...tokens.map((token) => token.repeat(100_000 / token.length))];
+    const inputs = [...randomTexts(tokens, { count: 20 }), ...tokens.map((token) => token.repeat(100_000 / token.length))];
     for (const input of inputs) {
       assert.equal(typeof readDocument(input).words, "number");
       assert.equal(typeof firstSentences(input), "string");

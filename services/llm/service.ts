@@ -3,7 +3,7 @@ import { join } from "node:path";
 
 import type { Credentials } from "../http/auth";
 import { createAdmission, withAdmittedBody } from "../http/admission";
-import { checkDeclaredLength, declaredLength, defaultReadPace, readBody, type ReadPace } from "../http/body";
+import { defaultReadPace, readBody, type ReadPace } from "../http/body";
 import { HttpError } from "../http/errors";
 import type { Logger } from "../http/log";
 import { sendJson } from "../http/respond";
@@ -73,10 +73,10 @@ export function createLanguageModelService({
 
   const generate: Handler = async (req, res, { signal }) => {
     const started = process.hrtime.bigint();
-    checkDeclaredLength(req, bodyLimit);
     const assembled = await withAdmittedBody(
       admission,
-      { declared: declaredLength(req, bodyLimit), signal },
+      req,
+      { limit: bodyLimit, signal },
       () => readBody(req, bodyLimit, readPace),
       async (body) => {
         const request = parseGenerateRequest(body);

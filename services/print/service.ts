@@ -3,7 +3,7 @@ import { join } from "node:path";
 
 import type { Credentials } from "../http/auth";
 import { createAdmission, withAdmittedBody } from "../http/admission";
-import { checkDeclaredLength, declaredLength, defaultReadPace, type ReadPace } from "../http/body";
+import { checkDeclaredLength, defaultReadPace, type ReadPace } from "../http/body";
 import { HttpError } from "../http/errors";
 import { consoleLogger, type Logger } from "../http/log";
 import { sendJson } from "../http/respond";
@@ -66,10 +66,11 @@ export function createPrintService({
   // The body's bytes are reserved before it is read, so that a full budget costs no memory; the
   // place in the line is taken once it is in, so that clients that stall while sending shut no one out.
   function withForm<T>(req: IncomingMessage, job: AbortSignal, work: (form: PrintForm) => Promise<T>): Promise<T> {
+    // A form too large is told so before it is told it is not a form.
     checkDeclaredLength(req, bodyLimit);
     formBoundary(req.headers["content-type"]);
     const read = () => readPrintForm(req, bodyLimit, readPace);
-    return withAdmittedBody(admission, { declared: declaredLength(req, bodyLimit), signal: job }, read, work);
+    return withAdmittedBody(admission, req, { limit: bodyLimit, signal: job }, read, work);
   }
 
   const convertHtml: Handler = async (req, res, { signal }) => {

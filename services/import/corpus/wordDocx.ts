@@ -17,7 +17,7 @@ function paragraph({ text, style, bold, bullet }: Para): string {
 
 const cell = (width: number, paras: Para[]) => `<w:tc><w:tcPr><w:tcW w:w="${width}" w:type="dxa"/></w:tcPr>${paras.map(paragraph).join("")}</w:tc>`;
 
-export function sidebarDocxParts(person: Person): { sidebar: Para[]; main: Para[] } {
+function sidebarDocxParts(person: Person): { sidebar: Para[]; main: Para[] } {
   const w = words[person.language];
   const sidebar: Para[] = [
     { text: w.contact, style: "Heading1" },
