@@ -36,6 +36,9 @@ describe("getErrorMessage", () => {
     ["status 500", status(500), { title: "Internal server error", description: later }],
     ["status 501", status(501), { title: "Bad gateway", description: later }],
     ...[502, 503, 504].map((code) => [`status ${code}`, status(code), { title: "Service unavailable", description: "The service is currently unavailable. Please try again later." }] as [string, unknown, { title: string; description: string }]),
+    // A body the service stopped waiting for, or one over its limit: said plainly, not as a network fault.
+    ["status 408", status(408), { title: "Request timed out", description: "Please wait for a few moments and try again." }],
+    ["status 413", status(413), { title: "File too large", description: "The file is larger than the service accepts. Please try a smaller one." }],
     ["status 418", status(418), { title: "A network problem occurred", description: `Request failed with status code 418: POST ${request.url}` }],
     ["status 201", status(201), { title: "A network problem occurred", description: `Request failed with status code 201: POST ${request.url}` }],
     ["code device/microphone-unavailable", coded("device/microphone-unavailable"), { title: general.title, description: "Microphone unavailable." }],

@@ -29,6 +29,8 @@ const unavailable = (): ErrorMessage => ({
   description: t`The service is currently unavailable. Please try again later.`,
 });
 
+const timedOut = (): ErrorMessage => ({ title: t`Request timed out`, description: t`Please wait for a few moments and try again.` });
+
 export function getErrorMessageForStatus(status: number, error: unknown): ErrorMessage {
   const description = tryAgainLater();
   switch (status) {
@@ -49,6 +51,11 @@ export function getErrorMessageForStatus(status: number, error: unknown): ErrorM
         title: t`Resource not found`,
         description: t`The resource you're searching for cannot be found. Please try again or contact support for assistance.`,
       };
+    // The service stopped waiting for the request's body (a stalled or very slow upload).
+    case 408:
+      return timedOut();
+    case 413:
+      return { title: t`File too large`, description: t`The file is larger than the service accepts. Please try a smaller one.` };
     // The services answer 429 when their line is full of others' work (the language model 503 with
     // Retry-After, as Ollama words it): they are busy, the user did nothing wrong.
     case 429:
@@ -105,9 +112,7 @@ export function getErrorMessage(error: unknown): ErrorMessage {
   if (isConnectionFailure(error)) {
     message = { title: t`A network problem occurred`, description: t`Please check your internet connection and try again.` };
   }
-  if (isTimeout(error)) {
-    message = { title: t`Request timed out`, description: t`Please wait for a few moments and try again.` };
-  }
+  if (isTimeout(error)) message = timedOut();
   const status = statusOf(error);
   if (status !== undefined) message = getErrorMessageForStatus(status, error);
   const problem = conversionProblemOf(error);
