@@ -1,5 +1,7 @@
 import { describe, expect, test } from "@jest/globals";
 
+import { randomTexts } from "@/fixtures/randomText";
+
 import { findPhone } from "./contacts";
 import { emptyDraft } from "./draft";
 import { readCv } from "./reader";
@@ -10,16 +12,6 @@ import { mergeRefinement } from "./refine";
 const TOKENS = ["0000-0002-1825-0097", "1234567890123456789", "+", "(", ")", "-", "–", "/", ".", ",", ":", " ", "\n", "\n\n", "# ", "## ", "- ", "**",
   "2019", "Jan", "фев.", "márc.", "Present", "Experience", "Skills", "@", "a", "E-Mail", "|", "•", "7", "12"];
 
-/** Random text from the tokens, with long repeats of one token now and then. */
-function random(length: number, seed: number): string {
-  let state = seed;
-  let text = "";
-  while (text.length < length) {
-    state = (state * 1103515245 + 12345) % 2 ** 31;
-    text += TOKENS[state % TOKENS.length].repeat(1 + (state % 7 === 0 ? state % 3000 : 0));
-  }
-  return text;
-}
 
 describe("the reader on hostile input", () => {
   test("a word of 16 or more digits (an ORCID iD) is no phone, and the search moves past it", () => {
@@ -32,7 +24,7 @@ describe("the reader on hostile input", () => {
 
   test("finishes on long random and repeated input, and the model's answer holding it", () => {
     const inputs = [
-      ...Array.from({ length: 12 }, (_, seed) => random(60_000, seed + 1)),
+      ...Array.from({ length: 12 }, (_, seed) => randomTexts(TOKENS, { length: 60_000, seed: seed + 1, repeatEvery: 7, repeatUpTo: 3000 })[0]),
       ...TOKENS.map((token) => token.repeat(Math.ceil(60_000 / token.length))),
       `${"-".repeat(30_000)}a${".".repeat(30_000)}`,
       // one entry or one header of very many lines, and contacts at the foot of each line
