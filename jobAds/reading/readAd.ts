@@ -1,7 +1,7 @@
 import { detectLanguage } from "./language";
 import { headingKind, isPreferredLine, type SectionKind } from "./sections";
 import { TERMS, type KeywordKind, type Term } from "./vocabulary";
-import { fold, sameWord, words } from "./words";
+import { fold, sameWord, words, writtenIn } from "./words";
 
 // An ad read without a model: its title and company, its requirement lines split into required
 // and preferred, and the keywords they name, each with the line it comes from. Linear in the
@@ -60,11 +60,10 @@ const BY_FIRST_WORD = (() => {
   const index = new Map<string, IndexEntry[]>();
   for (const term of TERMS) {
     for (const name of term.names) {
-      const nameWords = words(name.text);
-      if (nameWords.length === 0) continue;
-      const entries = index.get(nameWords[0]) ?? [];
-      entries.push({ term, words: nameWords, exact: name.exact ? name.text : null });
-      index.set(nameWords[0], entries);
+      if (name.words.length === 0) continue;
+      const entries = index.get(name.words[0]) ?? [];
+      entries.push({ term, words: name.words, exact: name.exact ? name.text : null });
+      index.set(name.words[0], entries);
     }
   }
   // The longest names first: "Spring Boot" before "Spring", "React Native" before "React".
@@ -99,7 +98,7 @@ export function termsIn(line: string): Term[] {
     for (const { entry, first } of candidates(lineWords[i])) {
       const at = (j: number) => (j === 0 ? first : (lineWords[i + j] ?? ""));
       if (!entry.words.every((word, j) => (j === entry.words.length - 1 ? sameWord(at(j), word) : at(j) === word))) continue;
-      if (entry.exact && !new RegExp(`(^|[^\\p{L}\\p{N}])${escape(entry.exact)}($|[^\\p{L}\\p{N}])`, "u").test(line)) continue;
+      if (entry.exact && !writtenIn(line, entry.exact)) continue;
       if (!found.includes(entry.term)) found.push(entry.term);
       i += entry.words.length - 1;
       break;
@@ -107,8 +106,6 @@ export function termsIn(line: string): Term[] {
   }
   return found;
 }
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 function titleAndCompany(lines: string[]): { title: string; company: string } {
   let title = "";

@@ -39,3 +39,16 @@ export function containsPhrase(text: readonly string[], phrase: readonly string[
   }
   return false;
 }
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+const WRITTEN = new Map<string, RegExp>();
+
+/** Whether `name` stands in `text` as written: its case and marks, not inside a longer word ("Go", not "go" or "Google"). */
+export function writtenIn(text: string, name: string): boolean {
+  let pattern = WRITTEN.get(name);
+  if (!pattern) {
+    pattern = new RegExp(`(^|[^\\p{L}\\p{N}])${escape(name)}($|[^\\p{L}\\p{N}])`, "u");
+    WRITTEN.set(name, pattern);
+  }
+  return pattern.test(text);
+}

@@ -1,7 +1,7 @@
 import type { Resume } from "@/profiles/records";
 
 import { termsIn } from "../reading/readAd";
-import { containsPhrase, fold, words } from "../reading/words";
+import { containsPhrase, words } from "../reading/words";
 
 // A model's sentence may only say what the profile holds. A number, a name, a tool or a title
 // that no field of the profile has is a claim the person never made: the sentence is marked and
@@ -67,13 +67,13 @@ export function unsupportedClaims(sentence: string, profile: ProfileText, langua
   };
   for (const number of sentence.match(NUMBER) ?? []) if (!profile.numbers.has(number.replace(/[.,]/g, ""))) add(number);
   for (const term of termsIn(sentence)) {
-    if (!term.names.some((name) => containsPhrase(profile.list, words(name.text)))) add(term.name);
+    if (!term.names.some((name) => containsPhrase(profile.list, name.words))) add(term.name);
   }
   for (const name of language === "de" ? [] : (sentence.match(NAME) ?? [])) {
     const nameWords = words(name);
     if (nameWords.length > 0 && !nameWords.every((word) => profile.words.has(word) || CALENDAR_WORDS.has(word))) add(name.replace(/[.,-]+$/, ""));
   }
-  for (const word of words(sentence)) if (TITLE_WORDS.has(fold(word)) && !profile.words.has(word)) add(word);
+  for (const word of words(sentence)) if (TITLE_WORDS.has(word) && !profile.words.has(word)) add(word);
   return claims;
 }
 
