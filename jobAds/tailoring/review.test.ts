@@ -3,7 +3,8 @@ import { describe, expect, test } from "@jest/globals";
 import { createBlankResume, type Resume } from "@/profiles/records";
 
 import { profileText, unsupportedClaims } from "./guard";
-import { orderSkills, proposalsOf, tailoredResume, tailoringOf } from "./review";
+import { orderSkills, tailoredResume } from "./overlay";
+import { proposalsOf, tailoringOf } from "./review";
 import { parseTailoringAnswer } from "./schema";
 
 const resume: Resume = {
