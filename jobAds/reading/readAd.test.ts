@@ -167,6 +167,7 @@ describe("reading an ad without a model", () => {
     ["bullets of a job board, without a space or after a non-breaking one", "Requirements\n•\u00a0Python\n▪Docker\n· Rust\n➢ Java\n✓ Kotlin", ["Docker", "Java", "Kotlin", "Python", "Rust"]],
     ["German compounds, joined and hyphenated", "Ihr Profil:\n- Englischkenntnisse und Deutschkenntnisse\n- Linux-Kenntnisse, Git-Erfahrung, SQL-Datenbanken\n- Führerscheinklasse B", ["Driving licence", "English", "German", "Git", "Linux", "SQL"]],
     ["an everyday word is no name inside a compound", "Ihr Profil:\n- Wordkenntnisse und Gokenntnisse", []],
+    ["headings behind a sign", "Backend Engineer\n\n🎯 Your profile:\n- Python\n\n💡 Nice to have:\n- Docker\n\n🎁 What we offer\n- A Java course", ["Python"]],
   ])("%s", (_, text, expected) => {
     const reading = readAd(text);
     expect(names(reading.keywords, true)).toEqual(expected);

@@ -75,7 +75,8 @@ ALL.sort((a, b) => b.phrase.length - a.phrase.length);
  * one of the usual phrases ("Your profile:", "## Anforderungen", "**Wymagania**").
  */
 export function headingKind(line: string): SectionKind | null {
-  const bare = fold(line.replace(/^#+\s*|[*_]+/g, "")).replace(/[:：.!]+$/, "").trim();
+  // Job boards put a sign before a heading ("🎯 Your profile", "✅ Requirements"): it says nothing of its part.
+  const bare = fold(line.replace(/^#+\s*|[*_]+/g, "").replace(/^[^\p{L}\p{N}(]+/u, "")).replace(/[:：.!]+$/, "").trim();
   if (bare.length === 0 || bare.length > 60 || bare.split(" ").length > 8) return null;
   // Longer than its phrase, a line is a heading only when it looks like one ("Your profile – what
   // you bring:", "## Anforderungen an dich"); "Se valorará experiencia en X" is a requirement.
