@@ -168,6 +168,11 @@ describe("reading an ad without a model", () => {
     ["German compounds, joined and hyphenated", "Ihr Profil:\n- Englischkenntnisse und Deutschkenntnisse\n- Linux-Kenntnisse, Git-Erfahrung, SQL-Datenbanken\n- Führerscheinklasse B", ["Driving licence", "English", "German", "Git", "Linux", "SQL"]],
     ["an everyday word is no name inside a compound", "Ihr Profil:\n- Wordkenntnisse und Gokenntnisse", []],
     ["headings behind a sign", "Backend Engineer\n\n🎯 Your profile:\n- Python\n\n💡 Nice to have:\n- Docker\n\n🎁 What we offer\n- A Java course", ["Python"]],
+    ...["Good to have:", "Preferred skills", "Nice-to-haves", "Будет преимуществом:", "Costituisce titolo preferenziale:"].map((heading): [string, string, string[]] => [
+      `the extras' heading "${heading}"`,
+      `Engineer\n\nRequirements:\n- Python\n\n${heading}\n- Docker`,
+      ["Python"],
+    ]),
   ])("%s", (_, text, expected) => {
     const reading = readAd(text);
     expect(names(reading.keywords, true)).toEqual(expected);
