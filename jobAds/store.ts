@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react";
 
-import { createListStore, type Placed } from "@/profiles/listStore";
+import { createListStore } from "@/profiles/listStore";
 import { readerOf } from "@/profiles/readRecords";
 
 import { JOB_AD_LIST_KEY } from "./listKey";
@@ -33,15 +33,11 @@ export function useJobAdOfResume(resumeDocumentId: string): JobAd | undefined {
   return useAll().find((ad) => ad.resumeDocumentId === resumeDocumentId);
 }
 
-/** Takes out the records `belongs` picks, with their places, for an undo. */
-export function takeOutJobAds(belongs: (ad: JobAd) => boolean): Placed<JobAd>[] {
-  const taken = jobAdListStore.list().flatMap((record, index) => (belongs(record) ? [{ index, record }] : []));
-  if (taken.length > 0) jobAdListStore.remove(taken.map(({ record }) => record.id));
-  return taken;
-}
-
-/** Removes one ad; returns the undo that puts it back in its place. */
+/** Removes one ad; returns the undo that puts it back in its place (nothing to undo for an ad gone already). */
 export function deleteJobAd(id: string): () => void {
-  const taken = takeOutJobAds((ad) => ad.id === id);
-  return () => jobAdListStore.restore(taken);
+  const index = jobAdListStore.list().findIndex((ad) => ad.id === id);
+  if (index === -1) return () => undefined;
+  const record = jobAdListStore.list()[index];
+  jobAdListStore.remove(id);
+  return () => jobAdListStore.restore([{ index, record }]);
 }

@@ -1,8 +1,8 @@
 import type { Resume } from "@/profiles/records";
 
 import type { AdKeyword } from "../reading/readAd";
-import { TERMS, type Term } from "../reading/vocabulary";
-import { containsPhrase, words } from "../reading/words";
+import { TERMS, type Term, type TermName } from "../reading/vocabulary";
+import { containsPhrase, words, writtenIn } from "../reading/words";
 
 // The match of an ad's keywords against a profile, or against a document's own text: found where
 // its words (or one of its other names) stand, case and accents folded, plural and case endings
@@ -55,16 +55,17 @@ export function profileFields(resume: Resume): Field[] {
 }
 
 const TERM_BY_NAME = new Map<string, Term>(TERMS.map((term) => [`${term.kind}:${term.name}`, term]));
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/** Every name the keyword is written with: its term's, or its own when the vocabulary has none. */
+const spellingsOf = (keyword: AdKeyword): TermName[] =>
+  TERM_BY_NAME.get(`${keyword.kind}:${keyword.name}`)?.names ?? [{ text: keyword.name, exact: false, words: words(keyword.name) }];
 
 /** Whether a field names the keyword, by any of its names. */
-function names(field: Field, keyword: AdKeyword): boolean {
-  const term = TERM_BY_NAME.get(`${keyword.kind}:${keyword.name}`);
-  const candidates = term?.names ?? [{ text: keyword.name, exact: false }];
-  return candidates.some(({ text, exact }) => {
-    if (!containsPhrase(field.words, words(text))) return false;
+function names(field: Field, spellings: readonly TermName[]): boolean {
+  return spellings.some(({ text, exact, words: nameWords }) => {
+    if (!containsPhrase(field.words, nameWords)) return false;
     // A name that is also an everyday word counts as written, or as a whole skill of its own.
-    return !exact || field.text.trim().toLowerCase() === text.toLowerCase() || new RegExp(`(^|[^\\p{L}\\p{N}])${escape(text)}($|[^\\p{L}\\p{N}])`, "u").test(field.text);
+    return !exact || field.text.trim().toLowerCase() === text.toLowerCase() || writtenIn(field.text, text);
   });
 }
 
@@ -110,7 +111,8 @@ export function matchProfile(keywords: readonly AdKeyword[], resume: Resume, now
   return result(
     keywords.map((keyword) => {
       if (keyword.kind === "experience") return { keyword, places: years + 0.05 >= (keyword.years ?? 0) ? ["employmentHistory"] : [] };
-      return { keyword, places: fields.filter((candidate) => names(candidate, keyword)).map((candidate) => candidate.place) };
+      const spellings = spellingsOf(keyword);
+      return { keyword, places: fields.filter((candidate) => names(candidate, spellings)).map((candidate) => candidate.place) };
     }),
   );
 }
@@ -125,7 +127,7 @@ export function matchText(keywords: readonly AdKeyword[], text: string, yearsInP
   return result(
     keywords.map((keyword) => {
       if (keyword.kind === "experience") return { keyword, places: yearsInProfile + 0.05 >= (keyword.years ?? 0) ? ["text"] : [] };
-      return { keyword, places: names(whole, keyword) ? ["text"] : [] };
+      return { keyword, places: names(whole, spellingsOf(keyword)) ? ["text"] : [] };
     }),
   );
 }

@@ -10,7 +10,7 @@ const STOPWORDS: Record<string, string> = {
   fr: "et la le les des avec pour vous nous une votre notre equipe travail chez courant maitrise recherche poste profil atouts du au",
   it: "e di il la con per che una nostro nostra esperienza lavoro della del sono",
   pl: "i w z na do oraz dla się sie jest nasz twoje doswiadczenie pracy znajomosc",
-  tr: "ve ile bir için icin olan olarak deneyim ekip calisma bilgi sahibi tercihen",
+  tr: "ve ile bir icin olan olarak deneyim deneyimi ekip calisma bilgi bilgisi sahibi tercihen tercih sebebi aranan nitelikler yıl",
   hu: "és es az egy vagy hogy tapasztalat munka csapat ismerete legalabb valamint tudas teruleten elvarasok elony nyelvtudas ceg",
 };
 

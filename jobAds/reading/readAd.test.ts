@@ -54,7 +54,7 @@ Wir bieten
 - 30 Tage Urlaub`,
     title: "Controller",
     company: "Porsche Werk Leipzig GmbH",
-    required: ["3 Jahre", "Controlling", "English", "Excel", "Master", "SAP"],
+    required: ["3 Jahre", "Controlling", "English", "Excel", "German", "Master", "SAP"],
     preferred: ["Power BI"],
   },
   {
@@ -161,6 +161,26 @@ describe("reading an ad without a model", () => {
     ["the same words as names", "Requirements\n- Go and R\n- Excel and Word\n- Spring Boot", ["Excel", "Go", "R", "Spring", "Word"]],
   ])("%s", (_, text, expected) => {
     expect(names(readAd(text).keywords, true)).toEqual(expected);
+  });
+
+  test.each([
+    ["bullets of a job board, without a space or after a non-breaking one", "Requirements\n•\u00a0Python\n▪Docker\n· Rust\n➢ Java\n✓ Kotlin", ["Docker", "Java", "Kotlin", "Python", "Rust"]],
+    ["German compounds, joined and hyphenated", "Ihr Profil:\n- Englischkenntnisse und Deutschkenntnisse\n- Linux-Kenntnisse, Git-Erfahrung, SQL-Datenbanken\n- Führerscheinklasse B", ["Driving licence", "English", "German", "Git", "Linux", "SQL"]],
+    ["an everyday word is no name inside a compound", "Ihr Profil:\n- Wordkenntnisse und Gokenntnisse", []],
+    ["headings behind a sign", "Backend Engineer\n\n🎯 Your profile:\n- Python\n\n💡 Nice to have:\n- Docker\n\n🎁 What we offer\n- A Java course", ["Python"]],
+    ...["Good to have:", "Preferred skills", "Nice-to-haves", "Будет преимуществом:", "Costituisce titolo preferenziale:"].map((heading): [string, string, string[]] => [
+      `the extras' heading "${heading}"`,
+      `Engineer\n\nRequirements:\n- Python\n\n${heading}\n- Docker`,
+      ["Python"],
+    ]),
+  ])("%s", (_, text, expected) => {
+    const reading = readAd(text);
+    expect(names(reading.keywords, true)).toEqual(expected);
+    expect(reading.required.every((line) => !/^[•▪·➢✓\s]/.test(line))).toBe(true);
+  });
+
+  test("a short Turkish ad is told as Turkish", () => {
+    expect(readAd("Yazılım Geliştirici\n\nAranan Nitelikler:\n• En az 3 yıl Java deneyimi\n• İngilizce bilgisi\n\nTercih sebebi:\n• Docker").language).toBe("tr");
   });
 
   test("an ad without the usual headings is read whole; an empty or endless one still reads", () => {

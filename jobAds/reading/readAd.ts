@@ -1,7 +1,7 @@
 import { detectLanguage } from "./language";
 import { headingKind, isPreferredLine, type SectionKind } from "./sections";
 import { TERMS, type KeywordKind, type Term } from "./vocabulary";
-import { fold, sameWord, words } from "./words";
+import { fold, sameWord, words, writtenIn } from "./words";
 
 // An ad read without a model: its title and company, its requirement lines split into required
 // and preferred, and the keywords they name, each with the line it comes from. Linear in the
@@ -45,20 +45,25 @@ const GENDER_MARK = /\s*\((?:[mwdfkx]|div|all genders)(?:\s*[/|,]\s*(?:[mwdfkx]|
 const TITLE_AT = /^(.{2,80}?)\s+(?:at|bei|chez|w|в|en|em|presso|@)\s+(.{2,60})$/;
 const TITLE_DASH = /^(.{2,80}?)\s+[|–—]\s+(.{2,60})$/;
 const YEARS = /(\d{1,2})\s*\+?\s*(?:-\s*\d{1,2}\s*)?(?:years?|yrs|jahre?n?|lat|lata|года|лет|год|años|anos|ans|anni|yıl|yil|év|ev)(?=$|[^\p{L}])/iu;
-const BULLET = /^\s*(?:[-*•▪●◦–]|\d{1,2}[.)])\s+/;
+const BULLET = /^\s*(?:(?:[-*]|\d{1,2}[.)])\s+|[•▪●◦–—·‣➢➤►▶→✓✔■□◆◇○]\s*)/;
 
 const clean = (line: string) => line.replace(BULLET, "").replace(/^#+\s*/, "").replace(/\*\*|__/g, "").replace(/\s+/g, " ").trim();
 
+interface IndexEntry {
+  term: Term;
+  words: string[];
+  exact: string | null;
+}
+
 /** The terms by their first folded word, so a line's words are looked up, not scanned for. */
 const BY_FIRST_WORD = (() => {
-  const index = new Map<string, { term: Term; words: string[]; exact: string | null }[]>();
+  const index = new Map<string, IndexEntry[]>();
   for (const term of TERMS) {
     for (const name of term.names) {
-      const nameWords = words(name.text);
-      if (nameWords.length === 0) continue;
-      const entries = index.get(nameWords[0]) ?? [];
-      entries.push({ term, words: nameWords, exact: name.exact ? name.text : null });
-      index.set(nameWords[0], entries);
+      if (name.words.length === 0) continue;
+      const entries = index.get(name.words[0]) ?? [];
+      entries.push({ term, words: name.words, exact: name.exact ? name.text : null });
+      index.set(name.words[0], entries);
     }
   }
   // The longest names first: "Spring Boot" before "Spring", "React Native" before "React".
@@ -66,12 +71,23 @@ const BY_FIRST_WORD = (() => {
   return index;
 })();
 
-/** The names a word may begin: as it stands, or with a case or plural ending of up to three letters ("Kubernetesa"). */
-function candidates(word: string) {
-  const exact = BY_FIRST_WORD.get(word) ?? [];
+// German joins what is asked for to the asking: "Englischkenntnisse", "Führerscheinklasse B".
+const COMPOUND_TAIL = /(?:kenntnisse|kenntnis|erfahrungen|erfahrung|klasse)$/;
+
+/**
+ * The names a word may begin: as it stands, with a case or plural ending of up to three letters
+ * ("Kubernetesa"), or as the head of a German compound ("Deutschkenntnisse"), each with the part
+ * of the word that stands for the name's first word.
+ */
+function candidates(word: string): { entry: IndexEntry; first: string }[] {
+  const exact = (BY_FIRST_WORD.get(word) ?? []).map((entry) => ({ entry, first: word }));
   if (word.length < 6) return exact;
-  const inflected = [1, 2, 3].flatMap((cut) => (BY_FIRST_WORD.get(word.slice(0, -cut)) ?? []).filter((entry) => entry.words.length === 1));
-  return inflected.length === 0 ? exact : [...exact, ...inflected];
+  const single = (stem: string) => (BY_FIRST_WORD.get(stem) ?? []).filter((entry) => entry.words.length === 1);
+  const inflected = [1, 2, 3].flatMap((cut) => single(word.slice(0, -cut))).map((entry) => ({ entry, first: word }));
+  const head = word.replace(COMPOUND_TAIL, "");
+  // A name that is also an everyday word counts only as written, never inside a compound.
+  const compound = head !== word && head.length >= 3 ? single(head).filter((entry) => !entry.exact).map((entry) => ({ entry, first: head })) : [];
+  return inflected.length + compound.length === 0 ? exact : [...exact, ...inflected, ...compound];
 }
 
 /** The terms a line names, each once, in the order they come. */
@@ -79,9 +95,10 @@ export function termsIn(line: string): Term[] {
   const lineWords = words(line);
   const found: Term[] = [];
   for (let i = 0; i < lineWords.length; i++) {
-    for (const entry of candidates(lineWords[i])) {
-      if (!entry.words.every((word, j) => (j === entry.words.length - 1 ? sameWord(lineWords[i + j] ?? "", word) : lineWords[i + j] === word))) continue;
-      if (entry.exact && !new RegExp(`(^|[^\\p{L}\\p{N}])${escape(entry.exact)}($|[^\\p{L}\\p{N}])`, "u").test(line)) continue;
+    for (const { entry, first } of candidates(lineWords[i])) {
+      const at = (j: number) => (j === 0 ? first : (lineWords[i + j] ?? ""));
+      if (!entry.words.every((word, j) => (j === entry.words.length - 1 ? sameWord(at(j), word) : at(j) === word))) continue;
+      if (entry.exact && !writtenIn(line, entry.exact)) continue;
       if (!found.includes(entry.term)) found.push(entry.term);
       i += entry.words.length - 1;
       break;
@@ -89,8 +106,6 @@ export function termsIn(line: string): Term[] {
   }
   return found;
 }
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 function titleAndCompany(lines: string[]): { title: string; company: string } {
   let title = "";

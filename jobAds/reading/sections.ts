@@ -19,13 +19,13 @@ const HEADINGS: Record<SectionKind, string[]> = {
       "elvarasok|kovetelmenyek|amit elvarunk|amit kerunk|a te profilod",
   ),
   preferred: phrases(
-    "nice to have|nice-to-have|preferred|preferred qualifications|bonus|bonus points|a plus|pluses|desirable|ideally|" +
+    "nice to have|nice-to-have|nice to haves|nice-to-haves|good to have|good-to-have|preferred|preferred qualifications|preferred skills|preferred experience|bonus|bonus points|a plus|pluses|desirable|ideally|" +
       "wunschenswert|von vorteil|idealerweise|nice to have|pluspunkte|" +
       "mile widziane|dodatkowym atutem|dodatkowe atuty|" +
-      "будет плюсом|желательно|преимуществом будет|" +
+      "будет плюсом|желательно|преимуществом будет|будет преимуществом|" +
       "deseable|se valorara|valorable|desejavel|diferenciais|sera um diferencial|" +
       "atouts|serait un plus|un plus|apprecie|souhaite|" +
-      "gradito|costituisce un plus|preferibile|titolo preferenziale|" +
+      "gradito|costituisce un plus|preferibile|titolo preferenziale|costituisce titolo preferenziale|" +
       "tercih sebebi|tercihen|arti|" +
       "elony|elonyt jelent|elonyok",
   ),
@@ -55,7 +55,7 @@ const HEADINGS: Record<SectionKind, string[]> = {
 
 /** Words inside a requirement that make it one the ad would like rather than needs. */
 export const PREFERRED_MARKERS = phrases(
-  "nice to have|is a plus|a plus|preferred|preferably|ideally|bonus|desirable|" +
+  "nice to have|good to have|is a plus|a plus|preferred|preferably|ideally|bonus|desirable|" +
     "von vorteil|wunschenswert|idealerweise|" +
     "mile widziane|atutem|" +
     "будет плюсом|желательно|преимуществом|" +
@@ -75,7 +75,8 @@ ALL.sort((a, b) => b.phrase.length - a.phrase.length);
  * one of the usual phrases ("Your profile:", "## Anforderungen", "**Wymagania**").
  */
 export function headingKind(line: string): SectionKind | null {
-  const bare = fold(line.replace(/^#+\s*|[*_]+/g, "")).replace(/[:：.!]+$/, "").trim();
+  // Job boards put a sign before a heading ("🎯 Your profile", "✅ Requirements"): it says nothing of its part.
+  const bare = fold(line.replace(/^#+\s*|[*_]+/g, "").replace(/^[^\p{L}\p{N}(]+/u, "")).replace(/[:：.!]+$/, "").trim();
   if (bare.length === 0 || bare.length > 60 || bare.split(" ").length > 8) return null;
   // Longer than its phrase, a line is a heading only when it looks like one ("Your profile – what
   // you bring:", "## Anforderungen an dich"); "Se valorará experiencia en X" is a requirement.

@@ -1,5 +1,6 @@
 // The words an ad names what it asks for with, by kind. Each entry is its usual name, then the
 // other names people write it with (an alias counts as the same keyword: "JS" is JavaScript).
+import { words } from "./words";
 
 export type KeywordKind = "skill" | "tool" | "certificate" | "language" | "degree" | "experience";
 
@@ -7,6 +8,8 @@ export interface TermName {
   text: string;
   /** A name that is also an everyday word ("Go", "Excel", "MA") counts only as written. */
   exact: boolean;
+  /** Its folded words, as texts are compared with it. */
+  words: string[];
 }
 
 export interface Term {
@@ -24,7 +27,10 @@ const list = (kind: KeywordKind, entries: string) =>
     .map((line) => line.trim())
     .filter(Boolean)
     .map((line): Term => {
-      const names = line.split("|").map((name) => ({ text: name.trim().replace(/^=/, ""), exact: name.trim().startsWith("=") }));
+      const names = line.split("|").map((name): TermName => {
+        const text = name.trim().replace(/^=/, "");
+        return { text, exact: name.trim().startsWith("="), words: words(text) };
+      });
       return { name: names[0].text, kind, names };
     });
 

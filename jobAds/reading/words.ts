@@ -3,9 +3,10 @@ import { fold } from "@/core/text/fold";
 export { fold };
 
 // A word of an ad or a profile: letters and digits with the marks that belong to tool names
-// ("C#", "C++", "Node.js", "R&D"); the dot, hyphen and ampersand only inside a word. A slash parts
-// words ("JavaScript/TypeScript"), so "CI/CD" is the two words "ci" "cd" on both sides.
-const WORD = /[\p{L}\p{N}][\p{L}\p{N}+#]*(?:[.\-&][\p{L}\p{N}+#]+)*[+#]*/gu;
+// ("C#", "C++", "Node.js", "R&D"); the dot and ampersand only inside a word. A slash or a hyphen
+// parts words ("JavaScript/TypeScript", "Linux-Kenntnisse"), so "CI/CD" is the two words "ci" "cd"
+// on both sides.
+const WORD = /[\p{L}\p{N}][\p{L}\p{N}+#]*(?:[.&][\p{L}\p{N}+#]+)*[+#]*/gu;
 
 /** The folded words of a text, in order. Linear: one pass of a pattern without backtracking. */
 export function words(text: string): string[] {
@@ -37,4 +38,17 @@ export function containsPhrase(text: readonly string[], phrase: readonly string[
     if (all) return true;
   }
   return false;
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+const WRITTEN = new Map<string, RegExp>();
+
+/** Whether `name` stands in `text` as written: its case and marks, not inside a longer word ("Go", not "go" or "Google"). */
+export function writtenIn(text: string, name: string): boolean {
+  let pattern = WRITTEN.get(name);
+  if (!pattern) {
+    pattern = new RegExp(`(^|[^\\p{L}\\p{N}])${escape(name)}($|[^\\p{L}\\p{N}])`, "u");
+    WRITTEN.set(name, pattern);
+  }
+  return pattern.test(text);
 }

@@ -7,21 +7,24 @@ import { containsPhrase, fold, words } from "../reading/words";
 // that no field of the profile has is a claim the person never made: the sentence is marked and
 // not taken unless they say so.
 
+// Both lists are written as the languages spell them and compared folded, as the texts are
+// ("ведущий" folds to "ведущии", "kıdemli" keeps its dotless i).
+
 /** Words that make a job title; one the profile does not have is a rank the model gave. */
 const TITLE_WORDS = new Set(
-  (
+  words(
     "senior junior lead principal staff chief head director manager architect consultant specialist expert intern " +
-    "leiter leiterin kierownik dyrektor starszy starsza ведущий старший руководитель директор jefe director directora gerente " +
-    "diretor diretora chef responsable directeur directrice responsabile direttore direttrice kidemli mudur yonetici vezeto igazgato"
-  ).split(" "),
+      "leiter leiterin kierownik dyrektor starszy starsza ведущий старший руководитель директор jefe director directora gerente " +
+      "diretor diretora chef responsable directeur directrice responsabile direttore direttrice kıdemli müdür yönetici vezető igazgató",
+  ),
 );
 
 // Words English and Turkish write with a capital that name no one: months and days.
 const CALENDAR_WORDS = new Set(
-  (
+  words(
     "january february march april may june july august september october november december monday tuesday wednesday thursday friday saturday sunday " +
-    "ocak subat mart nisan mayis haziran temmuz agustos eylul ekim kasim aralik"
-  ).split(" "),
+      "ocak şubat mart nisan mayıs haziran temmuz ağustos eylül ekim kasım aralık",
+  ),
 );
 
 const NUMBER = /\d+(?:[.,]\d+)*/g;
@@ -67,13 +70,17 @@ export function unsupportedClaims(sentence: string, profile: ProfileText, langua
   };
   for (const number of sentence.match(NUMBER) ?? []) if (!profile.numbers.has(number.replace(/[.,]/g, ""))) add(number);
   for (const term of termsIn(sentence)) {
-    if (!term.names.some((name) => containsPhrase(profile.list, words(name.text)))) add(term.name);
+    if (!term.names.some((name) => containsPhrase(profile.list, name.words))) add(term.name);
   }
   for (const name of language === "de" ? [] : (sentence.match(NAME) ?? [])) {
     const nameWords = words(name);
     if (nameWords.length > 0 && !nameWords.every((word) => profile.words.has(word) || CALENDAR_WORDS.has(word))) add(name.replace(/[.,-]+$/, ""));
   }
-  for (const word of words(sentence)) if (TITLE_WORDS.has(fold(word)) && !profile.words.has(word)) add(word);
+  // A rank is shown as the sentence writes it.
+  for (const word of sentence.match(/\p{L}+/gu) ?? []) {
+    const folded = fold(word);
+    if (TITLE_WORDS.has(folded) && !profile.words.has(folded)) add(word);
+  }
   return claims;
 }
 

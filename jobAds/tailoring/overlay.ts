@@ -11,10 +11,10 @@ import type { Tailoring } from "../recordShapes";
  * with every skill it left out appended: ordering never loses a skill.
  */
 export function orderSkills(profile: readonly string[], answer: readonly string[]): string[] {
-  const byFolded = new Map(profile.map((skill) => [fold(skill).trim(), skill]));
+  const byFolded = new Map(profile.map((skill) => [fold(skill), skill]));
   const ordered: string[] = [];
   for (const skill of answer) {
-    const own = byFolded.get(fold(skill).trim());
+    const own = byFolded.get(fold(skill));
     if (own !== undefined && !ordered.includes(own)) ordered.push(own);
   }
   return [...ordered, ...profile.filter((skill) => !ordered.includes(skill))];

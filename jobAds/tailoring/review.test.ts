@@ -3,7 +3,8 @@ import { describe, expect, test } from "@jest/globals";
 import { createBlankResume, type Resume } from "@/profiles/records";
 
 import { profileText, unsupportedClaims } from "./guard";
-import { orderSkills, proposalsOf, tailoredResume, tailoringOf } from "./review";
+import { orderSkills, tailoredResume } from "./overlay";
+import { proposalsOf, tailoringOf } from "./review";
 import { parseTailoringAnswer } from "./schema";
 
 const resume: Resume = {
@@ -25,6 +26,8 @@ describe("the unsupported-claim guard", () => {
     ["its own employer and city", "Built the shop at Initech in Berlin.", []],
     ["a tool it does not hold", "Ran services with Terraform and Kubernetes.", ["Terraform"]],
     ["a title it never had", "As a senior developer I built the shop.", ["senior"]],
+    ["a title in Russian or Turkish, as written", "Как ведущий разработчик, kıdemli geliştirici.", ["ведущий", "kıdemli"]],
+    ["a Turkish month is no name", "Since Kasım 2019 at Initech.", []],
     ["a percentage", "Cut costs by 40% with TypeScript.", ["40"]],
     ["a month is no name; the year must be the profile's", "Since January 2019 at Initech, and from May 2017 before.", ["2017"]],
   ])("%s", (_name, sentence, claims) => {

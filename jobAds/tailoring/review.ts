@@ -58,5 +58,3 @@ export function tailoringOf(resume: Pick<Resume, "skills">, proposals: readonly 
   }
   return tailoring;
 }
-
-export { orderSkills, tailoredResume } from "./overlay";

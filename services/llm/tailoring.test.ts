@@ -34,3 +34,11 @@ test("a tailoring request is answered from the profile, the ad's keywords first,
   const claims = [answer.personalStatement, ...answer.employment.map((job) => job.description)].flatMap((field) => checkSentences(field, own).flatMap((sentence) => sentence.unsupported));
   assert.deepEqual(claims, []);
 });
+
+test("a one-letter keyword is a word of its own: an ad asking for R and Go leaves a profile without them as it is", () => {
+  const { text } = run({ prompt: tailoringPrompt(resume, readAd("Requirements:\n- R\n- Go")), system: "", format: { schema: TAILORING_SCHEMA as unknown as Record<string, unknown> } });
+  const answer = parseTailoringAnswer(text);
+  assert.ok(answer);
+  assert.deepEqual(answer.skills, ["Baking", "Kubernetes", "TypeScript"]);
+  assert.doesNotMatch(answer.personalStatement, /Skills for this role/);
+});

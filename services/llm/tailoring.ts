@@ -15,11 +15,21 @@ export const isTailoringRequest = (format: OutputFormat) => typeof format === "o
 
 const sentences = (value: string) => value.split(/(?<=[.!?])\s+|\n+/).map((sentence) => sentence.trim()).filter(Boolean);
 
+type Keyword = (text: string) => boolean;
+
+const escape = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/** A keyword as a word of its own, any case: "R" is not the r of "Kubernetes", "Go" not the go of "Google". */
+function keywordOf(name: string): Keyword {
+  const pattern = new RegExp(`(^|[^\\p{L}\\p{N}])${escape(name)}($|[^\\p{L}\\p{N}])`, "iu");
+  return (value) => pattern.test(value);
+}
+
 /** The items that name a keyword first, in the keywords' order; the rest after, as they were. */
-function byKeywords<T>(items: T[], textOf: (item: T) => string, keywords: string[]): T[] {
+function byKeywords<T>(items: T[], textOf: (item: T) => string, keywords: Keyword[]): T[] {
   const rank = (item: T) => {
-    const lower = textOf(item).toLowerCase();
-    const index = keywords.findIndex((keyword) => lower.includes(keyword));
+    const value = textOf(item);
+    const index = keywords.findIndex((names) => names(value));
     return index === -1 ? keywords.length : index;
   };
   return items.map((item, index) => ({ item, index, rank: rank(item) })).sort((a, b) => a.rank - b.rank || a.index - b.index).map(({ item }) => item);
@@ -40,11 +50,12 @@ export function tailoringAnswer(prompt: string): unknown {
   const keywords = list(ad.keywords)
     .filter(isRecord)
     .sort((a, b) => Number(b.required === true) - Number(a.required === true))
-    .map((keyword) => text(keyword.name).toLowerCase())
-    .filter(Boolean);
+    .map((keyword) => text(keyword.name))
+    .filter(Boolean)
+    .map(keywordOf);
   const skills = list(profile.skills).map(text).filter(Boolean);
   const ordered = byKeywords(skills, (skill) => skill, keywords);
-  const asked = ordered.filter((skill) => keywords.some((keyword) => skill.toLowerCase().includes(keyword)));
+  const asked = ordered.filter((skill) => keywords.some((names) => names(skill)));
   const statement = byKeywords(sentences(text(profile.personalStatement)), (sentence) => sentence, keywords);
   if (asked.length > 0) statement.push(`Skills for this role: ${asked.join(", ")}.`);
   return {
