@@ -71,7 +71,7 @@ describe("the conversion client", () => {
     ["a missing route", 404, 1, "Resource not found"],
     ["a conversion that failed", 500, 1, "Internal server error"],
     ["an unavailable server, after two retries", 503, 3, "Service unavailable"],
-    ["an upload the server stopped reading as too slow, sent once", 408, 1, "A network problem occurred"],
+    ["an upload the server stopped reading as too slow, sent once", 408, 1, "Request timed out"],
   ])("fails on %s with a status failure", async (_, status, attempts, title) => {
     const { api, requests } = server(json({ detail: "no" }, status));
     const error = await failure(api.convertFile(document, options));
